@@ -1,0 +1,55 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE = { width: 412, height: 915 };
+
+export const LAUNCH_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
+}
+
+export const appUrl = (): string => inject('appUrl');
+export const publisherUrl = (): string => inject('publisherUrl');
+export const eventsUrl = (): string => inject('eventsUrl');
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A fresh context at phone size; page errors are collected so tests can assert none happened. */
+export async function openPhonePage(
+  browser: Browser,
+  options: { path?: string; userAgent?: string; init?: string } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(new URL(options.path ?? '/', appUrl()).href);
+  return { context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.e2e-tmp/screens/${name}.png` });
+}

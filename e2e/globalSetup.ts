@@ -1,0 +1,53 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startEventService, startPublisherHost } from '../tools/demoServices.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    publisherUrl: string;
+    eventsUrl: string;
+    chromiumPath: string;
+  }
+}
+
+/** Builds the app against fresh demo services on free ports and serves it for the run. */
+export default async function setup(project: TestProject) {
+  const chromiumPath = findChromium();
+  const root = path.resolve(import.meta.dirname, '..');
+  const publisher = await startPublisherHost();
+  const events = await startEventService();
+  const outDir = path.join(root, '.e2e-tmp', `dist-${process.pid}`);
+  const env = {
+    ...process.env,
+    // vitest sets NODE_ENV=test, which would give a development build
+    NODE_ENV: 'production',
+    APP_OUT_DIR: outDir,
+    VITE_TEST_HOOKS: '1',
+    VITE_PLAYLIST_BASE_URL: publisher.playlistBaseUrl,
+    VITE_PUBLISHER_SITE_URL: publisher.siteUrl,
+    VITE_EVENT_SERVICE_URL: events.url,
+    VITE_SENTRY_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${events.port}/4504321`,
+    VITE_ANALYTICS_URL: `${events.url}/analytics`,
+    VITE_ANDROID_API_LEVEL: '34',
+  };
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('The app build for the browser tests failed');
+  const app = await startStaticServer({ root: outDir });
+  project.provide('appUrl', app.url);
+  project.provide('publisherUrl', publisher.url);
+  project.provide('eventsUrl', events.url);
+  project.provide('chromiumPath', chromiumPath);
+  return async () => {
+    await Promise.all([app.close(), publisher.close(), events.close()]);
+    fs.rmSync(outDir, { recursive: true, force: true });
+  };
+}

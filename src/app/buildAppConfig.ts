@@ -1,0 +1,37 @@
+import * as generated from '../generated';
+import type { AppConfig } from './model';
+
+/** Assembles AppConfig from the generated values; the only place that does. */
+export function buildAppConfig(): AppConfig {
+  const activities = generated.registry();
+  const theme = generated.appTheme();
+  const bannerAdUnits = generated.bannerAdUnits();
+  const interstitialAdUnits = generated.interstitialAdUnits();
+  const drawer = generated.drawer();
+  const nativeAdUnits = generated.nativeAdUnits();
+  const analyticsEndpoint = generated.analyticsEndpoint();
+  const v = generated.appValues;
+  return {
+    appName: v.appName,
+    version: v.version,
+    buildNumber: v.buildNumber,
+    packageName: v.packageName,
+    builderVersion: v.builderVersion,
+    activities,
+    theme,
+    drawer,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    interstitialIntervalMs: v.interstitialIntervalMs,
+    firstRoute: v.firstRoute,
+    analyticsEndpoint,
+    analyticsKeyAndroid: v.analyticsKeyAndroid,
+    analyticsKeyIos: v.analyticsKeyIos,
+    ratePrompt: generated.ratePrompt(),
+    pushAppId: v.pushAppId,
+    errorReporting: generated.errorReporting(),
+    projectId: v.projectId,
+    consent: generated.consent(),
+  };
+}

@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../navigation/AppRoot';
+import { browserPlatform } from '../platform/browserPlatform';
+import { screens } from './screens';
+import { main } from './startup';
+import { installTestHooks } from './testHooks';
+import './global.css';
+
+const platform = browserPlatform({
+  androidApiLevel: import.meta.env.VITE_ANDROID_API_LEVEL,
+  analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+});
+
+void main(platform, (app) => {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('No #root element');
+  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
+  createRoot(el).render(
+    <StrictMode>
+      <AppRoot
+        config={app.config}
+        platform={app.platform}
+        activityNavigator={app.activityNavigator}
+        nowPlaying={app.nowPlaying}
+        screens={screens}
+        navigatorKey={app.navigatorKey}
+        onFirstInit={app.onRootFirstInit}
+      />
+    </StrictMode>,
+  );
+});

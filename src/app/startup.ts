@@ -1,0 +1,79 @@
+import { initializeAds } from '../ads/initializeAds';
+import { AnalyticsEvents } from '../analytics/analyticsEvents';
+import {
+  type ReportError,
+  configureErrorScope,
+  createReportError,
+  initErrorReporting,
+} from '../analytics/errorReporting';
+import { initFirebase } from '../analytics/firebase';
+import { NowPlaying } from '../audio/nowPlaying';
+import { setDebugPrint } from '../lib/debugLog';
+import { ActivityNavigator } from '../navigation/activityNavigator';
+import type { NavigatorKey } from '../navigation/appNavigator';
+import type { Platform } from '../platform/platform';
+import { initialiseRatePrompt } from '../screens/ratePromptSetup';
+import { setUpPush } from '../screens/pushSetup';
+import { buildAppConfig } from './buildAppConfig';
+import type { AppConfig } from './model';
+
+/** Everything start-up made, handed to the root when it is mounted. */
+export interface AppContext {
+  readonly platform: Platform;
+  readonly config: AppConfig;
+  readonly activityNavigator: ActivityNavigator;
+  readonly nowPlaying: NowPlaying;
+  readonly analytics: AnalyticsEvents;
+  readonly reportError: ReportError;
+  readonly navigatorKey: NavigatorKey;
+  /** Root set-up of the rate prompt and push, run once by the root. */
+  readonly onRootFirstInit: (key: NavigatorKey) => void;
+}
+
+export type MountRoot = (app: AppContext) => void;
+
+/** Process entry: resolves once error reporting is initialised and its scope configured. */
+export async function main(platform: Platform, mountRoot: MountRoot): Promise<AppContext> {
+  // The preferences load starts now; later readers wait for the same load.
+  platform.preferences.load().catch(() => undefined);
+  const config = buildAppConfig();
+  setDebugPrint(() => {});
+
+  const analytics = new AnalyticsEvents();
+  const reportError = createReportError(platform.errorReporting);
+  const app: AppContext = {
+    platform,
+    config,
+    activityNavigator: new ActivityNavigator({
+      logEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
+      reportError,
+    }),
+    nowPlaying: new NowPlaying(platform.orientation),
+    analytics,
+    reportError,
+    navigatorKey: { current: undefined },
+    onRootFirstInit: () => {
+      if (config.ratePrompt.enabled) initialiseRatePrompt(config.ratePrompt);
+      setUpPush();
+    },
+  };
+
+  const appRunner = (): void => {
+    void initializeAds(config).then(() => afterAds(app, mountRoot));
+  };
+  await initErrorReporting(platform.errorReporting, config, appRunner);
+  configureErrorScope(platform.errorReporting, config);
+  return app;
+}
+
+function afterAds(app: AppContext, mountRoot: MountRoot): void {
+  const { config } = app;
+  void initFirebase(config).catch(() => undefined);
+  mountRoot(app);
+  app.analytics.initAnalytics(app.platform.analytics, config);
+  app.analytics.logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageName,
+    projectId: config.projectId,
+  });
+}

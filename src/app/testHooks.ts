@@ -1,0 +1,33 @@
+import { findActivityByRoute } from './model';
+import type { AppContext } from './startup';
+import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
+
+/** Read-only handles for browser tests; installed only in test builds. */
+export interface AppTestHooks {
+  navigateTo(route: string): Promise<boolean>;
+  routes(): { name: string | undefined; kind: string }[];
+  analyticsEvents(): { name: string; params: Record<string, string> }[];
+  interceptorCount(): number;
+}
+
+export function installTestHooks(app: AppContext): void {
+  const hooks: AppTestHooks = {
+    async navigateTo(route) {
+      const activity = findActivityByRoute(app.config.activities, route);
+      const nav = app.navigatorKey.current;
+      if (!activity || !nav) return false;
+      await app.activityNavigator.navigateTo(activity, nav);
+      return true;
+    },
+    routes: () =>
+      app.navigatorKey.current?.stack.routes.map((r) => ({ name: r.name, kind: r.kind })) ?? [],
+    analyticsEvents: () => {
+      const agents = (app.platform.analytics as { agents?: RecordingAgent[] }).agents ?? [];
+      return agents.flatMap((a) =>
+        a.events.map((e) => ({ name: e.name, params: { ...e.params } })),
+      );
+    },
+    interceptorCount: () => app.activityNavigator.interceptors.length,
+  };
+  (window as unknown as { __app: AppTestHooks }).__app = hooks;
+}

@@ -1,0 +1,49 @@
+// Generated configuration of this app: the service records and literal values.
+import type {
+  AnalyticsEndpointConfig,
+  ConsentConfig,
+  ErrorReportingConfig,
+  RatePromptConfig,
+} from '../app/model';
+import { once } from '../lib/once';
+import { generatedSettings, packageName } from './settings';
+
+export const appValues = {
+  appName: 'Lagu Nostalgia Demo',
+  version: '2.0.1',
+  buildNumber: 1011,
+  packageName,
+  builderVersion: '2.70.5',
+  interstitialIntervalMs: 120000,
+  firstRoute: '/dashboard_1624266211_52bb675663',
+  analyticsKeyAndroid: 'DEMO0KEY0ANDROID0001',
+  analyticsKeyIos: 'DEMO0KEY0IOS00000001',
+  pushAppId: '5f0c1e2a-7b3d-4c9e-8a21-0d6b4f3e9c17',
+  projectId: '4820193',
+} as const;
+
+export const analyticsEndpoint = once((): AnalyticsEndpointConfig => ({
+  serviceUrl: generatedSettings.eventServiceUrl,
+  appKey: generatedSettings.eventAppKey,
+  secondaryKey: generatedSettings.eventSecondaryKey,
+  enabled: true,
+}));
+
+export const ratePrompt = once((): RatePromptConfig => ({
+  enabled: true,
+  minDays: 1,
+  remindDays: 1,
+  storePackageId: packageName,
+  message:
+    'Bantu kami untuk memberikan rating bintang 5 (✪✪✪✪✪) serta reviews ulasan untuk kemajuan aplikasi ini. Terima Kasih Kakak!\n\nHelp us to give a 5 star rating (✪✪✪✪✪) and reviews for the progress great of this application. Thank you!',
+}));
+
+export const errorReporting = once((): ErrorReportingConfig => ({
+  userId: '604211',
+  dataSourceName: generatedSettings.sentryDsn,
+}));
+
+export const consent = once((): ConsentConfig => ({
+  publisherId: 'pub-0000111122223333',
+  privacyPolicyUrl: generatedSettings.privacyPolicyUrl,
+}));

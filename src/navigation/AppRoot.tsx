@@ -1,0 +1,129 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import type { AboutEntry, AppConfig, AudioPlayerEntry, DashboardEntry } from '../app/model';
+import type { Platform } from '../platform/platform';
+import type { ActivityNavigator } from './activityNavigator';
+import { AppNavigator, type AppRoute, type NavigatorKey, type RoutePayload } from './appNavigator';
+import { AppConfigContext, type AppServices, AppServicesContext } from './contexts';
+import { supportedLocale } from './locales';
+import { toMuiTheme } from './muiTheme';
+import { NavigationTracker } from './navigationTracker';
+import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
+import { NavigatorView } from './NavigatorView';
+import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
+import { buildRouteTable, screenEntry } from './routeTable';
+
+/** Page builders per entry kind; start-up wires the real screens in. */
+export interface ScreenBuilders {
+  about(entry: AboutEntry): ReactNode;
+  audioPlayer(entry: AudioPlayerEntry): ReactNode;
+  dashboard(entry: DashboardEntry): ReactNode;
+}
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly activityNavigator: ActivityNavigator;
+  readonly nowPlaying: RouteChangeTarget;
+  readonly screens: ScreenBuilders;
+  readonly navigatorKey: NavigatorKey;
+  /** Runs once, when the root's state is first initialised (rate prompt, push). */
+  readonly onFirstInit?: (navigatorKey: NavigatorKey) => void;
+  /** Extra providers around the navigator (app-wide lookups of other subsystems). */
+  readonly wrap?: (children: ReactNode) => ReactNode;
+}
+
+/** Navigation tracing of error reporting, as a navigator observer. */
+function errorReportingObserver(platform: Platform): NavigatorObserver {
+  return {
+    didPush: (route) => platform.errorReporting.onNavigation('push', route.name),
+    didPop: (route) => platform.errorReporting.onNavigation('pop', route.name),
+  };
+}
+
+const navigators = new WeakMap<NavigatorKey, AppNavigator>();
+const firstInitDone = new WeakSet<AppNavigator>();
+
+/**
+ * One navigator per key for the life of the process, made outside React's render
+ * bookkeeping so a render that is run twice still yields the same navigator.
+ */
+function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>): AppNavigator {
+  const existing = navigators.get(props.navigatorKey);
+  if (existing) return existing;
+  const { platform, config } = props;
+  const stack = new NavigatorStack<RoutePayload>(
+    [
+      new NowPlayingRouteObserver(props.nowPlaying),
+      errorReportingObserver(platform),
+      new NavigationTracker(props.activityNavigator, config.activities),
+    ],
+    platform.history,
+    () => platform.system.closeApp(),
+  );
+  const nav = new AppNavigator(stack, (name) => table.has(name));
+  navigators.set(props.navigatorKey, nav);
+  props.navigatorKey.current = nav;
+  return nav;
+}
+
+export function AppRoot(props: AppRootProps) {
+  const { config, platform, activityNavigator, screens, navigatorKey } = props;
+  const table = useMemo(() => buildRouteTable(config.activities), [config]);
+  const navigator = rootNavigator(props, table);
+  useEffect(() => {
+    if (firstInitDone.has(navigator)) return;
+    firstInitDone.add(navigator);
+    if (!navigator.stack.top) navigator.stack.start(config.firstRoute, { type: 'named' });
+    props.onFirstInit?.(navigatorKey);
+    // first initialisation only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
+  const muiTheme = useMemo(
+    () => toMuiTheme(config.theme, locale.rtl ? 'rtl' : 'ltr'),
+    [config, locale],
+  );
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = locale.locale;
+    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
+  }, [config, locale]);
+
+  const services: AppServices = useMemo(
+    () => ({ platform, activityNavigator, navigator }),
+    [platform, activityNavigator, navigator],
+  );
+
+  const renderNamed = (route: AppRoute): ReactNode => {
+    const entry = route.name !== undefined ? table.get(route.name) : undefined;
+    if (!entry) return null;
+    const e = screenEntry(config.activities, entry);
+    switch (e.kind) {
+      case 'about':
+        return screens.about(e);
+      case 'audioPlayer':
+        return screens.audioPlayer(e);
+      case 'dashboard':
+        return screens.dashboard(e);
+    }
+  };
+
+  const body = (
+    <div className="app-root" dir={locale.rtl ? 'rtl' : 'ltr'}>
+      <NavigatorView stack={navigator.stack} renderNamed={renderNamed} />
+    </div>
+  );
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <ThemeProvider theme={muiTheme}>
+          <CssBaseline />
+          {props.wrap ? props.wrap(body) : body}
+        </ThemeProvider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

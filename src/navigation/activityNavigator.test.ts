@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/buildAppConfig';
+import type { ActivityConfig } from '../app/model';
+import { ActivityNavigator, type NavigationInterceptor } from './activityNavigator';
+
+const activity = buildAppConfig().activities[0]!.activity;
+
+function setup() {
+  const log: string[] = [];
+  const deps = {
+    logEvent: vi.fn(
+      (name: string, params: Record<string, string>) => void log.push(`event ${name} ${params.to}`),
+    ),
+    reportError: vi.fn(async () => void log.push('reported')),
+  };
+  const nav = new ActivityNavigator(deps);
+  const pushed: string[] = [];
+  const pusher = { pushNamed: (r: string) => void (pushed.push(r), log.push(`push ${r}`)) };
+  const interceptor = (
+    name: string,
+    answer: boolean | Error,
+    keep?: (c: () => void) => void,
+  ): NavigationInterceptor => ({
+    async beforeNavigate(_a: ActivityConfig, proceed) {
+      log.push(`before ${name}`);
+      if (answer instanceof Error) throw answer;
+      if (answer) keep?.(proceed);
+      return answer;
+    },
+    afterNavigate: () => void log.push(`after ${name}`),
+  });
+  return { log, deps, nav, pushed, pusher, interceptor };
+}
+
+describe('ActivityNavigator.navigateTo', () => {
+  it('without interceptors records the event and pushes at once', async () => {
+    const { nav, pusher, log } = setup();
+    await nav.navigateTo(activity, pusher);
+    expect(log).toEqual([
+      `event v3-navigation AudioPlayerActivityConfig`,
+      `push ${activity.route}`,
+    ]);
+  });
+
+  it('asks every interceptor in order, then runs afterNavigate in order and pushes', async () => {
+    const { nav, pusher, log, interceptor } = setup();
+    nav.addInterceptor(interceptor('a', false));
+    nav.addInterceptor(interceptor('b', false));
+    await nav.navigateTo(activity, pusher);
+    expect(log).toEqual([
+      'before a',
+      'before b',
+      'event v3-navigation AudioPlayerActivityConfig',
+      'after a',
+      'after b',
+      `push ${activity.route}`,
+    ]);
+  });
+
+  it('a take-over asks the rest too and leaves the continuation to the interceptor', async () => {
+    const { nav, pusher, log, pushed, interceptor } = setup();
+    let held: (() => void) | undefined;
+    nav.addInterceptor(interceptor('a', true, (c) => (held = c)));
+    nav.addInterceptor(interceptor('b', false));
+    await nav.navigateTo(activity, pusher);
+    expect(log).toEqual(['before a', 'before b']);
+    expect(pushed).toEqual([]);
+    held!();
+    expect(pushed).toEqual([activity.route]);
+  });
+
+  it('a failing interceptor is reported with the activity, and the user still gets the page', async () => {
+    const { nav, pusher, log, deps, pushed, interceptor } = setup();
+    const boom = new Error('boom');
+    nav.addInterceptor(interceptor('a', boom));
+    nav.addInterceptor(interceptor('b', false));
+    await nav.navigateTo(activity, pusher);
+    expect(deps.reportError).toHaveBeenCalledWith(boom, boom.stack, {
+      exception: `Error when navigating to ${String(activity)}`,
+    });
+    expect(log.indexOf('reported')).toBeLessThan(log.indexOf(`push ${activity.route}`));
+    expect(pushed).toEqual([activity.route]);
+  });
+
+  it('a failing afterNavigate does not stop the push', async () => {
+    const { nav, pusher, pushed, deps } = setup();
+    nav.addInterceptor({
+      beforeNavigate: async () => false,
+      afterNavigate: () => {
+        throw new Error('after');
+      },
+    });
+    await nav.navigateTo(activity, pusher);
+    expect(pushed).toEqual([activity.route]);
+    expect(deps.reportError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,2 @@
+/** Push-notification set-up at root initialisation. Not built yet: no SDK calls are made. */
+export function setUpPush(): void {}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_EVENT_SERVICE_URL?: string;
+  readonly VITE_EVENT_APP_KEY?: string;
+  readonly VITE_EVENT_SECONDARY_KEY?: string;
+  readonly VITE_PLAYLIST_BASE_URL?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_ANDROID_API_LEVEL?: string;
+  readonly VITE_PUBLISHER_SITE_URL?: string;
+  readonly VITE_ANALYTICS_URL?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,183 @@
+// Local stand-ins for the outside world: the publisher's file host (online playlists,
+// their audio, the publisher's web pages) and the platform event service.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { safeJoin, sendFile } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
+export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
+const ONLINE = [1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15];
+
+function cors(req) {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': '*',
+    vary: 'origin',
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+}
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: p } = server.address();
+      resolve({
+        server,
+        port: p,
+        url: `http://${host}:${p}`,
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections?.();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
+
+/** The packaged MP3 files double as the publisher's remote audio. */
+const audioFiles = manifest.assets.filter((a) => a.kind === 'mp3');
+
+/** Default text of albumNN.txt: a few grouped entries pointing at this host's audio. */
+export function defaultPlaylist(n, base) {
+  const lines = ['#EXTM3U'];
+  const count = 4 + (n % 4);
+  for (let i = 0; i < count; i++) {
+    const a = audioFiles[(n * 3 + i) % audioFiles.length];
+    const group =
+      i % 3 === 2
+        ? ' group-title="Bonus"'
+        : ' group-title="Album ' + String(n).padStart(2, '0') + '"';
+    lines.push(
+      `#EXTINF:-1 tvg-id="t${n}-${i}"${group},${a.title} (Live ${String(n).padStart(2, '0')})`,
+    );
+    lines.push(
+      `${base}${PLAYLIST_PREFIX}audio/${path.basename(path.dirname(a.path))}/${path.basename(a.path)}`,
+    );
+  }
+  return lines.join('\n') + '\n';
+}
+
+const TERMS = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Terms</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:22px}</style></head><body>
+<h1>Terms &amp; Conditions</h1><p>This demo app plays sample audio made for it. It collects no personal data beyond anonymous usage counts.</p>
+<p>Advertising shown in the demo is test content only.</p></body></html>`;
+
+/** The publisher's file host. Tests may replace any file through PUT /__control/files/NAME. */
+export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) {
+  const overrides = new Map();
+  const requests = [];
+  let self;
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const h = cors(req);
+    if (req.method === 'OPTIONS') return void res.writeHead(204, h).end();
+    if (url.pathname.startsWith('/__control/')) {
+      if (url.pathname === '/__control/requests') {
+        if (req.method === 'DELETE') requests.length = 0;
+        return void res
+          .writeHead(200, { ...h, 'content-type': 'application/json' })
+          .end(JSON.stringify(requests));
+      }
+      if (url.pathname === '/__control/files' && req.method === 'DELETE') {
+        overrides.clear();
+        return void res.writeHead(204, h).end();
+      }
+      const name = url.pathname.slice('/__control/files/'.length);
+      if (req.method === 'PUT' && name) {
+        const body = await readBody(req);
+        overrides.set('/' + name, {
+          body,
+          status: Number(req.headers['x-status'] ?? 200),
+          type: req.headers['content-type'] ?? 'text/plain',
+        });
+        return void res.writeHead(204, h).end();
+      }
+      return void res.writeHead(404, h).end();
+    }
+    requests.push({ method: req.method, path: url.pathname, at: Date.now() });
+    const o = overrides.get(url.pathname);
+    if (o)
+      return void res
+        .writeHead(o.status, { ...h, 'content-type': o.type, 'cache-control': 'no-store' })
+        .end(o.body);
+    const m = new RegExp(`^${PLAYLIST_PREFIX}album(\\d\\d)\\.txt$`).exec(url.pathname);
+    if (m && ONLINE.includes(Number(m[1]))) {
+      return void res
+        .writeHead(200, {
+          ...h,
+          'content-type': 'text/plain; charset=utf-8',
+          'cache-control': 'no-store',
+        })
+        .end(defaultPlaylist(Number(m[1]), self.url));
+    }
+    if (url.pathname.startsWith(PLAYLIST_PREFIX + 'audio/')) {
+      const rel = url.pathname.slice((PLAYLIST_PREFIX + 'audio/').length);
+      const file = safeJoin(path.join(root, 'public/downloaded_assets'), '/' + rel);
+      if (file && fs.existsSync(file) && fs.statSync(file).isFile())
+        return sendFile(req, res, file, h);
+    }
+    if (url.pathname === '/terms.html' || url.pathname === '/privacy.html')
+      return void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(TERMS);
+    res
+      .writeHead(404, { ...h, 'content-type': 'text/html' })
+      .end('<html><body><h1>404 Not Found</h1></body></html>');
+  });
+  self = await listen(server, port, host);
+  return { ...self, playlistBaseUrl: self.url + PLAYLIST_PREFIX, siteUrl: self.url + '/' };
+}
+
+/**
+ * The platform event service: answers pings, accepts event reports, and records every
+ * request (also error-report envelopes and analytics beacons) for tests to read back.
+ */
+export async function startEventService({ port = 0, host = '127.0.0.1' } = {}) {
+  const requests = [];
+  let pingAnswer = { body: JSON.stringify({ isEnabled: true }), type: 'application/json' };
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const h = cors(req);
+    if (req.method === 'OPTIONS') return void res.writeHead(204, h).end();
+    if (url.pathname === '/__control/requests') {
+      if (req.method === 'DELETE') requests.length = 0;
+      return void res
+        .writeHead(200, { ...h, 'content-type': 'application/json' })
+        .end(JSON.stringify(requests));
+    }
+    if (url.pathname === '/__control/ping-answer' && req.method === 'PUT') {
+      pingAnswer = {
+        body: await readBody(req),
+        type: req.headers['content-type'] ?? 'application/json',
+      };
+      return void res.writeHead(204, h).end();
+    }
+    const body = await readBody(req);
+    requests.push({
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      queryOrder: [...url.searchParams.keys()],
+      body: body.toString('utf8'),
+      at: Date.now(),
+    });
+    if (url.pathname === '/v3/ping/' || url.pathname === '/v3/ping') {
+      return void res
+        .writeHead(200, { ...h, 'content-type': pingAnswer.type })
+        .end(pingAnswer.body);
+    }
+    res.writeHead(200, { ...h, 'content-type': 'application/json' }).end('{}');
+  });
+  return listen(server, port, host);
+}

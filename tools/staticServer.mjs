@@ -1,0 +1,104 @@
+// Serves a built app folder on 127.0.0.1 with range requests (audio seeking needs them)
+// and an index.html fallback for the app shell.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+export function contentType(file) {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Sends a file, honouring a single "bytes=a-b" range. */
+export function sendFile(req, res, file, extraHeaders = {}) {
+  const stat = fs.statSync(file);
+  const headers = {
+    'content-type': contentType(file),
+    'accept-ranges': 'bytes',
+    'cache-control': 'no-cache',
+    ...extraHeaders,
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && (range[1] || range[2])) {
+    let start = range[1] ? Number(range[1]) : stat.size - Number(range[2]);
+    let end = range[1] && range[2] ? Number(range[2]) : stat.size - 1;
+    start = Math.max(0, start);
+    end = Math.min(end, stat.size - 1);
+    if (start > end) {
+      res.writeHead(416, { ...headers, 'content-range': `bytes */${stat.size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${stat.size}`,
+      'content-length': end - start + 1,
+    });
+    if (req.method === 'HEAD') return void res.end();
+    fs.createReadStream(file, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': stat.size });
+  if (req.method === 'HEAD') return void res.end();
+  fs.createReadStream(file).pipe(res);
+}
+
+/** Resolves a URL path inside `root`, refusing anything that escapes it. */
+export function safeJoin(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  return full === root || full.startsWith(root + path.sep) ? full : undefined;
+}
+
+export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    const file = safeJoin(base, req.url ?? '/');
+    if (!file) {
+      res.writeHead(400).end('bad path');
+      return;
+    }
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(req, res, file);
+    // Unknown files under asset folders are real 404s; everything else is the app shell.
+    if (/\.[a-z0-9]{2,5}$/i.test(file)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    sendFile(req, res, path.join(base, 'index.html'));
+  });
+  return new Promise((resolve) => {
+    server.listen(port, host, () => {
+      const addr = server.address();
+      resolve({
+        server,
+        port: addr.port,
+        url: `http://${host}:${addr.port}/`,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}
