@@ -70,6 +70,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'tools/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    // Tests may build the real configuration to exercise features against it.
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off', 'import-x/no-restricted-paths': 'off' },
   },
 );

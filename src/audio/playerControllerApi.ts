@@ -1,0 +1,27 @@
+import type { ContentSource } from '../app/model';
+import type { Store } from '../lib/store';
+import type { AudioPlayerState } from './playerState';
+import type { Track } from './track';
+
+/**
+ * What the player screen uses of its AudioPlayerController. The screen reads `state`
+ * and calls these operations; skipping goes through `skipToNext`/`skipToPrevious`.
+ */
+export interface AudioPlayerControllerApi {
+  readonly route: string;
+  readonly state: Store<AudioPlayerState>;
+  loadTracks(source: ContentSource): Promise<void>;
+  selectTrack(index: number): void;
+  startPlaylist(route: string, index: number, tracks: readonly Track[]): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  setSpeed(factor: number): Promise<void>;
+  toggleRepeat(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  skipToQueueItem(index: number): Promise<void>;
+  /** The handler's skip to the next / previous item (honours the loop mode). */
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  pushTrackDuration(): Promise<void>;
+  close(): void;
+}
