@@ -1,0 +1,104 @@
+// Start Page: bytes downloaded before it shows (JS + CSS, gzipped) and time to paint,
+// as a ratio to a bare Vite + React page built and served the same way in the same run.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../tools/staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench/.out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const env = { ...process.env, NODE_ENV: 'production' };
+
+function build(args, outDir) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
+    cwd: root,
+    env: { ...env, APP_OUT_DIR: outDir },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+build([], path.join(out, 'app'));
+build(
+  [
+    'bench/bare',
+    '--outDir',
+    path.join(out, 'bare'),
+    '--emptyOutDir',
+    '--config',
+    path.join(root, 'vite.config.ts'),
+  ],
+  path.join(out, 'bare'),
+);
+
+const chromiumPath = ['/usr/bin/chromium', process.env.CHROMIUM_PATH].find(
+  (p) => p && fs.existsSync(p),
+);
+if (!chromiumPath) throw new Error('Chromium not found: apt-get install -y chromium');
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-gpu',
+  ],
+});
+
+async function measure(url, collect) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const bodies = [];
+  if (collect)
+    page.on('response', async (res) => {
+      const type = res.request().resourceType();
+      if (type === 'script' || type === 'stylesheet')
+        bodies.push(res.body().catch(() => Buffer.alloc(0)));
+    });
+  await page.goto(url);
+  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  const ms = await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+      ),
+  );
+  let gz = 0;
+  let raw = 0;
+  let files = 0;
+  if (collect) {
+    for (const b of await Promise.all(bodies)) {
+      raw += b.length;
+      gz += zlib.gzipSync(b, { level: 9 }).length;
+      files++;
+    }
+  }
+  await context.close();
+  return { ms, gz, raw, files };
+}
+
+const app = await startStaticServer({ root: path.join(out, 'app') });
+const bare = await startStaticServer({ root: path.join(out, 'bare') });
+const first = await measure(app.url, true);
+const appTimes = [];
+const bareTimes = [];
+for (let i = 0; i < RUNS; i++) {
+  bareTimes.push((await measure(bare.url, false)).ms);
+  appTimes.push((await measure(app.url, false)).ms);
+}
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ratio = median(appTimes) / median(bareTimes);
+console.log(
+  `start page download before first show: ${first.files} JS/CSS files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gz / 1024).toFixed(1)} KB gzipped (goal <= 200 KB)`,
+);
+console.log(
+  `time to Start Page painted: median ${median(appTimes).toFixed(1)} ms; bare Vite + React page ${median(bareTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)} (goal <= 1.5), ${RUNS} runs each`,
+);
+await Promise.all([app.close(), bare.close()]);
+await browser.close();
