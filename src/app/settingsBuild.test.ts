@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 describe('build settings', () => {
   it('a malformed setting fails the build with a message naming it', () => {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'silent', '--outDir', '/tmp/never-written'], {
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', '/tmp/never-written'], {
       env: { ...process.env, VITE_PLAYLIST_BASE_URL: 'files of the publisher' },
       encoding: 'utf8',
     });
