@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_SITE_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,7 +1,50 @@
-import type { AppConfig } from '../app/model';
+import type { ActivityConfig, FirebaseOptionsConfig } from '../app/model';
+import { debugPrint } from '../lib/debugLog';
+import type { NavigationInterceptor } from '../navigation/activityNavigator';
+import type { FirebaseCore } from '../platform/firebase/firebase';
+import type { PreferencesProvider } from '../platform/preferences/preferences';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * Starts Firebase. Not wired to the SDK yet: it does nothing, so no Firebase
- * interceptor joins the navigation interceptors.
+ * Asked before and after every navigation like the other interceptors. This runtime
+ * makes no Firebase analytics calls, so it lets every navigation through unchanged.
  */
-export async function initFirebase(_config: AppConfig): Promise<void> {}
+export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
+  enabled = true;
+
+  async beforeNavigate(_activity: ActivityConfig): Promise<boolean> {
+    return false;
+  }
+
+  afterNavigate(_activity: ActivityConfig): void {}
+}
+
+export interface FirebaseStartDeps {
+  readonly firebase: FirebaseCore;
+  readonly options: FirebaseOptionsConfig;
+  readonly navigator: { addInterceptor(interceptor: NavigationInterceptor): void };
+  readonly preferences: PreferencesProvider;
+}
+
+/**
+ * Starts the default Firebase app; on success the Firebase interceptor joins the
+ * navigation interceptors. Never rejects: a failure goes to the debug log only.
+ */
+export async function initFirebase(deps: FirebaseStartDeps): Promise<void> {
+  try {
+    await deps.firebase.initializeApp(deps.options);
+  } catch (error) {
+    debugPrint('Firebase init(analytics) failed');
+    debugPrint(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  const interceptor = new FirebaseAnalyticsInterceptor();
+  deps.navigator.addInterceptor(interceptor);
+  try {
+    const store = await deps.preferences.load();
+    interceptor.enabled = store.getBool(FIREBASE_ANALYTICS_ENABLED) ?? true;
+  } catch {
+    // without the store the flag keeps its initial value
+  }
+}

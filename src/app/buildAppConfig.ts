@@ -33,5 +33,6 @@ export function buildAppConfig(): AppConfig {
     errorReporting: generated.errorReporting(),
     projectId: v.projectId,
     consent: generated.consent(),
+    firebaseOptions: generated.firebaseOptions(),
   };
 }

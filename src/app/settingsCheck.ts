@@ -14,6 +14,9 @@ const FORMATS: Record<string, [RegExp, string]> = {
   ],
   VITE_EVENT_SECONDARY_KEY: [/^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits'],
   VITE_ANDROID_API_LEVEL: [/^[0-9]{1,3}$/, 'a whole number'],
+  VITE_FIREBASE_API_KEY: [/^AIza[0-9A-Za-z_-]{35}$/, 'a Firebase API key (AIza + 35 characters)'],
+  VITE_FIREBASE_APP_ID: [/^1:[0-9]+:(android|web|ios):[0-9a-f]+$/, 'a Firebase app id'],
+  VITE_FIREBASE_PROJECT_ID: [/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, 'a Firebase project id'],
 };
 
 /** Returns one message per malformed setting; empty or absent settings are fine. */

@@ -1,29 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { fakeClock } from '../platform/clock/fakeClock';
+import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import { fakeDevice } from '../platform/device/fakeDevice';
 import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
 import { memoryHistory } from '../platform/history/history';
+import { fakeFirebase } from '../platform/firebase/firebase';
 import { fakeHttp } from '../platform/http/fakeHttp';
+import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
 import { recordingOrientation } from '../platform/orientation/orientation';
 import type { Platform } from '../platform/platform';
 import { memoryPreferences } from '../platform/preferences/memoryPreferences';
 import { recordingSystem } from '../platform/system/system';
 import { main } from './startup';
 
-function testPlatform() {
+function testPlatform(options: { firebaseFails?: boolean } = {}) {
   const analytics = recordingAnalytics();
   const errorReporting = recordingErrorReporting();
+  const clock = fakeClock();
+  const http = fakeHttp();
   const platform: Platform = {
     preferences: memoryPreferences(),
     device: fakeDevice({ apiLevel: 34 }),
     orientation: recordingOrientation(),
-    http: fakeHttp(),
+    http,
     errorReporting,
     analytics,
     history: memoryHistory(),
     system: recordingSystem(),
+    lifecycle: fakeLifecycle(),
+    crypto: webCryptoSigner(),
+    clock,
+    timers: clock,
+    firebase: fakeFirebase(options.firebaseFails ? new Error('app/no-options') : undefined),
   };
-  return { platform, analytics, errorReporting };
+  return { platform, analytics, errorReporting, http };
 }
 
 describe('start-up', () => {
@@ -77,5 +88,45 @@ describe('start-up', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(logged).toBe('success');
     expect(analytics.agents[0]!.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('pings before the root is mounted, then adds the Firebase interceptor', async () => {
+    const { platform, http } = testPlatform();
+    let requestsAtMount = -1;
+    const app = await main(platform, () => void (requestsAtMount = http.requests.length));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requestsAtMount).toBe(1);
+    expect(new URL(http.requests[0]!).pathname).toBe('/v3/ping/');
+    expect(app.platformEvents.current?.manager.intervalMs).toBe(app.config.interstitialIntervalMs);
+    expect(app.activityNavigator.interceptors).toHaveLength(1);
+  });
+
+  it('starts without the Firebase interceptor when Firebase fails', async () => {
+    const { platform } = testPlatform({ firebaseFails: true });
+    let mounted = false;
+    const app = await main(platform, () => void (mounted = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mounted).toBe(true);
+    expect(app.activityNavigator.interceptors).toHaveLength(0);
+  });
+
+  it('never writes the DSN or the secondary key to the console', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    const { platform } = testPlatform();
+    const app = await main(platform, () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    await app.platformEvents.current!.reportInterstitialImpression();
+    expect(lines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('Report url -> '))).toBe(true);
+    const { dataSourceName } = app.config.errorReporting;
+    const dsnKey = new URL(dataSourceName).username;
+    for (const line of lines) {
+      expect(line).not.toContain(dsnKey);
+      expect(line).not.toContain(app.config.analyticsEndpoint.secondaryKey);
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   initErrorReporting,
 } from '../analytics/errorReporting';
 import { initFirebase } from '../analytics/firebase';
+import { type PacingTarget, PlatformEventClient } from '../analytics/platformEventClient';
 import { NowPlaying } from '../audio/nowPlaying';
 import { setDebugPrint } from '../lib/debugLog';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -28,6 +29,10 @@ export interface AppContext {
   readonly navigatorKey: NavigatorKey;
   /** Root set-up of the rate prompt and push, run once by the root. */
   readonly onRootFirstInit: (key: NavigatorKey) => void;
+  /** The process-wide platform event client, once ads initialisation has created it. */
+  readonly platformEvents: { current?: PlatformEventClient };
+  /** Creates the platform event client for the interstitial manager (given to initializeAds). */
+  readonly createPlatformEventClient: (manager: PacingTarget) => PlatformEventClient;
 }
 
 export type MountRoot = (app: AppContext) => void;
@@ -56,9 +61,21 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
       if (config.ratePrompt.enabled) initialiseRatePrompt(config.ratePrompt);
       setUpPush();
     },
+    platformEvents: {},
+    createPlatformEventClient: (manager) =>
+      (app.platformEvents.current = new PlatformEventClient(manager, config.analyticsEndpoint, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+        signer: platform.crypto,
+        clock: platform.clock,
+        timers: platform.timers,
+        log: (line) => console.log(line),
+      })),
   };
 
   const appRunner = (): void => {
+    // Stand-in until initializeAds creates the client with its InterstitialManager.
+    app.createPlatformEventClient({ intervalMs: config.interstitialIntervalMs });
     void initializeAds(config).then(() => afterAds(app, mountRoot));
   };
   await initErrorReporting(platform.errorReporting, config, appRunner);
@@ -68,7 +85,12 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
 
 function afterAds(app: AppContext, mountRoot: MountRoot): void {
   const { config } = app;
-  void initFirebase(config).catch(() => undefined);
+  void initFirebase({
+    firebase: app.platform.firebase,
+    options: config.firebaseOptions,
+    navigator: app.activityNavigator,
+    preferences: app.platform.preferences,
+  });
   mountRoot(app);
   app.analytics.initAnalytics(app.platform.analytics, config);
   app.analytics.logAnalyticsEvent('v3-app-launch', {

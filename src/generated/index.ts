@@ -2,5 +2,12 @@
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
 export { drawer } from './drawer';
 export { registry } from './entries';
-export { analyticsEndpoint, appValues, consent, errorReporting, ratePrompt } from './services';
+export {
+  analyticsEndpoint,
+  appValues,
+  consent,
+  errorReporting,
+  firebaseOptions,
+  ratePrompt,
+} from './services';
 export { appTheme } from './themes';

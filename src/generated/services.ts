@@ -3,6 +3,7 @@ import type {
   AnalyticsEndpointConfig,
   ConsentConfig,
   ErrorReportingConfig,
+  FirebaseOptionsConfig,
   RatePromptConfig,
 } from '../app/model';
 import { once } from '../lib/once';
@@ -47,3 +48,15 @@ export const consent = once((): ConsentConfig => ({
   publisherId: 'pub-0000111122223333',
   privacyPolicyUrl: generatedSettings.privacyPolicyUrl,
 }));
+
+export const firebaseOptions = once((): FirebaseOptionsConfig => {
+  const { firebaseApiKey, firebaseAppId, firebaseProjectId } = generatedSettings;
+  return {
+    apiKey: firebaseApiKey,
+    appId: firebaseAppId,
+    projectId: firebaseProjectId,
+    // The app id has the form 1:<sender id>:android:<hex>.
+    messagingSenderId: firebaseAppId.split(':')[1] ?? '',
+    storageBucket: `${firebaseProjectId}.appspot.com`,
+  };
+});

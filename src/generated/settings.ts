@@ -21,6 +21,9 @@ export const generatedSettings = {
     'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@o450001.ingest.errors.example/4504321',
   ),
   publisherSiteUrl: withSlash(setting(env.VITE_PUBLISHER_SITE_URL, 'https://publisher.example/')),
+  firebaseApiKey: setting(env.VITE_FIREBASE_API_KEY, 'AIzaSyGUXJbTO6B9lS6E5qfDvie_a4-a71Av-cA'),
+  firebaseAppId: setting(env.VITE_FIREBASE_APP_ID, '1:604211830274:android:0d2df7945ef3f3fe'),
+  firebaseProjectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'lagu-nostalgia-demo'),
   publisherName: 'Demo Publisher Studio',
   storeUrl: `https://play.google.com/store/apps/details?id=${packageName}`,
   get termsUrl(): string {

@@ -38,7 +38,7 @@ export interface AppRootProps {
 function errorReportingObserver(platform: Platform): NavigatorObserver {
   return {
     didPush: (route) => platform.errorReporting.onNavigation('push', route.name),
-    didPop: (route) => platform.errorReporting.onNavigation('pop', route.name),
+    didPop: (_route, previous) => platform.errorReporting.onNavigation('pop', previous?.name),
   };
 }
 

@@ -1,9 +1,12 @@
-import type { LoggedEvent } from './analytics/analytics';
-import { recordingAnalytics } from './analytics/recordingAnalytics';
+import { beaconAnalytics } from './analytics/beaconAnalytics';
+import { systemClock, systemTimers } from './clock/clock';
+import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { browserDevice } from './device/browserDevice';
 import { sentryErrorReporting } from './errorReporting/sentryErrorReporting';
+import { browserFirebase } from './firebase/browserFirebase';
 import { browserHistory } from './history/browserHistory';
 import { browserHttp } from './http/browserHttp';
+import { browserLifecycle } from './lifecycle/browserLifecycle';
 import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
@@ -14,20 +17,6 @@ export interface BrowserPlatformSettings {
   readonly analyticsUrl: string | undefined;
 }
 
-/** Sends each event as a JSON beacon when an analytics address is set. */
-function beacon(url: string | undefined): ((e: LoggedEvent) => void) | undefined {
-  if (!url) return undefined;
-  return (e) => {
-    const body = JSON.stringify({ event: e.name, params: e.params, at: Date.now() });
-    try {
-      if (!navigator.sendBeacon?.(url, new Blob([body], { type: 'application/json' })))
-        void fetch(url, { method: 'POST', body, keepalive: true }).catch(() => undefined);
-    } catch {
-      // analytics failures are not handled
-    }
-  };
-}
-
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
   return {
     preferences: browserPreferences(),
@@ -35,8 +24,13 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     orientation: browserOrientation(),
     http: browserHttp(),
     errorReporting: sentryErrorReporting(),
-    analytics: recordingAnalytics(beacon(settings.analyticsUrl)),
+    analytics: beaconAnalytics(settings.analyticsUrl),
     history: browserHistory(),
     system: browserSystem(),
+    lifecycle: browserLifecycle(),
+    crypto: webCryptoSigner(),
+    clock: systemClock(),
+    timers: systemTimers(),
+    firebase: browserFirebase(),
   };
 }

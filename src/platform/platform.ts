@@ -1,8 +1,12 @@
 import type { AnalyticsAgentFactory } from './analytics/analytics';
+import type { Clock, Timers } from './clock/clock';
+import type { HmacSigner } from './crypto/crypto';
 import type { DeviceInfo } from './device/device';
 import type { ErrorReportingService } from './errorReporting/errorReporting';
 import type { HistoryPort } from './history/history';
+import type { FirebaseCore } from './firebase/firebase';
 import type { HttpClient } from './http/http';
+import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { OrientationControl } from './orientation/orientation';
 import type { PreferencesProvider } from './preferences/preferences';
 import type { SystemControl } from './system/system';
@@ -17,4 +21,9 @@ export interface Platform {
   readonly analytics: AnalyticsAgentFactory;
   readonly history: HistoryPort;
   readonly system: SystemControl;
+  readonly lifecycle: AppLifecycle;
+  readonly crypto: HmacSigner;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly firebase: FirebaseCore;
 }

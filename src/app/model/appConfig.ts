@@ -5,6 +5,7 @@ import type {
   AnalyticsEndpointConfig,
   ConsentConfig,
   ErrorReportingConfig,
+  FirebaseOptionsConfig,
   RatePromptConfig,
 } from './services';
 import type { ThemeConfig } from './theme';
@@ -32,4 +33,5 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingConfig;
   readonly projectId: string;
   readonly consent: ConsentConfig;
+  readonly firebaseOptions: FirebaseOptionsConfig;
 }

@@ -20,6 +20,15 @@ export interface ErrorReportingConfig {
   readonly dataSourceName: string;
 }
 
+/** Options of the default Firebase app (on Android they come from google-services.json). */
+export interface FirebaseOptionsConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly storageBucket: string;
+}
+
 export interface ConsentConfig {
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;

@@ -20,6 +20,9 @@ export interface ErrorReportingService {
   setTag(key: string, value: string): void;
   /** Resolves when the report has been handed to the SDK. */
   captureException(error: unknown, stackTrace: string | undefined, hint: ReportHint): Promise<void>;
-  /** Called by the root navigator on every push and pop, for navigation tracing. */
+  /**
+   * Called by the root navigator on every push and pop, for navigation tracing, with the
+   * name of the route shown after it (none for anonymous routes).
+   */
   onNavigation(kind: 'push' | 'pop', routeName: string | undefined): void;
 }

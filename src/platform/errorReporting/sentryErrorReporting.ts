@@ -1,8 +1,24 @@
 import * as Sentry from '@sentry/react';
+import { systemTimers } from '../clock/clock';
 import type { ErrorReportingService, ReportEvent, ReportHint } from './errorReporting';
+import { NAVIGATION_TRACING_NAME, NavigationTracing } from './navigationTracing';
 
-/** Browser adapter over the Sentry browser SDK. Its global handlers are the error zone. */
+/**
+ * Browser adapter over the Sentry browser SDK. Its global handlers (uncaught errors and
+ * unhandled rejections) are the error zone the app runs in.
+ */
 export function sentryErrorReporting(): ErrorReportingService {
+  // Spans are sampled by the SDK's own tracing defaults; with tracing off they are no-ops.
+  const tracing = new NavigationTracing(
+    (name) =>
+      Sentry.startInactiveSpan({
+        name,
+        op: 'navigation',
+        forceTransaction: true,
+        attributes: { 'sentry.origin': 'auto.navigation.ui', 'sentry.source': 'component' },
+      }),
+    systemTimers(),
+  );
   return {
     async init(options, appRunner) {
       Sentry.init({
@@ -10,12 +26,18 @@ export function sentryErrorReporting(): ErrorReportingService {
         release: options.release,
         sampleRate: options.sampleRate,
         debug: false,
+        integrations: (defaults) => [...defaults, { name: NAVIGATION_TRACING_NAME }],
         beforeSend(event, hint) {
           const ours = (hint.data as { hint?: ReportHint } | undefined)?.hint;
           return options.beforeSend(event as unknown as ReportEvent, ours) as typeof event | null;
         },
       });
-      appRunner();
+      try {
+        appRunner();
+      } catch (error) {
+        // A synchronous failure of the runner is uncaught too.
+        Sentry.captureException(error, { mechanism: { type: 'appRunner', handled: false } });
+      }
     },
     setUser(id) {
       Sentry.setUser({ id });
@@ -29,8 +51,8 @@ export function sentryErrorReporting(): ErrorReportingService {
         Sentry.captureException(error, { data: { hint, stackTrace } });
       });
     },
-    onNavigation() {
-      // navigation spans come with the tracing set-up
+    onNavigation(_kind, routeName) {
+      tracing.onNavigation(routeName);
     },
   };
 }
