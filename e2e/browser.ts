@@ -29,12 +29,20 @@ export interface PhonePage {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Every console line of the page, from before the first navigation. */
+  console: string[];
 }
 
 /** A fresh context at phone size; page errors are collected so tests can assert none happened. */
 export async function openPhonePage(
   browser: Browser,
-  options: { path?: string; userAgent?: string; init?: string } = {},
+  options: {
+    path?: string;
+    userAgent?: string;
+    init?: string;
+    /** Runs before the app is opened (routes, listeners). */
+    beforeGoto?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -46,8 +54,11 @@ export async function openPhonePage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await options.beforeGoto?.(page);
   await page.goto(new URL(options.path ?? '/', appUrl()).href);
-  return { context, page, errors };
+  return { context, page, errors, console: consoleLines };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

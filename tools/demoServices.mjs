@@ -1,5 +1,6 @@
 // Local stand-ins for the outside world: the publisher's file host (online playlists,
 // their audio, the publisher's web pages) and the platform event service.
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -139,11 +140,32 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
   return { ...self, playlistBaseUrl: self.url + PLAYLIST_PREFIX, siteUrl: self.url + '/' };
 }
 
+/** The app's generated keys at the event service (src/generated/settings.ts). */
+export const DEFAULT_APP_KEY = 'a6d3c2b1-9e8f-4a7b-b6c5-d4e3f2a1b0c9';
+export const DEFAULT_SECONDARY_KEY = '3fa94c2e';
+
+/** Whether an event report carries the signature its app key, time and secondary key give. */
+export function verifyReport(query, appKey, secondaryKey) {
+  const { a, n, e, t, _s: s } = query;
+  if (a !== appKey || !t || !s || !n || !e) return false;
+  const expected = createHmac('sha1', secondaryKey)
+    .update(`${a}:${t}:${n}:${e}`)
+    .digest('base64url')
+    .toLowerCase();
+  return s === expected;
+}
+
 /**
  * The platform event service: answers pings, accepts event reports, and records every
  * request (also error-report envelopes and analytics beacons) for tests to read back.
+ * Event reports are checked against the keys: their record carries `valid`.
  */
-export async function startEventService({ port = 0, host = '127.0.0.1' } = {}) {
+export async function startEventService({
+  port = 0,
+  host = '127.0.0.1',
+  appKey = DEFAULT_APP_KEY,
+  secondaryKey = DEFAULT_SECONDARY_KEY,
+} = {}) {
   const requests = [];
   let pingAnswer = { body: JSON.stringify({ isEnabled: true }), type: 'application/json' };
   const server = http.createServer(async (req, res) => {
@@ -164,13 +186,17 @@ export async function startEventService({ port = 0, host = '127.0.0.1' } = {}) {
       return void res.writeHead(204, h).end();
     }
     const body = await readBody(req);
+    const query = Object.fromEntries(url.searchParams);
     requests.push({
       method: req.method,
       path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
+      query,
       queryOrder: [...url.searchParams.keys()],
       body: body.toString('utf8'),
       at: Date.now(),
+      ...(url.pathname === '/v3/event/'
+        ? { valid: verifyReport(query, appKey, secondaryKey) }
+        : {}),
     });
     if (url.pathname === '/v3/ping/' || url.pathname === '/v3/ping') {
       return void res

@@ -8,6 +8,8 @@ export interface AppTestHooks {
   routes(): { name: string | undefined; kind: string }[];
   analyticsEvents(): { name: string; params: Record<string, string> }[];
   interceptorCount(): number;
+  /** What the platform event client holds: its remote switch and the pacing interval. */
+  platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
 }
 
 export function installTestHooks(app: AppContext): void {
@@ -28,6 +30,12 @@ export function installTestHooks(app: AppContext): void {
       );
     },
     interceptorCount: () => app.activityNavigator.interceptors.length,
+    platformEvents: () => {
+      const client = app.platformEvents.current;
+      return (
+        client && { remoteEnabled: client.remoteEnabled, intervalMs: client.manager.intervalMs }
+      );
+    },
   };
   (window as unknown as { __app: AppTestHooks }).__app = hooks;
 }

@@ -1,0 +1,214 @@
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { eventsUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  queryOrder: string[];
+  body: string;
+  valid?: boolean;
+}
+
+interface Hooks {
+  platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
+  interceptorCount(): number;
+  navigateTo(route: string): Promise<boolean>;
+}
+
+const DSN_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+const SECONDARY_KEY = '3fa94c2e';
+
+const requests = async (): Promise<Recorded[]> =>
+  (await fetch(`${eventsUrl()}/__control/requests`)).json() as Promise<Recorded[]>;
+const pings = async () => (await requests()).filter((r) => r.path === '/v3/ping/');
+const setPingAnswer = (body: string) =>
+  fetch(`${eventsUrl()}/__control/ping-answer`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+const hooks = <T>(page: Page, fn: (h: Hooks) => T | Promise<T>): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__app)`) as Promise<T>;
+
+/**
+ * Headless pages are always visible, so the test plays the Page Visibility API: the
+ * state the page reads and the event it gets are the browser's own mechanism.
+ */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const startPage = (page: Page) =>
+  page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
+});
+afterEach(async () => {
+  await setPingAnswer(JSON.stringify({ isEnabled: true }));
+});
+
+describe('platform event client', () => {
+  it('pings at launch (l=1, f=0) and on return to the foreground (l=0, f=1)', async () => {
+    const p = await openPhonePage(browser);
+    await startPage(p.page);
+    await expect.poll(async () => (await pings()).length).toBe(1);
+    const [first] = await pings();
+    expect(first!.queryOrder).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect([first!.query._v, first!.query.l, first!.query.f]).toEqual(['3', '1', '0']);
+
+    await setVisibility(p.page, 'hidden');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await pings()).toHaveLength(1);
+    await setVisibility(p.page, 'visible');
+    await expect.poll(async () => (await pings()).length).toBe(2);
+    const second = (await pings())[1]!;
+    expect([second.query.l, second.query.f]).toEqual(['0', '1']);
+    expect(p.console.filter((l) => l.startsWith('Ping url -> '))).toHaveLength(2);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it.each([
+    ['{"interstitialDelay": 60000}', { remoteEnabled: true, intervalMs: 60000 }],
+    ['{"isEnabled": "no"}', { remoteEnabled: true, intervalMs: 120000 }],
+    [
+      '{"isEnabled": false, "interstitialDelay": "x"}',
+      { remoteEnabled: false, intervalMs: 120000 },
+    ],
+  ])('the answer %s gives %j', async (answer, expected) => {
+    await setPingAnswer(answer);
+    const p = await openPhonePage(browser);
+    await startPage(p.page);
+    await expect.poll(() => p.console.some((l) => l.startsWith('Ping '))).toBe(true);
+    await expect.poll(async () => (await pings()).length).toBe(1);
+    await expect.poll(() => hooks(p.page, (h) => h.platformEvents())).toEqual(expected);
+    await p.context.close();
+  });
+
+  it('with the service unreachable the app still starts on the Start Page', async () => {
+    const p = await openPhonePage(browser, {
+      beforeGoto: (page) =>
+        page.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused')),
+    });
+    await startPage(p.page);
+    await expect.poll(() => p.console.some((l) => l.startsWith('Ping failed: '))).toBe(true);
+    expect(await hooks(p.page, (h) => h.platformEvents())).toEqual({
+      remoteEnabled: true,
+      intervalMs: 120000,
+    });
+    await screenshot(p.page, 'start-page-event-service-down');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
+
+describe('error reporting', () => {
+  it('captures uncaught errors and rejections, about one in ten, with release and scope tags', async () => {
+    const p = await openPhonePage(browser);
+    await startPage(p.page);
+    const N = 150;
+    // Rejections first: the SDK ignores a rejection that arrives while it is handling an
+    // error thrown from a timer it wrapped.
+    await p.page.evaluate((n) => {
+      for (let i = 0; i < n; i++) void Promise.reject(new Error(`probe rejected ${i}`));
+    }, N);
+    await new Promise((r) => setTimeout(r, 300));
+    await p.page.evaluate((n) => {
+      for (let i = 0; i < n; i++)
+        setTimeout(() => {
+          throw new Error(`probe thrown ${i}`);
+        });
+    }, N);
+    const events = async () =>
+      (await requests())
+        .filter((r) => r.path === '/api/4504321/envelope/')
+        .flatMap((r) => {
+          const lines = r.body.split('\n').filter(Boolean);
+          const out: Record<string, unknown>[] = [];
+          for (let i = 1; i < lines.length - 1; i++)
+            if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
+              out.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+          return out;
+        });
+    await expect.poll(async () => (await events()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 1500));
+    const got = (await events()) as {
+      release: string;
+      tags: Record<string, string>;
+      user: { id: string };
+      sdk: { integrations: string[] };
+      exception: { values: { value: string }[] };
+    }[];
+    const texts = got.map((e) => e.exception.values.at(-1)!.value);
+    // With a sample rate of 0.1, 300 errors give about 30 reports.
+    expect(got.length).toBeGreaterThan(0);
+    expect(got.length).toBeLessThan(90);
+    expect(texts.some((t) => t.startsWith('probe thrown'))).toBe(true);
+    expect(texts.some((t) => t.startsWith('probe rejected'))).toBe(true);
+    for (const e of got) {
+      expect(e.release).toBe('com.example.lagunostalgia+2.0.1+1011@2.70.5');
+      const scopeTags = Object.entries(e.tags).filter(([k]) =>
+        ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k),
+      );
+      expect(scopeTags).toEqual([
+        ['builderVersion', '2.70.5'],
+        ['appId', 'com.example.lagunostalgia'],
+        ['appVersion', '2.0.1'],
+        ['versionCode', '1011'],
+      ]);
+      expect(e.user.id).toBe('604211');
+      expect(e.sdk.integrations).toContain('UINavigationTracing');
+    }
+    await p.context.close();
+  });
+});
+
+describe('analytics and Firebase', () => {
+  it('beacons the usage events in order and adds the Firebase interceptor', async () => {
+    const p = await openPhonePage(browser);
+    await startPage(p.page);
+    await expect.poll(() => hooks(p.page, (h) => h.interceptorCount())).toBe(1);
+    await hooks(p.page, (h) => h.navigateTo('/about'));
+    const beacons = async () =>
+      (await requests())
+        .filter((r) => r.path === '/analytics' && r.method === 'POST')
+        .map((r) => JSON.parse(r.body) as { event: string; params: Record<string, string> });
+    await expect
+      .poll(async () => (await beacons()).map((b) => b.event))
+      .toEqual(['v3-app-launch', 'v3-navigation']);
+    expect((await beacons())[1]!.params).toEqual({ to: 'AboutConfig' });
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
+
+describe('console', () => {
+  it('never shows the DSN or the secondary key while the app starts and pings', async () => {
+    const p = await openPhonePage(browser);
+    await startPage(p.page);
+    await setVisibility(p.page, 'hidden');
+    await setVisibility(p.page, 'visible');
+    await expect.poll(() => p.console.filter((l) => l.startsWith('Ping ')).length).toBe(4);
+    for (const line of p.console) {
+      expect(line).not.toContain(DSN_KEY);
+      expect(line).not.toContain(SECONDARY_KEY);
+    }
+    await p.context.close();
+  });
+});
