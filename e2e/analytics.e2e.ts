@@ -103,8 +103,9 @@ describe('platform event client', () => {
 
   it('with the service unreachable the app still starts on the Start Page', async () => {
     const p = await openPhonePage(browser, {
-      beforeGoto: (page) =>
-        page.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused')),
+      beforeGoto: async (page) => {
+        await page.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused'));
+      },
     });
     await startPage(p.page);
     await expect.poll(() => p.console.some((l) => l.startsWith('Ping failed: '))).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { beforeSend } from './errorReporting';
+import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
+import { beforeSend, createReportError } from './errorReporting';
 
 describe('beforeSend', () => {
   it.each([
@@ -9,5 +10,19 @@ describe('beforeSend', () => {
     [{}, undefined, {}],
   ])('%j with hint %j', (event, hint, expected) => {
     expect(beforeSend(structuredClone(event), hint)).toEqual(expected);
+  });
+});
+
+describe('reportError', () => {
+  it('hands error, stack and hint map to the service and never throws itself', async () => {
+    const service = recordingErrorReporting();
+    const report = createReportError(service);
+    const error = new Error('boom');
+    await report(error, error.stack, { 'Exception in ads initialization: ': 'boom' });
+    expect(service.reports).toEqual([
+      { error, stackTrace: error.stack, hint: { 'Exception in ads initialization: ': 'boom' } },
+    ]);
+    service.captureException = () => Promise.reject(new Error('SDK down'));
+    await expect(report(error, undefined, undefined)).resolves.toBeUndefined();
   });
 });

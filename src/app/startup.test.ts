@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
@@ -38,6 +38,9 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
 }
 
 describe('start-up', () => {
+  // The event client writes its ping lines to the console.
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+
   it('initialises error reporting, configures the scope, mounts, then logs the launch once', async () => {
     const { platform, analytics, errorReporting } = testPlatform();
     const order: string[] = [];
