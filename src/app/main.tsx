@@ -3,13 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../navigation/AppRoot';
 import { browserPlatform } from '../platform/browserPlatform';
 import { screens } from './screens';
+import { withFrameSlots } from './frameSlots';
 import { main } from './startup';
-import { installTestHooks } from './testHooks';
+import { installTestHooks, testClock } from './testHooks';
 import './global.css';
 
 const platform = browserPlatform({
   androidApiLevel: import.meta.env.VITE_ANDROID_API_LEVEL,
   analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+  clock: import.meta.env.VITE_TEST_HOOKS === '1' ? testClock(location.search) : undefined,
 });
 
 void main(platform, (app) => {
@@ -26,6 +28,7 @@ void main(platform, (app) => {
         screens={screens}
         navigatorKey={app.navigatorKey}
         onFirstInit={app.onRootFirstInit}
+        wrap={withFrameSlots}
       />
     </StrictMode>,
   );

@@ -12,6 +12,8 @@ import { recordingOrientation } from '../platform/orientation/orientation';
 import type { Platform } from '../platform/platform';
 import { memoryPreferences } from '../platform/preferences/memoryPreferences';
 import { recordingSystem } from '../platform/system/system';
+import { recordingStoreOpener } from '../platform/storeOpener/storeOpener';
+import { recordingPush } from '../platform/push/push';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
@@ -33,6 +35,8 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
     clock,
     timers: clock,
     firebase: fakeFirebase(options.firebaseFails ? new Error('app/no-options') : undefined),
+    storeOpener: recordingStoreOpener(),
+    push: recordingPush(),
   };
   return { platform, analytics, errorReporting, http };
 }

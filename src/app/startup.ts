@@ -16,6 +16,7 @@ import type { Platform } from '../platform/platform';
 import { initialiseRatePrompt } from '../screens/ratePromptSetup';
 import { setUpPush } from '../screens/pushSetup';
 import { buildAppConfig } from './buildAppConfig';
+import { openNotificationLinkInterim } from './notificationLinkInterim';
 import type { AppConfig } from './model';
 
 /** Everything start-up made, handed to the root when it is mounted. */
@@ -57,9 +58,17 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
     analytics,
     reportError,
     navigatorKey: { current: undefined },
-    onRootFirstInit: () => {
-      if (config.ratePrompt.enabled) initialiseRatePrompt(config.ratePrompt);
-      setUpPush();
+    onRootFirstInit: (navigatorKey) => {
+      if (config.ratePrompt.enabled)
+        initialiseRatePrompt(config.ratePrompt, { ...platform, navigatorKey });
+      setUpPush({
+        push: platform.push,
+        pushAppId: config.pushAppId,
+        activities: config.activities,
+        navigatorKey,
+        openLink: (url, data, activities, navigator) =>
+          openNotificationLinkInterim(url, data, activities, navigator, app.activityNavigator),
+      });
     },
     platformEvents: {},
     createPlatformEventClient: (manager) =>

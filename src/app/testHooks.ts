@@ -1,6 +1,7 @@
 import { findActivityByRoute } from './model';
 import type { AppContext } from './startup';
 import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
+import type { Clock } from '../platform/clock/clock';
 
 /** Read-only handles for browser tests; installed only in test builds. */
 export interface AppTestHooks {
@@ -38,4 +39,10 @@ export function installTestHooks(app: AppContext): void {
     },
   };
   (window as unknown as { __app: AppTestHooks }).__app = hooks;
+}
+
+/** Launch parameter ?testNow=<ms> stops the app's clock at that time (test builds only). */
+export function testClock(search: string): Clock | undefined {
+  const ms = Number(new URLSearchParams(search).get('testNow') ?? NaN);
+  return Number.isSafeInteger(ms) ? { now: () => ms } : undefined;
 }

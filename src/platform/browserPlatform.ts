@@ -11,10 +11,15 @@ import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
 import { browserSystem } from './system/system';
+import type { Clock } from './clock/clock';
+import { browserStoreOpener } from './storeOpener/browserStoreOpener';
+import { browserPush } from './push/browserPush';
 
 export interface BrowserPlatformSettings {
   readonly androidApiLevel: string | undefined;
   readonly analyticsUrl: string | undefined;
+  /** A test clock (test builds only); the system clock otherwise. */
+  readonly clock?: Clock;
 }
 
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
@@ -29,8 +34,10 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     system: browserSystem(),
     lifecycle: browserLifecycle(),
     crypto: webCryptoSigner(),
-    clock: systemClock(),
+    clock: settings.clock ?? systemClock(),
     timers: systemTimers(),
     firebase: browserFirebase(),
+    storeOpener: browserStoreOpener(),
+    push: browserPush(),
   };
 }

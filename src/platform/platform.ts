@@ -10,6 +10,8 @@ import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { OrientationControl } from './orientation/orientation';
 import type { PreferencesProvider } from './preferences/preferences';
 import type { SystemControl } from './system/system';
+import type { StoreOpener } from './storeOpener/storeOpener';
+import type { PushService } from './push/push';
 
 /** Every platform service the runtime uses; start-up receives one of these. */
 export interface Platform {
@@ -26,4 +28,6 @@ export interface Platform {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly firebase: FirebaseCore;
+  readonly storeOpener: StoreOpener;
+  readonly push: PushService;
 }

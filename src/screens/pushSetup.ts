@@ -1,2 +1,45 @@
-/** Push-notification set-up at root initialisation. Not built yet: no SDK calls are made. */
-export function setUpPush(): void {}
+import type { ActivityEntry } from '../app/model';
+import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
+import type { PushService } from '../platform/push/push';
+
+/** Opens what a notification points at: its launch URL, or the activity of its deep link. */
+export type OpenNotificationLink = (
+  launchUrl: string | undefined,
+  additionalData: Readonly<Record<string, unknown>> | undefined,
+  activities: readonly ActivityEntry[],
+  navigator: AppNavigator,
+) => void;
+
+export interface PushSetup {
+  readonly push: PushService;
+  readonly pushAppId: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly navigatorKey: NavigatorKey;
+  readonly openLink: OpenNotificationLink;
+  /** How long to wait before looking for the root navigator again. */
+  readonly retryMs?: number;
+}
+
+/** The four SDK calls, in order, none of them awaited. */
+export function setUpPush(setup: PushSetup): void {
+  const { push, navigatorKey } = setup;
+  void push.setAppId(setup.pushAppId);
+  void push.addTrigger('prompt_ios', 'true');
+  void push.requestPermission(false);
+  push.setNotificationOpenedHandler((n) =>
+    whenNavigatorExists(navigatorKey, setup.retryMs ?? 50, (nav) =>
+      setup.openLink(n.launchURL, n.additionalData, setup.activities, nav),
+    ),
+  );
+}
+
+/** A link opened before the root navigator exists waits for it instead of failing. */
+function whenNavigatorExists(
+  key: NavigatorKey,
+  retryMs: number,
+  run: (nav: AppNavigator) => void,
+): void {
+  const nav = key.current;
+  if (nav) run(nav);
+  else setTimeout(() => whenNavigatorExists(key, retryMs, run), retryMs);
+}

@@ -126,7 +126,11 @@ describe('rate prompt: when it shows', () => {
       { rateApp_minimumDate: String(T0 - 1), rateApp_doNotOpenAgain: 'true' },
       false,
     ],
-    ['due with a wrongly typed refusal', { rateApp_minimumDate: '0', rateApp_doNotOpenAgain: '1' }, true],
+    [
+      'due with a wrongly typed refusal',
+      { rateApp_minimumDate: '0', rateApp_doNotOpenAgain: '1' },
+      true,
+    ],
   ])('%s: shown %s', async (_name, seed, shown) => {
     const { prompt, open } = setUp(seed);
     await prompt.initialise();
@@ -191,9 +195,15 @@ describe('rate prompt: the dialog results', () => {
   }
 
   it.each([
-    ['MAYBE LATER', (d: { request: RateDialogRequest; settle: (r: RateDialogResult) => void }) =>
-      d.request.press('later', d.settle)],
-    ['a dismissal (back or outside tap)', (d: { settle: (r: undefined) => void }) => d.settle(undefined)],
+    [
+      'MAYBE LATER',
+      (d: { request: RateDialogRequest; settle: (r: RateDialogResult) => void }) =>
+        d.request.press('later', d.settle),
+    ],
+    [
+      'a dismissal (back or outside tap)',
+      (d: { settle: (r: undefined) => void }) => d.settle(undefined),
+    ],
   ])('%s moves the prompt one day from the tap and keeps the count', async (_n, act) => {
     const { dialog, store, prompt, open, clock } = await showDue();
     act(dialog);

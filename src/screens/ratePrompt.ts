@@ -14,12 +14,14 @@ export type RateDialogResult = 'rate' | 'later' | 'refuse';
 export const RATE_DIALOG_TITLE = 'Rate app';
 export const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
-export const RATE_BUTTONS: readonly { readonly label: string; readonly result: RateDialogResult }[] =
-  [
-    { label: 'RATE', result: 'rate' },
-    { label: 'MAYBE LATER', result: 'later' },
-    { label: 'NO THANKS', result: 'refuse' },
-  ];
+export const RATE_BUTTONS: readonly {
+  readonly label: string;
+  readonly result: RateDialogResult;
+}[] = [
+  { label: 'RATE', result: 'rate' },
+  { label: 'MAYBE LATER', result: 'later' },
+  { label: 'NO THANKS', result: 'refuse' },
+];
 
 /** What the dialog view shows and calls back. */
 export interface RateDialogRequest {

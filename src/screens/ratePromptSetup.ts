@@ -1,7 +1,44 @@
 import type { RatePromptConfig } from '../app/model';
+import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
+import type { Clock } from '../platform/clock/clock';
+import type { PreferencesProvider } from '../platform/preferences/preferences';
+import type { StoreOpener } from '../platform/storeOpener/storeOpener';
+import { navigatorDialogPresenter } from './rateDialogPresenter';
+import { RatePrompt } from './ratePrompt';
 
-/** Rate-prompt set-up at root initialisation. Not built yet: the prompt stays off. */
-export function initialiseRatePrompt(_config: RatePromptConfig): void {}
+export interface RatePromptServices {
+  readonly preferences: PreferencesProvider;
+  readonly clock: Clock;
+  readonly storeOpener: StoreOpener;
+  readonly navigatorKey: NavigatorKey;
+}
 
-/** The post-frame hook of every page. Not built yet: shows nothing. */
-export function maybeShowRatePrompt(): void {}
+// One prompt per process.
+let prompt: RatePrompt<AppRoute> | undefined;
+
+/** Set-up at the root's first initialisation; the prompt is usable once its values are read. */
+export function initialiseRatePrompt(config: RatePromptConfig, services: RatePromptServices): void {
+  if (prompt) throw new Error('The rate prompt is already initialised');
+  prompt = new RatePrompt<AppRoute>(
+    {
+      prefix: 'rateApp_',
+      storePackageId: config.storePackageId,
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      minLaunches: 0,
+      message: config.message,
+    },
+    {
+      preferences: services.preferences,
+      clock: services.clock,
+      storeOpener: services.storeOpener,
+      presenter: navigatorDialogPresenter(services.navigatorKey),
+    },
+  );
+  void prompt.initialise();
+}
+
+/** The post-frame hook of every page. */
+export function maybeShowRatePrompt(page: AppRoute): void {
+  prompt?.maybeShow(page);
+}

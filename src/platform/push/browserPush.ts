@@ -33,7 +33,8 @@ export function browserPush(): PushService & {
   if (sw) {
     sw.addEventListener('message', (e: MessageEvent<unknown>) => {
       const data = e.data as { type?: unknown; notification?: unknown } | null;
-      if (data?.type === NOTIFICATION_OPENED_MESSAGE) deliver(toOpenedNotification(data.notification));
+      if (data?.type === NOTIFICATION_OPENED_MESSAGE)
+        deliver(toOpenedNotification(data.notification));
     });
     sw.startMessages();
   }

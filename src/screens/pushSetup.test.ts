@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
+import { recordingPush } from '../platform/push/push';
+import { type OpenNotificationLink, setUpPush } from './pushSetup';
+
+const APP_ID = '5f0c8a52-6b1e-4c0e-9d8a-2b7f1e3c4d5a';
+const nav = { name: 'root navigator' } as unknown as AppNavigator;
+
+function setUp(key: NavigatorKey, permission = new Promise<boolean>(() => {})) {
+  const push = recordingPush(permission);
+  const opened: Parameters<OpenNotificationLink>[] = [];
+  setUpPush({
+    push,
+    pushAppId: APP_ID,
+    activities: [],
+    navigatorKey: key,
+    openLink: (...args) => opened.push(args),
+  });
+  return { push, opened };
+}
+
+describe('push set-up', () => {
+  it('issues the four calls in order and returns while the permission is still unanswered', () => {
+    const { push } = setUp({ current: nav });
+    expect(push.calls).toEqual([
+      ['setAppId', APP_ID],
+      ['addTrigger', 'prompt_ios', 'true'],
+      ['requestPermission', false],
+      ['setNotificationOpenedHandler'],
+    ]);
+  });
+
+  it('hands each opened notification to the link opener with the current root navigator', () => {
+    const key: NavigatorKey = { current: nav };
+    const { push, opened } = setUp(key);
+    push.open({ launchURL: 'https://example.com/', additionalData: undefined });
+    push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } });
+    expect(opened).toEqual([
+      ['https://example.com/', undefined, [], nav],
+      [undefined, { path: 'quendlev3://about' }, [], nav],
+    ]);
+  });
+
+  it('keeps a notification opened before the root navigator exists until it does', () => {
+    vi.useFakeTimers();
+    try {
+      const key: NavigatorKey = { current: undefined };
+      const { push, opened } = setUp(key);
+      push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } });
+      vi.advanceTimersByTime(500);
+      expect(opened).toEqual([]);
+      key.current = nav;
+      vi.advanceTimersByTime(50);
+      expect(opened).toEqual([[undefined, { path: 'quendlev3://about' }, [], nav]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
