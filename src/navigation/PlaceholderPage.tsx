@@ -4,7 +4,9 @@ import {
   DashboardConfig,
   findEntryByRoute,
 } from '../app/model';
-import { useAppConfig, useAppServices } from './contexts';
+import { useEffect } from 'react';
+import { useAppConfig, useAppServices, useRoute } from './contexts';
+import { useFrameSlots } from './frameSlots';
 
 /** The page-root label screen readers announce and outside tests look for. */
 export function pageLabel(activity: ActivityConfig): string {
@@ -19,6 +21,13 @@ export function PlaceholderPage({ entry }: { entry: ActivityEntry }) {
   const config = useAppConfig();
   const { navigator, activityNavigator } = useAppServices();
   const activity = entry.activity;
+  const route = useRoute();
+  const slots = useFrameSlots();
+  // Stands in for the real pages, which all run the after-frame hook.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => slots.afterFrame(route));
+    return () => cancelAnimationFrame(id);
+  });
   const targets =
     activity instanceof DashboardConfig
       ? activity.elementRefs.flatMap((ref) => {
