@@ -66,6 +66,7 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
         pushAppId: config.pushAppId,
         activities: config.activities,
         navigatorKey,
+        timers: platform.timers,
         openLink: (url, data, activities, navigator) =>
           openNotificationLinkInterim(url, data, activities, navigator, app.activityNavigator),
       });

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { recordingPush } from '../platform/push/push';
 import { type OpenNotificationLink, setUpPush } from './pushSetup';
 
@@ -9,14 +10,16 @@ const nav = { name: 'root navigator' } as unknown as AppNavigator;
 function setUp(key: NavigatorKey, permission = new Promise<boolean>(() => {})) {
   const push = recordingPush(permission);
   const opened: Parameters<OpenNotificationLink>[] = [];
+  const timers = fakeClock();
   setUpPush({
+    timers,
     push,
     pushAppId: APP_ID,
     activities: [],
     navigatorKey: key,
     openLink: (...args) => opened.push(args),
   });
-  return { push, opened };
+  return { push, opened, timers };
 }
 
 describe('push set-up', () => {
@@ -42,18 +45,14 @@ describe('push set-up', () => {
   });
 
   it('keeps a notification opened before the root navigator exists until it does', () => {
-    vi.useFakeTimers();
-    try {
-      const key: NavigatorKey = { current: undefined };
-      const { push, opened } = setUp(key);
-      push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } });
-      vi.advanceTimersByTime(500);
-      expect(opened).toEqual([]);
-      key.current = nav;
-      vi.advanceTimersByTime(50);
-      expect(opened).toEqual([[undefined, { path: 'quendlev3://about' }, [], nav]]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const key: NavigatorKey = { current: undefined };
+    const { push, opened, timers } = setUp(key);
+    push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } });
+    timers.advance(500);
+    expect(opened).toEqual([]);
+    key.current = nav;
+    timers.advance(50);
+    expect(opened).toEqual([[undefined, { path: 'quendlev3://about' }, [], nav]]);
+    expect(timers.pending).toEqual([]);
   });
 });

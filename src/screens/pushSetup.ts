@@ -1,5 +1,6 @@
 import type { ActivityEntry } from '../app/model';
 import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
+import type { Timers } from '../platform/clock/clock';
 import type { PushService } from '../platform/push/push';
 
 /** Opens what a notification points at: its launch URL, or the activity of its deep link. */
@@ -16,8 +17,7 @@ export interface PushSetup {
   readonly activities: readonly ActivityEntry[];
   readonly navigatorKey: NavigatorKey;
   readonly openLink: OpenNotificationLink;
-  /** How long to wait before looking for the root navigator again. */
-  readonly retryMs?: number;
+  readonly timers: Timers;
 }
 
 /** The four SDK calls, in order, none of them awaited. */
@@ -27,7 +27,7 @@ export function setUpPush(setup: PushSetup): void {
   void push.addTrigger('prompt_ios', 'true');
   void push.requestPermission(false);
   push.setNotificationOpenedHandler((n) =>
-    whenNavigatorExists(navigatorKey, setup.retryMs ?? 50, (nav) =>
+    whenNavigatorExists(navigatorKey, setup.timers, (nav) =>
       setup.openLink(n.launchURL, n.additionalData, setup.activities, nav),
     ),
   );
@@ -36,10 +36,10 @@ export function setUpPush(setup: PushSetup): void {
 /** A link opened before the root navigator exists waits for it instead of failing. */
 function whenNavigatorExists(
   key: NavigatorKey,
-  retryMs: number,
+  timers: Timers,
   run: (nav: AppNavigator) => void,
 ): void {
   const nav = key.current;
   if (nav) run(nav);
-  else setTimeout(() => whenNavigatorExists(key, retryMs, run), retryMs);
+  else timers.setTimeout(() => whenNavigatorExists(key, timers, run), 50);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualClock } from '../platform/clock/clock';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { MemoryPreferences, memoryPreferences } from '../platform/preferences/memoryPreferences';
 import { type StoreOpener, recordingStoreOpener } from '../platform/storeOpener/storeOpener';
 import {
@@ -41,7 +41,7 @@ function setUp(
 ) {
   const store = new MemoryPreferences();
   for (const [k, v] of Object.entries(seed)) store.data.set(k, v);
-  const clock = manualClock(T0);
+  const clock = fakeClock(T0);
   const recording = recordingStoreOpener();
   const fake = fakePresenter();
   const prompt = new RatePrompt<Page>(
@@ -213,7 +213,7 @@ describe('rate prompt: the dialog results', () => {
     expect(store.data.get('rateApp_launches')).toBe('4');
     expect(store.data.get('rateApp_doNotOpenAgain')).toBe('false');
     prompt.maybeShow(page());
-    clock.set(tap + DAY_MS + 1);
+    clock.advance(tap + DAY_MS + 1 - clock.now());
     await settled();
     expect(open).toHaveLength(1);
     prompt.maybeShow(page());
@@ -228,7 +228,7 @@ describe('rate prompt: the dialog results', () => {
     expect(store.data.get('rateApp_doNotOpenAgain')).toBe('true');
     expect(storeOpener.opened).toEqual([]);
     const next = setUp(Object.fromEntries(store.data));
-    next.clock.set(clock.now() + 30 * DAY_MS);
+    next.clock.advance(clock.now() + 30 * DAY_MS - next.clock.now());
     await next.prompt.initialise();
     next.prompt.maybeShow(page());
     await settled();
