@@ -1,0 +1,171 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type PhonePage, appUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+
+const ASSETS = 'public/downloaded_assets';
+const PACKAGED_MP3 = 'downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3';
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/'));
+}
+
+/** Notes when the app registers its worker, and whether the first screen was up by then. */
+const WATCH_REGISTRATION = `
+  const register = ServiceWorkerContainer.prototype.register;
+  ServiceWorkerContainer.prototype.register = function (...args) {
+    window.__swRegistered = {
+      screenShown: document.querySelector('[aria-label="Dashboard page"]') !== null,
+      loaded: document.readyState === 'complete',
+    };
+    return register.apply(this, args);
+  };
+`;
+
+/** First visit: the Start Page, then the worker installed and controlling the page. */
+async function visitOnce(): Promise<PhonePage> {
+  const p = await openPhonePage(browser, { init: WATCH_REGISTRATION });
+  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((r) =>
+      navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+    );
+  });
+  return p;
+}
+
+/** Every cached request, by cache name, as paths relative to the app's address. */
+function cachedPaths(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const keys = await (await caches.open(name)).keys();
+      out[name] = keys.map((r) => {
+        const u = new URL(r.url);
+        u.searchParams.delete('__WB_REVISION__');
+        return u.origin === location.origin ? u.pathname.slice(1) + u.search : u.href;
+      });
+    }
+    return out;
+  });
+}
+
+describe('installable offline app', () => {
+  it('registers after the first screen and precaches the shell and every packaged asset only', async () => {
+    const p = await visitOnce();
+    expect(
+      await p.page.evaluate(() => (window as never as { __swRegistered: unknown }).__swRegistered),
+    ).toEqual({
+      screenShown: true,
+      loaded: true,
+    });
+    const manifest = (await p.page.evaluate(async () => {
+      const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+      return href ? (await fetch(href)).json() : null;
+    })) as { name: string; display: string; icons: { src: string }[] } | null;
+    expect(manifest).toMatchObject({ name: 'Lagu Nostalgia Demo', display: 'standalone' });
+
+    const caches = await cachedPaths(p.page);
+    // One precache and no run-time cache: nothing fetched later is ever stored.
+    expect(Object.keys(caches)).toHaveLength(1);
+    const cached = Object.values(caches)[0]!;
+    const built = filesUnder(inject('appDir'));
+    const expected = [
+      ...filesUnder(ASSETS).map((f) => `downloaded_assets/${f}`),
+      ...built.filter((f) => /^assets\/.*\.(js|css)$/.test(f)),
+      ...built.filter((f) => f.endsWith('.woff2')),
+      ...manifest!.icons.map((i) => i.src),
+      'index.html',
+      'manifest.webmanifest',
+      'packages/audio_utilities/assets/music-icon.png',
+      'assets/error_page.html',
+    ];
+    expect(cached).toEqual(expect.arrayContaining(expected));
+    // Only the app's own files: no other origin, no playlist text files, not the worker itself.
+    expect(cached.filter((u) => !built.includes(u))).toEqual([]);
+    expect(cached.filter((u) => u.endsWith('.txt') || u === 'sw.js')).toEqual([]);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('after one visit, opens offline and streams packaged audio from the cache with byte ranges', async () => {
+    const p = await visitOnce();
+    const { page, context } = p;
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.getByRole('button', { name: 'KE MENU UTAMA' }).waitFor();
+    await screenshot(page, 'offline-start-page');
+    // Any in-app address opens the shell too, as the server's fallback does online.
+    await page.goto(new URL('/dashboard_1624266322_0df330324b', appUrl()).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+
+    const size = fs.statSync(path.join('public', PACKAGED_MP3)).size;
+    const ranges = await page.evaluate(async (url) => {
+      const part = await fetch(url, { headers: { range: 'bytes=100-199' } });
+      const tail = await fetch(url, { headers: { range: 'bytes=-50' } });
+      const whole = await fetch(url);
+      return {
+        part: [
+          part.status,
+          part.headers.get('content-range'),
+          (await part.arrayBuffer()).byteLength,
+        ],
+        tail: [tail.status, (await tail.arrayBuffer()).byteLength],
+        whole: [whole.status, (await whole.arrayBuffer()).byteLength],
+      };
+    }, '/' + PACKAGED_MP3);
+    expect(ranges).toEqual({
+      part: [206, `bytes 100-199/${size}`, 100],
+      tail: [206, 50],
+      whole: [200, size],
+    });
+
+    // The media element itself: plays, then seeks (a range from the middle of the file).
+    const played = await page.evaluate(async (url) => {
+      const audio = new Audio(url);
+      audio.muted = true;
+      await audio.play();
+      const until = (ok: () => boolean) =>
+        new Promise<void>((resolve, reject) => {
+          const t0 = performance.now();
+          const tick = () =>
+            ok()
+              ? resolve()
+              : performance.now() - t0 > 10_000
+                ? reject(new Error('timed out'))
+                : setTimeout(tick, 50);
+          tick();
+        });
+      await until(() => audio.currentTime > 0.3);
+      audio.currentTime = 30;
+      await until(() => audio.currentTime > 30.3 && !audio.seeking);
+      const out = {
+        duration: Math.round(audio.duration),
+        at: audio.currentTime,
+        error: audio.error?.code ?? null,
+      };
+      audio.pause();
+      return out;
+    }, '/' + PACKAGED_MP3);
+    expect(played).toMatchObject({ duration: 40, error: null });
+    expect(played.at).toBeGreaterThan(30);
+    expect(p.errors).toEqual([]);
+    await context.close();
+  });
+});
