@@ -168,4 +168,72 @@ describe('installable offline app', () => {
     expect(p.errors).toEqual([]);
     await context.close();
   });
+
+  it('a new version waits while the app plays and takes over on the next start', async () => {
+    const swFile = path.join(inject('appDir'), 'sw.js');
+    const original = fs.readFileSync(swFile, 'utf8');
+    const p = await visitOnce();
+    const { page, context } = p;
+    try {
+      await page.evaluate((url) => {
+        const audio = new Audio(url);
+        audio.muted = true;
+        (window as never as { __audio: HTMLAudioElement }).__audio = audio;
+        return audio.play();
+      }, '/' + PACKAGED_MP3);
+      // The next version: the same worker that also answers who it is.
+      fs.writeFileSync(swFile, original + NEXT_VERSION);
+      const during = await page.evaluate(async () => {
+        let controllerChanged = false;
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          controllerChanged = true;
+        });
+        const reg = (await navigator.serviceWorker.getRegistration())!;
+        await reg.update();
+        const next = reg.installing ?? reg.waiting;
+        if (next && next.state !== 'installed')
+          await new Promise<void>((r) =>
+            next.addEventListener('statechange', () => next.state === 'installed' && r()),
+          );
+        await new Promise((r) => setTimeout(r, 500));
+        const audio = (window as never as { __audio: HTMLAudioElement }).__audio;
+        return { waiting: reg.waiting?.state, controllerChanged, playing: !audio.paused };
+      });
+      expect(during).toEqual({ waiting: 'installed', controllerChanged: false, playing: true });
+      expect(await workerVersion(page)).toBe('first');
+
+      // The next start: every window of the app closed, then opened again.
+      await page.close();
+      await new Promise((r) => setTimeout(r, 300));
+      const again = await context.newPage();
+      await again.goto(appUrl());
+      await again.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+      expect(await workerVersion(again)).toBe('next');
+    } finally {
+      fs.writeFileSync(swFile, original);
+      await context.close();
+    }
+  });
 });
+
+const NEXT_VERSION = `
+self.addEventListener('message', (e) => {
+  if (e.data === 'version?') e.ports[0]?.postMessage('next');
+});
+`;
+
+/** 'next' from the changed worker; the first version does not answer. */
+function workerVersion(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const controller = navigator.serviceWorker.controller;
+    if (!controller) return 'none';
+    const channel = new MessageChannel();
+    const answer = new Promise<string>((r) => {
+      channel.port1.onmessage = (e) => r(String(e.data));
+      setTimeout(() => r('first'), 1000);
+    });
+    controller.postMessage('version?', [channel.port2]);
+    return answer;
+  });
+}
