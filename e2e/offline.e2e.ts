@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type PhonePage, appUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+import { appUrl, launchBrowser, screenshot } from './browser';
+import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
 const ASSETS = 'public/downloaded_assets';
-const PACKAGED_MP3 = 'downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,51 +23,9 @@ function filesUnder(dir: string): string[] {
     .map((d) => path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/'));
 }
 
-/** Notes when the app registers its worker, and whether the first screen was up by then. */
-const WATCH_REGISTRATION = `
-  const register = ServiceWorkerContainer.prototype.register;
-  ServiceWorkerContainer.prototype.register = function (...args) {
-    window.__swRegistered = {
-      screenShown: document.querySelector('[aria-label="Dashboard page"]') !== null,
-      loaded: document.readyState === 'complete',
-    };
-    return register.apply(this, args);
-  };
-`;
-
-/** First visit: the Start Page, then the worker installed and controlling the page. */
-async function visitOnce(): Promise<PhonePage> {
-  const p = await openPhonePage(browser, { init: WATCH_REGISTRATION });
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  await p.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((r) =>
-      navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
-    );
-  });
-  return p;
-}
-
-/** Every cached request, by cache name, as paths relative to the app's address. */
-function cachedPaths(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const out: Record<string, string[]> = {};
-    for (const name of await caches.keys()) {
-      const keys = await (await caches.open(name)).keys();
-      out[name] = keys.map((r) => {
-        const u = new URL(r.url);
-        u.searchParams.delete('__WB_REVISION__');
-        return u.origin === location.origin ? u.pathname.slice(1) + u.search : u.href;
-      });
-    }
-    return out;
-  });
-}
-
 describe('installable offline app', () => {
   it('registers after the first screen and precaches the shell and every packaged asset only', async () => {
-    const p = await visitOnce();
+    const p = await visitOnce(browser);
     expect(
       await p.page.evaluate(() => (window as never as { __swRegistered: unknown }).__swRegistered),
     ).toEqual({
@@ -79,6 +37,15 @@ describe('installable offline app', () => {
       return href ? (await fetch(href)).json() : null;
     })) as { name: string; display: string; icons: { src: string }[] } | null;
     expect(manifest).toMatchObject({ name: 'Lagu Nostalgia Demo', display: 'standalone' });
+
+    // Remote content read while the worker is in control: a playlist and a range of its audio.
+    const remote = await p.page.evaluate(async (url) => {
+      const text = await (await fetch(url)).text();
+      const audio = text.split('\n').find((l) => l.startsWith('http'))!;
+      const part = await fetch(audio, { headers: { range: 'bytes=0-99' } });
+      return [text.startsWith('#EXTM3U'), part.status];
+    }, remotePlaylist());
+    expect(remote).toEqual([true, 206]);
 
     const caches = await cachedPaths(p.page);
     // One precache and no run-time cache: nothing fetched later is ever stored.
@@ -104,13 +71,22 @@ describe('installable offline app', () => {
   });
 
   it('after one visit, opens offline and streams packaged audio from the cache with byte ranges', async () => {
-    const p = await visitOnce();
+    const p = await visitOnce(browser);
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).waitFor();
     await screenshot(page, 'offline-start-page');
+    const remote = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'served',
+          () => 'failed',
+        ),
+      remotePlaylist(),
+    );
+    expect(remote).toBe('failed');
     // Any in-app address opens the shell too, as the server's fallback does online.
     await page.goto(new URL('/dashboard_1624266322_0df330324b', appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
@@ -168,11 +144,10 @@ describe('installable offline app', () => {
     expect(p.errors).toEqual([]);
     await context.close();
   });
-
   it('a new version waits while the app plays and takes over on the next start', async () => {
     const swFile = path.join(inject('appDir'), 'sw.js');
     const original = fs.readFileSync(swFile, 'utf8');
-    const p = await visitOnce();
+    const p = await visitOnce(browser);
     const { page, context } = p;
     try {
       await page.evaluate((url) => {
@@ -215,7 +190,6 @@ describe('installable offline app', () => {
     }
   });
 });
-
 const NEXT_VERSION = `
 self.addEventListener('message', (e) => {
   if (e.data === 'version?') e.ports[0]?.postMessage('next');
