@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
+import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
+import { buildAppConfig } from './src/app/buildAppConfig.ts';
+import { offlineApp } from './src/app/offline/offlineAppPlugin.ts';
 import { checkSettings } from './src/app/settingsCheck.ts';
 
 export default defineConfig(({ mode }) => {
@@ -7,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const problems = checkSettings(env);
   if (problems.length) throw new Error(`Bad build settings:\n  ${problems.join('\n  ')}`);
   return {
-    plugins: [react()],
+    plugins: [react(), offlineApp(buildAppConfig(), path.resolve(import.meta.dirname))],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,

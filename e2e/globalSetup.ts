@@ -12,6 +12,7 @@ declare module 'vitest' {
     publisherUrl: string;
     eventsUrl: string;
     chromiumPath: string;
+    appDir: string;
   }
 }
 
@@ -46,6 +47,7 @@ export default async function setup(project: TestProject) {
   project.provide('publisherUrl', publisher.url);
   project.provide('eventsUrl', events.url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('appDir', outDir);
   return async () => {
     await Promise.all([app.close(), publisher.close(), events.close()]);
     fs.rmSync(outDir, { recursive: true, force: true });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../navigation/AppRoot';
 import { browserPlatform } from '../platform/browserPlatform';
+import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { screens } from './screens';
 import { withFrameSlots } from './frameSlots';
 import { main } from './startup';
@@ -32,4 +33,6 @@ void main(platform, (app) => {
       />
     </StrictMode>,
   );
+  if (import.meta.env.PROD)
+    registerServiceWorkerAfterFirstScreen(import.meta.env.BASE_URL + 'sw.js');
 });

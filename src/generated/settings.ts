@@ -1,6 +1,7 @@
 // Generated configuration of this app. Hosts and secrets are build settings whose
 // defaults are the generated values (see README: Settings).
-const env = import.meta.env;
+// Absent when vite.config.ts reads the configuration to write the install manifest.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const setting = (value: string | undefined, generated: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : generated;

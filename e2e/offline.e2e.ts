@@ -1,0 +1,213 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { appUrl, launchBrowser, screenshot } from './browser';
+import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
+
+const ASSETS = 'public/downloaded_assets';
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/'));
+}
+
+describe('installable offline app', () => {
+  it('registers after the first screen and precaches the shell and every packaged asset only', async () => {
+    const p = await visitOnce(browser);
+    expect(
+      await p.page.evaluate(() => (window as never as { __swRegistered: unknown }).__swRegistered),
+    ).toEqual({
+      screenShown: true,
+      loaded: true,
+    });
+    const manifest = (await p.page.evaluate(async () => {
+      const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+      return href ? (await fetch(href)).json() : null;
+    })) as { name: string; display: string; icons: { src: string }[] } | null;
+    expect(manifest).toMatchObject({ name: 'Lagu Nostalgia Demo', display: 'standalone' });
+
+    // Remote content read while the worker is in control: a playlist and a range of its audio.
+    const remote = await p.page.evaluate(async (url) => {
+      const text = await (await fetch(url)).text();
+      const audio = text.split('\n').find((l) => l.startsWith('http'))!;
+      const part = await fetch(audio, { headers: { range: 'bytes=0-99' } });
+      return [text.startsWith('#EXTM3U'), part.status];
+    }, remotePlaylist());
+    expect(remote).toEqual([true, 206]);
+
+    const caches = await cachedPaths(p.page);
+    // One precache and no run-time cache: nothing fetched later is ever stored.
+    expect(Object.keys(caches)).toHaveLength(1);
+    const cached = Object.values(caches)[0]!;
+    const built = filesUnder(inject('appDir'));
+    const expected = [
+      ...filesUnder(ASSETS).map((f) => `downloaded_assets/${f}`),
+      ...built.filter((f) => /^assets\/.*\.(js|css)$/.test(f)),
+      ...built.filter((f) => f.endsWith('.woff2')),
+      ...manifest!.icons.map((i) => i.src),
+      'index.html',
+      'manifest.webmanifest',
+      'packages/audio_utilities/assets/music-icon.png',
+      'assets/error_page.html',
+    ];
+    expect(cached).toEqual(expect.arrayContaining(expected));
+    // Only the app's own files: no other origin, no playlist text files, not the worker itself.
+    expect(cached.filter((u) => !built.includes(u))).toEqual([]);
+    expect(cached.filter((u) => u.endsWith('.txt') || u === 'sw.js')).toEqual([]);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('after one visit, opens offline and streams packaged audio from the cache with byte ranges', async () => {
+    const p = await visitOnce(browser);
+    const { page, context } = p;
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.getByRole('button', { name: 'KE MENU UTAMA' }).waitFor();
+    await screenshot(page, 'offline-start-page');
+    const remote = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'served',
+          () => 'failed',
+        ),
+      remotePlaylist(),
+    );
+    expect(remote).toBe('failed');
+    // Any in-app address opens the shell too, as the server's fallback does online.
+    await page.goto(new URL('/dashboard_1624266322_0df330324b', appUrl()).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+
+    const size = fs.statSync(path.join('public', PACKAGED_MP3)).size;
+    const ranges = await page.evaluate(async (url) => {
+      const part = await fetch(url, { headers: { range: 'bytes=100-199' } });
+      const tail = await fetch(url, { headers: { range: 'bytes=-50' } });
+      const whole = await fetch(url);
+      return {
+        part: [
+          part.status,
+          part.headers.get('content-range'),
+          (await part.arrayBuffer()).byteLength,
+        ],
+        tail: [tail.status, (await tail.arrayBuffer()).byteLength],
+        whole: [whole.status, (await whole.arrayBuffer()).byteLength],
+      };
+    }, '/' + PACKAGED_MP3);
+    expect(ranges).toEqual({
+      part: [206, `bytes 100-199/${size}`, 100],
+      tail: [206, 50],
+      whole: [200, size],
+    });
+
+    // The media element itself: plays, then seeks (a range from the middle of the file).
+    const played = await page.evaluate(async (url) => {
+      const audio = new Audio(url);
+      audio.muted = true;
+      await audio.play();
+      const until = (ok: () => boolean) =>
+        new Promise<void>((resolve, reject) => {
+          const t0 = performance.now();
+          const tick = () =>
+            ok()
+              ? resolve()
+              : performance.now() - t0 > 10_000
+                ? reject(new Error('timed out'))
+                : setTimeout(tick, 50);
+          tick();
+        });
+      await until(() => audio.currentTime > 0.3);
+      audio.currentTime = 30;
+      await until(() => audio.currentTime > 30.3 && !audio.seeking);
+      const out = {
+        duration: Math.round(audio.duration),
+        at: audio.currentTime,
+        error: audio.error?.code ?? null,
+      };
+      audio.pause();
+      return out;
+    }, '/' + PACKAGED_MP3);
+    expect(played).toMatchObject({ duration: 40, error: null });
+    expect(played.at).toBeGreaterThan(30);
+    expect(p.errors).toEqual([]);
+    await context.close();
+  });
+  it('a new version waits while the app plays and takes over on the next start', async () => {
+    const swFile = path.join(inject('appDir'), 'sw.js');
+    const original = fs.readFileSync(swFile, 'utf8');
+    const p = await visitOnce(browser);
+    const { page, context } = p;
+    try {
+      await page.evaluate((url) => {
+        const audio = new Audio(url);
+        audio.muted = true;
+        (window as never as { __audio: HTMLAudioElement }).__audio = audio;
+        return audio.play();
+      }, '/' + PACKAGED_MP3);
+      // The next version: the same worker that also answers who it is.
+      fs.writeFileSync(swFile, original + NEXT_VERSION);
+      const during = await page.evaluate(async () => {
+        let controllerChanged = false;
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          controllerChanged = true;
+        });
+        const reg = (await navigator.serviceWorker.getRegistration())!;
+        await reg.update();
+        const next = reg.installing ?? reg.waiting;
+        if (next && next.state !== 'installed')
+          await new Promise<void>((r) =>
+            next.addEventListener('statechange', () => next.state === 'installed' && r()),
+          );
+        await new Promise((r) => setTimeout(r, 500));
+        const audio = (window as never as { __audio: HTMLAudioElement }).__audio;
+        return { waiting: reg.waiting?.state, controllerChanged, playing: !audio.paused };
+      });
+      expect(during).toEqual({ waiting: 'installed', controllerChanged: false, playing: true });
+      expect(await workerVersion(page)).toBe('first');
+
+      // The next start: every window of the app closed, then opened again.
+      await page.close();
+      await new Promise((r) => setTimeout(r, 300));
+      const again = await context.newPage();
+      await again.goto(appUrl());
+      await again.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+      expect(await workerVersion(again)).toBe('next');
+    } finally {
+      fs.writeFileSync(swFile, original);
+      await context.close();
+    }
+  });
+});
+const NEXT_VERSION = `
+self.addEventListener('message', (e) => {
+  if (e.data === 'version?') e.ports[0]?.postMessage('next');
+});
+`;
+
+/** 'next' from the changed worker; the first version does not answer. */
+function workerVersion(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const controller = navigator.serviceWorker.controller;
+    if (!controller) return 'none';
+    const channel = new MessageChannel();
+    const answer = new Promise<string>((r) => {
+      channel.port1.onmessage = (e) => r(String(e.data));
+      setTimeout(() => r('first'), 1000);
+    });
+    controller.postMessage('version?', [channel.port2]);
+    return answer;
+  });
+}

@@ -1,0 +1,55 @@
+import type { AppConfig } from '../model';
+
+export interface ManifestIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: 'image/png';
+  readonly purpose: 'any' | 'maskable';
+}
+
+export interface WebManifest {
+  readonly id: string;
+  readonly name: string;
+  readonly short_name: string;
+  readonly start_url: string;
+  readonly scope: string;
+  readonly display: 'standalone';
+  readonly orientation: 'portrait';
+  readonly theme_color: string;
+  readonly background_color: string;
+  readonly lang: string;
+  readonly icons: ManifestIcon[];
+}
+
+/** The launcher icons under public/icons, made with the sample assets. */
+export const MANIFEST_ICONS: readonly ManifestIcon[] = [
+  { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+/** "#rrggbb" for an opaque ARGB colour; manifests do not take alpha. */
+export function hexColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/**
+ * The install manifest of one generated app. The bar colour is the theme's primary colour
+ * (what the app bar falls back to, and the dark status bar the "light" preset asks for);
+ * the splash background is the page background.
+ */
+export function webManifest(config: AppConfig, base = '/'): WebManifest {
+  return {
+    id: base,
+    name: config.appName,
+    short_name: config.appName,
+    start_url: base,
+    scope: base,
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: hexColor(config.theme.colors.primaryColor),
+    background_color: hexColor(config.theme.colors.scaffoldBackgroundColor),
+    lang: 'en',
+    icons: [...MANIFEST_ICONS],
+  };
+}

@@ -1,0 +1,42 @@
+// The app's service worker: the shell, fonts and packaged assets are precached at install, so
+// the whole app, the packaged playlists included, works with no network after the first visit.
+// Anything not precached (remote playlists, remote audio, the event service, error reports)
+// is left to the network untouched: nothing is cached at run time.
+import { clientsClaim } from 'workbox-core';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+const manifest = self.__WB_MANIFEST;
+const PUSH_HOOK_SCRIPT = 'push-sw.js';
+
+// The push glue adds its own notification handlers when its script is part of the build;
+// they must be registered during this first evaluation, hence importScripts here.
+if (manifest.some((e) => (typeof e === 'string' ? e : e.url) === PUSH_HOOK_SCRIPT))
+  importScripts(PUSH_HOOK_SCRIPT);
+
+// No skipWaiting: a new version waits until every window of the app has closed, so it takes
+// over on the next start and never swaps files under a playing page. A first install has no
+// older version to displace, so it takes control of the open page straight away.
+clientsClaim();
+cleanupOutdatedCaches();
+
+// The audio element asks for byte ranges; precached files are answered with 206 slices.
+addPlugins([new RangeRequestsPlugin()]);
+precacheAndRoute(manifest);
+
+// Any in-app address opens the shell, as the server's fallback does; file-like paths do not.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [/\/[^/?]+\.[a-z0-9]{2,5}(\?.*)?$/i],
+  }),
+);
