@@ -184,7 +184,8 @@ describe('analytics and Firebase', () => {
   it('beacons the usage events in order and adds the Firebase interceptor', async () => {
     const p = await openPhonePage(browser);
     await startPage(p.page);
-    await expect.poll(() => hooks(p.page, (h) => h.interceptorCount())).toBe(1);
+    // the interstitial manager and the banner registry, then Firebase's
+    await expect.poll(() => hooks(p.page, (h) => h.interceptorCount())).toBe(3);
     await hooks(p.page, (h) => h.navigateTo('/about'));
     const beacons = async () =>
       (await requests())

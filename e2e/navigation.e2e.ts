@@ -44,7 +44,8 @@ describe('start-up and navigation', () => {
   });
 
   it('reaches every one of the 22 routes through navigateTo', async () => {
-    const p = await openPhonePage(browser);
+    // preview networks without fill, so no interstitial holds a navigation
+    const p = await openPhonePage(browser, { path: '/?ads=admob:noFill,facebook:noFill' });
     await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
     const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
       routes: Record<string, string>;

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_PREVIEW_ADS?: string;
+  readonly VITE_PREVIEW_CONSENT?: string;
 }
 
 interface ImportMeta {

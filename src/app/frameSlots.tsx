@@ -22,3 +22,13 @@ const appFrameSlots = composeFrameSlots(parts);
 export function withFrameSlots(children: ReactNode): ReactNode {
   return <FrameSlotsContext.Provider value={appFrameSlots}>{children}</FrameSlotsContext.Provider>;
 }
+
+/** AppRoot's `wrap` with parts made at start-up (the ad slots need the app's ad holders). */
+export function frameSlotsWith(
+  extra: readonly Partial<FrameSlots>[],
+): (children: ReactNode) => ReactNode {
+  const slots = composeFrameSlots([...parts, ...extra]);
+  return (children) => (
+    <FrameSlotsContext.Provider value={slots}>{children}</FrameSlotsContext.Provider>
+  );
+}

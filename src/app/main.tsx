@@ -2,9 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../navigation/AppRoot';
 import { browserPlatform } from '../platform/browserPlatform';
+import { adFrameSlots } from './adFrameSlots';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { screens } from './screens';
-import { withFrameSlots } from './frameSlots';
+import { frameSlotsWith } from './frameSlots';
 import { main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
 import './global.css';
@@ -13,6 +14,8 @@ const platform = browserPlatform({
   androidApiLevel: import.meta.env.VITE_ANDROID_API_LEVEL,
   analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
   clock: import.meta.env.VITE_TEST_HOOKS === '1' ? testClock(location.search) : undefined,
+  previewAds: import.meta.env.VITE_PREVIEW_ADS,
+  previewConsent: import.meta.env.VITE_PREVIEW_CONSENT,
 });
 
 void main(platform, (app) => {
@@ -29,7 +32,7 @@ void main(platform, (app) => {
         screens={screens}
         navigatorKey={app.navigatorKey}
         onFirstInit={app.onRootFirstInit}
-        wrap={withFrameSlots}
+        wrap={frameSlotsWith([adFrameSlots(app)])}
       />
     </StrictMode>,
   );

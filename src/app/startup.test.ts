@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
+import { fakeAdMob } from '../platform/admob/fakeAdMob';
+import { fakeConsent } from '../platform/consent/fakeConsent';
 import { fakeDevice } from '../platform/device/fakeDevice';
 import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
+import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
 import { memoryHistory } from '../platform/history/history';
 import { fakeFirebase } from '../platform/firebase/firebase';
 import { fakeHttp } from '../platform/http/fakeHttp';
@@ -37,6 +40,9 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
     firebase: fakeFirebase(options.firebaseFails ? new Error('app/no-options') : undefined),
     storeOpener: recordingStoreOpener(),
     push: recordingPush(),
+    admob: fakeAdMob(),
+    facebookAds: fakeFacebookAds(),
+    consent: fakeConsent(),
   };
   return { platform, analytics, errorReporting, http };
 }
@@ -105,7 +111,12 @@ describe('start-up', () => {
     expect(requestsAtMount).toBe(1);
     expect(new URL(http.requests[0]!).pathname).toBe('/v3/ping/');
     expect(app.platformEvents.current?.manager.intervalMs).toBe(app.config.interstitialIntervalMs);
-    expect(app.activityNavigator.interceptors).toHaveLength(1);
+    // the ad holders first, then Firebase's
+    expect(app.activityNavigator.interceptors).toHaveLength(3);
+    expect(app.activityNavigator.interceptors.slice(0, 2)).toEqual([
+      app.ads.interstitialManager,
+      app.ads.bannerRegistry,
+    ]);
   });
 
   it('starts without the Firebase interceptor when Firebase fails', async () => {
@@ -114,7 +125,10 @@ describe('start-up', () => {
     const app = await main(platform, () => void (mounted = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(mounted).toBe(true);
-    expect(app.activityNavigator.interceptors).toHaveLength(0);
+    expect(app.activityNavigator.interceptors).toEqual([
+      app.ads.interstitialManager,
+      app.ads.bannerRegistry,
+    ]);
   });
 
   it('never writes the DSN or the secondary key to the console', async () => {

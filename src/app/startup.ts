@@ -1,3 +1,5 @@
+import { AdHolders } from '../ads/adHolders';
+import type { AdServices } from '../ads/adServices';
 import { initializeAds } from '../ads/initializeAds';
 import { AnalyticsEvents } from '../analytics/analyticsEvents';
 import {
@@ -9,7 +11,7 @@ import {
 import { initFirebase } from '../analytics/firebase';
 import { type PacingTarget, PlatformEventClient } from '../analytics/platformEventClient';
 import { NowPlaying } from '../audio/nowPlaying';
-import { setDebugPrint } from '../lib/debugLog';
+import { debugPrint, setDebugPrint } from '../lib/debugLog';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import type { NavigatorKey } from '../navigation/appNavigator';
 import type { Platform } from '../platform/platform';
@@ -34,6 +36,9 @@ export interface AppContext {
   readonly platformEvents: { current?: PlatformEventClient };
   /** Creates the platform event client for the interstitial manager (given to initializeAds). */
   readonly createPlatformEventClient: (manager: PacingTarget) => PlatformEventClient;
+  /** The ad holders (filled by the ads start) and what ad views need. */
+  readonly ads: AdHolders;
+  readonly adServices: AdServices;
 }
 
 export type MountRoot = (app: AppContext) => void;
@@ -81,12 +86,27 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
         timers: platform.timers,
         log: (line) => console.log(line),
       })),
+    ads: new AdHolders(),
+    adServices: {
+      admob: platform.admob,
+      facebook: platform.facebookAds,
+      now: () => platform.clock.now(),
+      logAnalyticsEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
+      debugPrint: (line) => debugPrint(line),
+      log: (line) => console.log(line),
+    },
   };
 
   const appRunner = (): void => {
-    // Stand-in until initializeAds creates the client with its InterstitialManager.
-    app.createPlatformEventClient({ intervalMs: config.interstitialIntervalMs });
-    void initializeAds(config).then(() => afterAds(app, mountRoot));
+    void initializeAds(config, {
+      holders: app.ads,
+      navigator: app.activityNavigator,
+      device: platform.device,
+      consent: platform.consent,
+      services: app.adServices,
+      createEventClient: (manager) => app.createPlatformEventClient(manager),
+      reportError,
+    }).then(() => afterAds(app, mountRoot));
   };
   await initErrorReporting(platform.errorReporting, config, appRunner);
   configureErrorScope(platform.errorReporting, config);

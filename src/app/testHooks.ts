@@ -11,6 +11,20 @@ export interface AppTestHooks {
   interceptorCount(): number;
   /** What the platform event client holds: its remote switch and the pacing interval. */
   platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
+  /** A copy of the ads' pacing state, or undefined before the ads start. */
+  adState(): AdStateView | undefined;
+}
+
+export interface AdStateView {
+  navigationCount: number;
+  navigationThreshold: number;
+  intervalMs: number;
+  lastShownAt: number;
+  lastShownUnit: string | undefined;
+  holding: boolean;
+  units: { adTypeName: string; loaded: boolean; loading: boolean; lastFailureAt: number }[];
+  bannerUnits: string[];
+  nativeUnits: string[];
 }
 
 export function installTestHooks(app: AppContext): void {
@@ -36,6 +50,26 @@ export function installTestHooks(app: AppContext): void {
       return (
         client && { remoteEnabled: client.remoteEnabled, intervalMs: client.manager.intervalMs }
       );
+    },
+    adState: () => {
+      const m = app.ads.interstitialManager;
+      if (!m) return undefined;
+      return {
+        navigationCount: m.navigationCount,
+        navigationThreshold: m.navigationThreshold,
+        intervalMs: m.intervalMs,
+        lastShownAt: m.lastShownAt,
+        lastShownUnit: m.lastShownUnit?.adTypeName,
+        holding: m.pendingContinuation !== undefined,
+        units: m.units.map((u) => ({
+          adTypeName: u.adTypeName,
+          loaded: u.loaded,
+          loading: u.loading,
+          lastFailureAt: u.lastFailureAt,
+        })),
+        bannerUnits: app.ads.bannerRegistry.units.map((u) => u.adTypeName),
+        nativeUnits: app.ads.nativeAdRegistry.units.map((u) => u.adTypeName),
+      };
     },
   };
   (window as unknown as { __app: AppTestHooks }).__app = hooks;

@@ -4,12 +4,16 @@ import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { browserDevice } from './device/browserDevice';
 import { sentryErrorReporting } from './errorReporting/sentryErrorReporting';
 import { browserFirebase } from './firebase/browserFirebase';
+import { previewAdMob } from './admob/previewAdMob';
+import { previewConsent } from './consent/previewConsent';
+import { previewFacebookAds } from './facebookAds/previewFacebookAds';
 import { browserHistory } from './history/browserHistory';
 import { browserHttp } from './http/browserHttp';
 import { browserLifecycle } from './lifecycle/browserLifecycle';
 import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
+import { parsePreviewAdSettings, parsePreviewConsentMode } from './previewAds/previewAdSettings';
 import { browserSystem } from './system/system';
 import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
@@ -20,6 +24,14 @@ export interface BrowserPlatformSettings {
   readonly analyticsUrl: string | undefined;
   /** A test clock (test builds only); the system clock otherwise. */
   readonly clock?: Clock;
+  /** Preview ad networks' behaviour, e.g. "admob:fill,facebook:noFill"; launch parameter "ads" wins. */
+  readonly previewAds?: string | undefined;
+  /** Preview consent outcome; launch parameter "consent" wins. */
+  readonly previewConsent?: string | undefined;
+}
+
+function launchParameter(name: string): string | null {
+  return new URLSearchParams(window.location.search).get(name);
 }
 
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
@@ -39,5 +51,17 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     firebase: browserFirebase(),
     storeOpener: browserStoreOpener(),
     push: browserPush(),
+    ...previewAdNetworks(settings),
+  };
+}
+
+function previewAdNetworks(settings: BrowserPlatformSettings) {
+  const ads = parsePreviewAdSettings(launchParameter('ads') ?? settings.previewAds);
+  return {
+    admob: previewAdMob(ads.admob),
+    facebookAds: previewFacebookAds(ads.facebook),
+    consent: previewConsent(
+      parsePreviewConsentMode(launchParameter('consent') ?? settings.previewConsent),
+    ),
   };
 }

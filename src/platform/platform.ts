@@ -1,8 +1,11 @@
+import type { AdMobSdk } from './admob/admob';
 import type { AnalyticsAgentFactory } from './analytics/analytics';
 import type { Clock, Timers } from './clock/clock';
 import type { HmacSigner } from './crypto/crypto';
+import type { ConsentServices } from './consent/consent';
 import type { DeviceInfo } from './device/device';
 import type { ErrorReportingService } from './errorReporting/errorReporting';
+import type { FacebookAudienceNetwork } from './facebookAds/facebookAds';
 import type { HistoryPort } from './history/history';
 import type { FirebaseCore } from './firebase/firebase';
 import type { HttpClient } from './http/http';
@@ -30,4 +33,7 @@ export interface Platform {
   readonly firebase: FirebaseCore;
   readonly storeOpener: StoreOpener;
   readonly push: PushService;
+  readonly admob: AdMobSdk;
+  readonly facebookAds: FacebookAudienceNetwork;
+  readonly consent: ConsentServices;
 }

@@ -1,0 +1,298 @@
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type PhonePage, eventsUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+
+const PLAYER = '/audioplayer_1700193248_428bf9ad6c'; // interstitials: AdMob only
+const PLAYER_2 = '/audioplayer_1700193285_c6c36bef35';
+const FB_DASHBOARD = '/dashboard_1624266359_1a87d33503'; // interstitials: Facebook only
+const ABOUT = '/about';
+const ADMOB_AD = 'Test ad: AdMob interstitial';
+const FB_AD = 'Test ad: Audience Network interstitial';
+const ANDROID_4_4 =
+  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/30.0 Mobile Safari/537.36';
+
+interface AdState {
+  navigationCount: number;
+  navigationThreshold: number;
+  intervalMs: number;
+  lastShownAt: number;
+  lastShownUnit: string | undefined;
+  holding: boolean;
+  units: { adTypeName: string; loaded: boolean }[];
+  bannerUnits: string[];
+  nativeUnits: string[];
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const adState = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as { __app: { adState(): AdState | undefined } }).__app.adState(),
+  );
+const topRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as never as { __app: { routes(): { name?: string }[] } }).__app.routes().at(-1)?.name,
+  );
+/** Starts a navigation through the navigation service; resolves when the interceptors answered. */
+const navigateTo = (page: Page, route: string) =>
+  page.evaluate(
+    (r) =>
+      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
+        r,
+      ),
+    route,
+  );
+
+async function openApp(path = '/', userAgent?: string): Promise<PhonePage> {
+  const p = await openPhonePage(browser, { path, ...(userAgent ? { userAgent } : {}) });
+  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  return p;
+}
+
+async function untilAdMobLoaded(page: Page) {
+  await expect
+    .poll(
+      async () =>
+        (await adState(page))?.units.find((u) => u.adTypeName === 'adMobInterstitial')?.loaded,
+    )
+    .toBe(true);
+}
+
+/** Navigates to About (which never takes an interstitial) until `count` navigations have completed. */
+async function navigateUntilCount(page: Page, count: number) {
+  for (let i = (await adState(page))!.navigationCount; i < count; i++) {
+    await navigateTo(page, ABOUT);
+    expect(await topRoute(page)).toBe(ABOUT);
+  }
+}
+
+describe('interstitials with the preview networks', () => {
+  it('none for the first T navigations, then one that holds the navigation until it is closed; none again within the interval', async () => {
+    const p = await openApp();
+    const { page } = p;
+    await untilAdMobLoaded(page);
+    const { navigationThreshold: t } = (await adState(page))!;
+    expect([2, 3, 4, 5]).toContain(t);
+    await navigateUntilCount(page, t);
+    expect((await adState(page))!.navigationCount).toBe(t);
+
+    expect(await navigateTo(page, PLAYER)).toBe(true);
+    const ad = page.getByRole('dialog', { name: ADMOB_AD });
+    await ad.waitFor();
+    expect(await topRoute(page)).not.toBe(PLAYER);
+    expect((await adState(page))!.holding).toBe(true);
+    await screenshot(page, 'ads-interstitial-admob');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => topRoute(page)).toBe(PLAYER);
+    expect((await adState(page))!.lastShownUnit).toBe('adMobInterstitial');
+
+    await untilAdMobLoaded(page);
+    await navigateTo(page, PLAYER_2);
+    expect(await topRoute(page)).toBe(PLAYER_2);
+    expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('after the interval the networks take turns, each where the activity allows it; About never gets one', async () => {
+    const p = await openApp();
+    const { page } = p;
+    const t0 = Date.now();
+    await page.clock.setFixedTime(t0);
+    await untilAdMobLoaded(page);
+    await navigateUntilCount(page, 5);
+
+    // a Facebook dashboard: the Facebook unit loads on this first demand, so no ad yet
+    await navigateTo(page, FB_DASHBOARD);
+    expect(await topRoute(page)).toBe(FB_DASHBOARD);
+    await expect
+      .poll(
+        async () =>
+          (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')?.loaded,
+      )
+      .toBe(true);
+
+    await navigateTo(page, PLAYER);
+    await page
+      .getByRole('dialog', { name: ADMOB_AD })
+      .getByRole('button', { name: 'Close ad' })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe(PLAYER);
+
+    for (let i = 0; i < 3; i++) {
+      await page.clock.setFixedTime(t0 + (i + 1) * 121_000);
+      await navigateTo(page, ABOUT);
+      expect(await topRoute(page)).toBe(ABOUT);
+      await navigateTo(page, ABOUT);
+      expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
+    }
+
+    await navigateTo(page, FB_DASHBOARD);
+    const fb = page.getByRole('dialog', { name: FB_AD });
+    await fb.waitFor();
+    await screenshot(page, 'ads-interstitial-facebook');
+    expect((await adState(page))!.lastShownUnit).toBe('facebookInterstitial');
+    await fb.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => topRoute(page)).toBe(FB_DASHBOARD);
+
+    await untilAdMobLoaded(page);
+    await page.clock.setFixedTime(t0 + 5 * 121_000);
+    await navigateTo(page, PLAYER_2);
+    await page.getByRole('dialog', { name: ADMOB_AD }).waitFor();
+    expect((await adState(page))!.lastShownUnit).toBe('adMobInterstitial');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it.each([
+    ['AdMob', 'admob:failShow', PLAYER],
+    ['Facebook', 'facebook:failShow', FB_DASHBOARD],
+  ])('a %s ad that fails to show lets the navigation proceed', async (_n, ads, target) => {
+    const p = await openApp(`/?ads=${ads}`);
+    const { page } = p;
+    await untilAdMobLoaded(page);
+    await navigateUntilCount(page, 5);
+    if (target === FB_DASHBOARD) {
+      await navigateTo(page, FB_DASHBOARD); // first demand loads the Facebook ad
+      await expect
+        .poll(
+          async () =>
+            (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')
+              ?.loaded,
+        )
+        .toBe(true);
+      await navigateTo(page, ABOUT);
+    }
+    expect(await navigateTo(page, target)).toBe(true);
+    await expect.poll(() => topRoute(page)).toBe(target);
+    expect((await adState(page))!.holding).toBe(false);
+    expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
+
+describe('old Android', () => {
+  it('API level 19 registers no ad holders and shows no ads at all', async () => {
+    const p = await openApp('/', ANDROID_4_4);
+    const { page } = p;
+    const state = await adState(page);
+    expect(state).toMatchObject({ units: [], bannerUnits: [], nativeUnits: [] });
+    const interceptors = await page.evaluate(() =>
+      (window as never as { __app: { interceptorCount(): number } }).__app.interceptorCount(),
+    );
+    // no ad interceptor: at most Firebase's
+    expect(interceptors).toBeLessThanOrEqual(1);
+    for (let i = 0; i < 7; i++) await navigateTo(page, i % 2 ? PLAYER : PLAYER_2);
+    await page.waitForTimeout(600);
+    expect(await page.locator('[data-test-ad]').count()).toBe(0);
+    expect(await page.locator('[data-banner-slot] [data-ad-view]').count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
+
+interface Recorded {
+  path: string;
+  query: Record<string, string>;
+  valid?: boolean;
+}
+
+const eventRequests = async (): Promise<Recorded[]> =>
+  (await fetch(`${eventsUrl()}/__control/requests`)).json() as Promise<Recorded[]>;
+const setPingAnswer = (answer: object) =>
+  fetch(`${eventsUrl()}/__control/ping-answer`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
+
+const intervalMs = async (page: Page) => (await adState(page))!.intervalMs;
+
+describe('interstitials and the platform event service', () => {
+  afterEach(async () => {
+    await setPingAnswer({ isEnabled: true });
+  });
+
+  it('a served "interstitialDelay" paces the ads, and an AdMob impression sends a signed report', async () => {
+    await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
+    await setPingAnswer({ isEnabled: true, interstitialDelay: 1500 });
+    const p = await openApp();
+    const { page } = p;
+    await untilAdMobLoaded(page);
+    // the first ping answers while the ads start is still running; its value holds
+    await expect.poll(() => intervalMs(page)).toBe(1500);
+    await navigateUntilCount(page, 5);
+
+    await navigateTo(page, PLAYER);
+    const ad = page.getByRole('dialog', { name: ADMOB_AD });
+    await ad.waitFor();
+    await expect
+      .poll(async () => (await eventRequests()).filter((r) => r.path === '/v3/event/'))
+      .toHaveLength(1);
+    const [report] = (await eventRequests()).filter((r) => r.path === '/v3/event/');
+    expect(report).toMatchObject({ valid: true, query: { n: 'admob', e: 'i' } });
+    const events = await page.evaluate(() =>
+      (
+        window as never as { __app: { analyticsEvents(): { name: string }[] } }
+      ).__app.analyticsEvents(),
+    );
+    expect(events.filter((e) => e.name === 'v3-imp-interstitial-ad')).toHaveLength(1);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => topRoute(page)).toBe(PLAYER);
+
+    await untilAdMobLoaded(page);
+    const shownAt = (await adState(page))!.lastShownAt;
+    if (Date.now() - shownAt < 1500) {
+      await navigateTo(page, PLAYER_2);
+      expect(await topRoute(page)).toBe(PLAYER_2);
+    }
+    await page.waitForTimeout(Math.max(0, shownAt + 1600 - Date.now()));
+    await navigateTo(page, PLAYER);
+    await page.getByRole('dialog', { name: ADMOB_AD }).waitFor();
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('{"isEnabled": false} from a ping stops interstitials, though the ads still load', async () => {
+    await setPingAnswer({ isEnabled: false });
+    const p = await openApp();
+    const { page } = p;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as never as { __app: { platformEvents(): { remoteEnabled: boolean } } }
+            ).__app.platformEvents().remoteEnabled,
+        ),
+      )
+      .toBe(false);
+    await untilAdMobLoaded(page);
+    await navigateUntilCount(page, 5);
+    for (const route of [PLAYER, FB_DASHBOARD, PLAYER_2]) {
+      await navigateTo(page, route);
+      expect(await topRoute(page)).toBe(route);
+    }
+    // isReady still started the Facebook load on demand
+    await expect
+      .poll(
+        async () =>
+          (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')?.loaded,
+      )
+      .toBe(true);
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});

@@ -1,0 +1,51 @@
+// Shared fixtures of the ads unit tests.
+import { type ActivityConfig, AudioPlayerActivityConfig, type AppConfig } from '../app/model';
+import { fakeAdMob } from '../platform/admob/fakeAdMob';
+import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
+import type { AdServices } from './adServices';
+
+let config: AppConfig | undefined;
+
+/** The tests hand in the app's configuration (only they may build it). */
+export function setFixtureConfig(c: AppConfig): void {
+  config = c;
+}
+
+export function activityOfKind(typeName: ActivityConfig['typeName'], adTypes?: string[]) {
+  if (!config) throw new Error('setFixtureConfig first');
+  const a = config.activities.find(
+    (e) =>
+      e.activity.typeName === typeName &&
+      (!adTypes || adTypes.join() === e.activity.interstitialAdTypes.join()),
+  )?.activity;
+  if (!a) throw new Error(`No ${typeName} in the configuration`);
+  return a;
+}
+
+/** A player activity allowing exactly these interstitial networks. */
+export function playerWith(interstitialAdTypes: string[], enabled = true): ActivityConfig {
+  const base = activityOfKind('AudioPlayerActivityConfig') as AudioPlayerActivityConfig;
+  return new AudioPlayerActivityConfig({
+    ...base,
+    interstitialAdTypes,
+    interstitialEnabled: enabled,
+  });
+}
+
+export function testServices(start = 1_700_000_000_000) {
+  const clock = { now: start };
+  const events: { name: string; params: Record<string, string> }[] = [];
+  const debug: string[] = [];
+  const log: string[] = [];
+  const admob = fakeAdMob();
+  const facebook = fakeFacebookAds();
+  const services: AdServices = {
+    admob,
+    facebook,
+    now: () => clock.now,
+    logAnalyticsEvent: (name, params) => events.push({ name, params }),
+    debugPrint: (line) => debug.push(line),
+    log: (line) => log.push(line),
+  };
+  return { clock, events, debug, log, admob, facebook, services };
+}
