@@ -1,0 +1,9 @@
+import type { Track } from './track';
+
+export interface LoadedTracks {
+  readonly items: readonly Track[];
+}
+
+export interface TrackLoader {
+  loadTracks(): Promise<LoadedTracks>;
+}

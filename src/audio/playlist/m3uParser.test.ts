@@ -1,0 +1,159 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { fakeHttp, textResponse } from '../../platform/http/fakeHttp';
+import { PlaylistFormatError, parseM3u } from './m3uParser';
+import { fetchPlaylistText, playlistTracks } from './playlistUrlLoader';
+
+const tracks = (text: string) => playlistTracks(text).map((t) => [t.id, t.title]);
+
+describe('the playlist grammar', () => {
+  it.each<[string, string, string[][]]>([
+    [
+      'extended header with pairs',
+      '#EXTM3U\n#EXTINF:-1,One\nhttp://a/1.mp3\n#EXTINF:-1,Two\nhttp://a/2.mp3',
+      [
+        ['http://a/1.mp3', 'One'],
+        ['http://a/2.mp3', 'Two'],
+      ],
+    ],
+    ['plain header', '#M3U\n#EXTINF:-1,One\nhttp://a/1.mp3', [['http://a/1.mp3', 'One']]],
+    [
+      'header with more after it, CRLF and lone CR',
+      '#EXTM3U x-tvg-url="u"\r\n#EXTINF:1,A\r\nl1\r#EXTINF:2,B\rl2',
+      [
+        ['l1', 'A'],
+        ['l2', 'B'],
+      ],
+    ],
+    ['empty lines skipped', '\n\n#EXTM3U\n\n#EXTINF:-1,One\n\n\nl1\n', [['l1', 'One']]],
+    [
+      'bare addresses pair up, the odd one dropped',
+      '#EXTM3U\nhttp://a/1.mp3\nhttp://a/2.mp3\nhttp://a/3.mp3',
+      [['http://a/2.mp3', 'http://a/2.mp3']],
+    ],
+    [
+      'a comma in a bare address is a title',
+      '#EXTM3U\nhttp://a/x,y.mp3\nhttp://a/2.mp3',
+      [['http://a/2.mp3', 'y.mp3']],
+    ],
+    [
+      'blank-only lines count in the pairing',
+      '#EXTM3U\n   \n#EXTINF:-1,Shifted\nl1',
+      [['#EXTINF:-1,Shifted', '#EXTINF:-1,Shifted']],
+    ],
+    [
+      'title falls back to the trimmed link, then "Track error"',
+      '#EXTM3U\n#EXTINF:-1\n  http://a/1.mp3 \n#EXTINF:-1,\n   ',
+      [
+        ['http://a/1.mp3', 'http://a/1.mp3'],
+        ['', 'Track error'],
+      ],
+    ],
+    ['titles are not trimmed', '#EXTM3U\n#EXTINF:-1, Spaced \nl', [['l', ' Spaced ']]],
+    ['header only', '#EXTM3U\n', []],
+    [
+      'groups B, A, B, none come out B, B, A, other',
+      '#EXTM3U\n#EXTINF:-1 group-title="B",1\nl1\n#EXTINF:-1 group-title="A",2\nl2\n#EXTINF:-1 group-title="B",3\nl3\n#EXTINF:-1,4\nl4',
+      [
+        ['l1', '1'],
+        ['l3', '3'],
+        ['l2', '2'],
+        ['l4', '4'],
+      ],
+    ],
+    [
+      'an empty group title is a group of its own',
+      '#EXTM3U\n#EXTINF:-1,1\nl1\n#EXTINF:-1 group-title="",2\nl2\n#EXTINF:-1,3\nl3',
+      [
+        ['l1', '1'],
+        ['l3', '3'],
+        ['l2', '2'],
+      ],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(tracks(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain list of addresses', 'http://a/1.mp3\nhttp://a/2.mp3'],
+    ['blanks before the header', '  #EXTM3U\n#EXTINF:-1,a\nb'],
+    ['an HTML error page', '<html><body><h1>404 Not Found</h1></body></html>'],
+  ])('rejects %s with a header error carrying the line', (_name, text) => {
+    const e = (() => {
+      try {
+        parseM3u(text);
+      } catch (err) {
+        return err;
+      }
+      return undefined;
+    })();
+    expect(e).toBeInstanceOf(PlaylistFormatError);
+    expect((e as PlaylistFormatError).line).toBe(text.split('\n')[0]);
+  });
+
+  it('keeps attributes and duration of an entry', () => {
+    const [e] = parseM3u('#EXTM3U\n#EXTINF:215 tvg-logo="x.png" group-title="G",T\nlink').entries;
+    expect(e).toEqual({
+      title: 'T',
+      attributes: new Map([
+        ['tvg-logo', 'x.png'],
+        ['group-title', 'G'],
+      ]),
+      link: 'link',
+      duration: 215,
+    });
+  });
+
+  it('for any text returns entries whose links are input lines, or a header error', () => {
+    const line = fc.oneof(
+      fc.constantFrom(
+        '#EXTM3U',
+        '#M3U',
+        '#EXTINF:-1 group-title="a",t',
+        '   ',
+        'http://h/x.mp3',
+        '',
+      ),
+      fc.string({ maxLength: 20 }),
+    );
+    const eol = fc.constantFrom('\n', '\r\n', '\r');
+    fc.assert(
+      fc.property(fc.array(fc.tuple(line, eol), { maxLength: 12 }), (parts) => {
+        const text = parts.map(([l, e]) => l + e).join('');
+        let entries;
+        try {
+          entries = parseM3u(text).entries;
+        } catch (e) {
+          expect(e).toBeInstanceOf(PlaylistFormatError);
+          return;
+        }
+        const lines = new Set(text.split(/\r\n|\r|\n/));
+        for (const e of entries) expect(lines.has(e.link)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('fetchPlaylistText', () => {
+  const latin1 = new Uint8Array([
+    0x23, 0x45, 0x58, 0x54, 0x4d, 0x33, 0x55, 0x0a, 0x43, 0x61, 0x66, 0xe9,
+  ]);
+
+  it.each([
+    ['text/plain; charset=ISO-8859-1', '#EXTM3U\nCafé'],
+    ['text/plain; charset="latin1"', '#EXTM3U\nCafé'],
+    ['text/plain', '#EXTM3U\nCaf\uFFFD'],
+    ['text/plain; charset=no-such-encoding', '#EXTM3U\nCaf\uFFFD'],
+    [undefined, '#EXTM3U\nCaf\uFFFD'],
+  ])('content type %s decodes as %j', async (type, text) => {
+    const headers = new Map<string, string>(type ? [['content-type', type]] : []);
+    const http = fakeHttp({ 'http://h/p.txt': { status: 200, headers, body: latin1 } });
+    expect(await fetchPlaylistText(http, 'http://h/p.txt')).toBe(text);
+  });
+
+  it('uses the body whatever the status', async () => {
+    const http = fakeHttp({ 'http://h/p.txt': textResponse('#EXTM3U\n', { status: 500 }) });
+    expect(await fetchPlaylistText(http, 'http://h/p.txt')).toBe('#EXTM3U\n');
+  });
+});

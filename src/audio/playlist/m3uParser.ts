@@ -1,0 +1,84 @@
+import { parseInfoLine } from './infoLine';
+
+export interface PlaylistEntry {
+  readonly title: string;
+  readonly attributes: ReadonlyMap<string, string>;
+  readonly link: string;
+  readonly duration: number | undefined;
+}
+
+export type PlaylistFileType = 'extended' | 'plain';
+
+/** The text is not a playlist of the accepted grammar. */
+export class PlaylistFormatError extends Error {
+  constructor(
+    readonly kind: 'header',
+    readonly line: string,
+  ) {
+    super(`Invalid playlist ${kind}: ${line.length > 80 ? line.slice(0, 80) + '…' : line}`);
+    this.name = 'PlaylistFormatError';
+  }
+}
+
+export interface ParsedPlaylist {
+  readonly type: PlaylistFileType | undefined;
+  readonly entries: PlaylistEntry[];
+}
+
+/**
+ * Header line, then strict alternation of info lines and links. Empty lines are skipped;
+ * lines of blanks count. An info line without a link at the end is dropped.
+ */
+export function parseM3u(text: string): ParsedPlaylist {
+  const entries: PlaylistEntry[] = [];
+  let type: PlaylistFileType | undefined;
+  let pending: ReturnType<typeof parseInfoLine> | undefined;
+  let start = 0;
+  const n = text.length;
+  while (start <= n) {
+    let end = start;
+    while (end < n) {
+      const c = text.charCodeAt(end);
+      if (c === 10 || c === 13) break;
+      end++;
+    }
+    if (end > start) {
+      const line = text.slice(start, end);
+      if (type === undefined) {
+        if (line.startsWith('#EXTM3U')) type = 'extended';
+        else if (line.startsWith('#M3U')) type = 'plain';
+        else throw new PlaylistFormatError('header', line);
+      } else if (pending === undefined) {
+        pending = parseInfoLine(line);
+      } else {
+        entries.push({
+          title: pending.title,
+          attributes: pending.attributes,
+          link: line,
+          duration: pending.duration,
+        });
+        pending = undefined;
+      }
+    }
+    if (end >= n) break;
+    start = text.charCodeAt(end) === 13 && text.charCodeAt(end + 1) === 10 ? end + 2 : end + 1;
+  }
+  return { type, entries };
+}
+
+export const OTHER_GROUP = 'other';
+
+/** Entries grouped by "group-title" (missing: "other"), groups in order of first appearance. */
+export function groupEntries(entries: readonly PlaylistEntry[]): PlaylistEntry[] {
+  const groups = new Map<string, PlaylistEntry[]>();
+  for (const e of entries) {
+    const key = e.attributes.get('group-title') ?? OTHER_GROUP;
+    let g = groups.get(key);
+    if (!g) groups.set(key, (g = []));
+    g.push(e);
+  }
+  if (groups.size <= 1) return [...entries];
+  const out: PlaylistEntry[] = [];
+  for (const g of groups.values()) for (const e of g) out.push(e);
+  return out;
+}

@@ -1,0 +1,78 @@
+import { EnginePlayerError } from './audioEngine';
+import { BaseAudioEngine } from './baseAudioEngine';
+
+/**
+ * Test double: loads succeed at once unless the uri is listed as failing; time moves
+ * only through `advance`. Shares the queue logic with the browser engine.
+ */
+export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
+  readonly failingUris = new Set<string>();
+  /** Duration per uri; others have 60 s. */
+  readonly durations = new Map<string, number>();
+  readonly loads: { uri: string; positionMs: number }[] = [];
+  mediaPlaying = false;
+  disposed = false;
+  private at = 0;
+  private loaded: string | undefined;
+
+  constructor(random?: () => number) {
+    super(random);
+  }
+
+  protected async loadMedia(uri: string, positionMs: number): Promise<number | undefined> {
+    this.loads.push({ uri, positionMs });
+    this.loaded = undefined;
+    await Promise.resolve();
+    if (this.failingUris.has(uri)) throw new EnginePlayerError(`Cannot open ${uri}`, 4, undefined);
+    this.loaded = uri;
+    this.at = positionMs;
+    return this.mediaDuration;
+  }
+  protected startMedia(): void {
+    this.mediaPlaying = true;
+  }
+  protected pauseMedia(): void {
+    this.mediaPlaying = false;
+  }
+  protected seekMedia(positionMs: number): void {
+    this.at = positionMs;
+  }
+  protected setMediaSpeed(): void {}
+  protected releaseMedia(): void {
+    this.mediaPlaying = false;
+    this.loaded = undefined;
+    this.at = 0;
+  }
+  protected get mediaPosition(): number {
+    return this.at;
+  }
+  protected get mediaBuffered(): number | undefined {
+    return this.loaded ? this.mediaDuration : undefined;
+  }
+  protected get mediaDuration(): number | undefined {
+    return this.loaded ? (this.durations.get(this.loaded) ?? 60_000) : undefined;
+  }
+
+  /** Plays on by `ms`; crossing the end of the item behaves like the media ending. */
+  advance(ms: number): void {
+    if (!this.mediaPlaying || this.loaded === undefined) return;
+    const d = this.mediaDuration ?? 0;
+    this.at = Math.min(this.at + ms * this.speed, d);
+    this.mediaPositionChanged();
+    if (this.at >= d) {
+      this.mediaPlaying = false;
+      this.mediaEnded();
+    }
+  }
+
+  /** The current item fails while playing. */
+  failNow(message = 'Decode error'): void {
+    this.mediaPlaying = false;
+    this.mediaFailed(message, 3);
+  }
+
+  override async dispose(): Promise<void> {
+    this.disposed = true;
+    await super.dispose();
+  }
+}

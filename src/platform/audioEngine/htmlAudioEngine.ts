@@ -1,0 +1,149 @@
+import { EnginePlayerError } from './audioEngine';
+import { BaseAudioEngine } from './baseAudioEngine';
+
+const POSITION_TICK_MS = 200;
+
+const toMs = (seconds: number): number | undefined =>
+  Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined;
+
+/**
+ * Browser engine over one HTMLAudioElement. Ids are resolved to playable URLs by
+ * `resolveUri` ("asset:///" ids to the packaged files; http(s) ids as they are).
+ */
+export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
+  private readonly el: HTMLAudioElement;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private pendingLoad:
+    { resolve: (d: number | undefined) => void; reject: (e: Error) => void } | undefined;
+  private readonly detach: () => void;
+
+  constructor(
+    private readonly resolveUri: (uri: string) => string,
+    random?: () => number,
+  ) {
+    super(random);
+    this.el = new Audio();
+    this.el.preload = 'auto';
+    const on = <K extends keyof HTMLMediaElementEventMap>(type: K, fn: () => void) => {
+      this.el.addEventListener(type, fn);
+      return () => this.el.removeEventListener(type, fn);
+    };
+    const offs = [
+      on('loadedmetadata', () => {
+        const pending = this.pendingLoad;
+        this.pendingLoad = undefined;
+        pending?.resolve(toMs(this.el.duration));
+      }),
+      on('durationchange', () => this.mediaDurationChanged()),
+      on('waiting', () => this.mediaBuffering()),
+      on('canplay', () => this.mediaReady()),
+      on('playing', () => this.mediaReady()),
+      on('timeupdate', () => this.mediaPositionChanged()),
+      on('seeked', () => this.mediaPositionChanged()),
+      on('ended', () => this.mediaEnded()),
+      on('error', () => this.onElementError()),
+    ];
+    this.detach = () => offs.forEach((off) => off());
+  }
+
+  /** The element itself, for page-level checks in tests and benchmarks. */
+  get element(): HTMLAudioElement {
+    return this.el;
+  }
+
+  protected loadMedia(uri: string, positionMs: number): Promise<number | undefined> {
+    this.pendingLoad?.reject(new Error('Loading interrupted'));
+    return new Promise((resolve, reject) => {
+      this.pendingLoad = {
+        resolve: (d) => {
+          if (positionMs > 0) this.el.currentTime = positionMs / 1000;
+          resolve(d);
+        },
+        reject,
+      };
+      let url: string;
+      try {
+        url = this.resolveUri(uri);
+      } catch (e) {
+        this.pendingLoad = undefined;
+        reject(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
+      this.el.src = url;
+      this.el.load();
+    });
+  }
+
+  protected startMedia(): void {
+    this.el.playbackRate = this.speed;
+    this.el.play().catch(() => {
+      // superseded by a new load or pause; real failures arrive as the element's error event
+    });
+    this.ticker ??= setInterval(() => this.mediaPositionChanged(), POSITION_TICK_MS);
+  }
+
+  protected pauseMedia(): void {
+    this.el.pause();
+    this.stopTicker();
+    this.mediaPositionChanged();
+  }
+
+  protected seekMedia(positionMs: number): void {
+    const max = Number.isFinite(this.el.duration) ? this.el.duration : Infinity;
+    this.el.currentTime = Math.min(positionMs / 1000, max);
+  }
+
+  protected setMediaSpeed(speed: number): void {
+    this.el.playbackRate = speed;
+    this.el.defaultPlaybackRate = speed;
+  }
+
+  protected releaseMedia(): void {
+    this.pendingLoad?.reject(new Error('Stopped'));
+    this.pendingLoad = undefined;
+    this.stopTicker();
+    this.el.pause();
+    this.el.removeAttribute('src');
+    this.el.load();
+  }
+
+  protected get mediaPosition(): number {
+    return Math.round(this.el.currentTime * 1000);
+  }
+
+  protected get mediaBuffered(): number | undefined {
+    const b = this.el.buffered;
+    return b.length > 0 ? toMs(b.end(b.length - 1)) : undefined;
+  }
+
+  protected get mediaDuration(): number | undefined {
+    return toMs(this.el.duration);
+  }
+
+  protected override mediaEnded(): void {
+    this.stopTicker();
+    super.mediaEnded();
+  }
+
+  private onElementError(): void {
+    // an emptied src (stop) also raises an error event; only real loads count
+    if (!this.el.getAttribute('src')) return;
+    const err = this.el.error;
+    const message = err?.message || `Media error ${err?.code ?? ''}`.trim();
+    const pending = this.pendingLoad;
+    this.pendingLoad = undefined;
+    this.stopTicker();
+    if (pending) pending.reject(new EnginePlayerError(message, err?.code, this.currentIndex));
+    else this.mediaFailed(message, err?.code);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  override async dispose(): Promise<void> {
+    await super.dispose();
+    this.detach();
+  }
+}

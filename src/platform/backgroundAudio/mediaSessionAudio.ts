@@ -1,0 +1,138 @@
+import type { Subscription } from 'rxjs';
+import type {
+  AudioServiceConfig,
+  BackgroundAudioHandler,
+  BackgroundAudioService,
+  MediaAction,
+  MediaItemInfo,
+  ServicePlaybackState,
+} from './backgroundAudio';
+
+/** Maps the app's artwork URIs (file:/// of the temporary directory) to URLs the page can show. */
+export type ArtworkResolver = (uri: string) => string | undefined;
+
+const SESSION_ACTIONS: Record<MediaAction, MediaSessionAction[]> = {
+  play: ['play'],
+  pause: ['pause'],
+  stop: ['stop'],
+  skipToPrevious: ['previoustrack'],
+  skipToNext: ['nexttrack'],
+  seek: ['seekto'],
+  fastForward: ['seekforward'],
+  rewind: ['seekbackward'],
+};
+const ALL_SESSION_ACTIONS = Object.values(SESSION_ACTIONS).flat();
+
+/**
+ * The browser's media notification: drives the Media Session API from the handler's
+ * published values and routes its action handlers back to the handler.
+ */
+export function mediaSessionAudio(
+  resolveArtwork: ArtworkResolver,
+  session: MediaSession | undefined = typeof navigator !== 'undefined'
+    ? navigator.mediaSession
+    : undefined,
+): BackgroundAudioService & { readonly config: AudioServiceConfig | undefined } {
+  let subscriptions: Subscription[] = [];
+  let config: AudioServiceConfig | undefined;
+
+  const setHandler = (action: MediaSessionAction, fn: MediaSessionActionHandler | null) => {
+    try {
+      session?.setActionHandler(action, fn);
+    } catch {
+      // the browser does not know this action
+    }
+  };
+
+  const showItem = (item: MediaItemInfo | undefined) => {
+    if (!session) return;
+    if (!item) {
+      session.metadata = null;
+      return;
+    }
+    const art = item.artworkUri ? (resolveArtwork(item.artworkUri) ?? item.artworkUri) : undefined;
+    session.metadata = new MediaMetadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: art ? [{ src: art }] : [],
+    });
+  };
+
+  const showState = (
+    handler: BackgroundAudioHandler,
+    s: ServicePlaybackState,
+    durationMs: number | undefined,
+  ) => {
+    if (!session) return;
+    session.playbackState =
+      s.processingState === 'idle' ? 'none' : s.playing ? 'playing' : 'paused';
+    const wanted = new Set<MediaAction>([...s.controls.map((c) => c.action), ...s.systemActions]);
+    for (const a of ALL_SESSION_ACTIONS) setHandler(a, null);
+    for (const action of wanted) {
+      for (const a of SESSION_ACTIONS[action]) {
+        setHandler(a, (details) => {
+          switch (action) {
+            case 'play':
+              return void handler.play();
+            case 'pause':
+              return void handler.pause();
+            case 'stop':
+              return void handler.stop();
+            case 'skipToPrevious':
+              return void handler.skipToPrevious();
+            case 'skipToNext':
+              return void handler.skipToNext();
+            case 'seek':
+              return void handler.seek(Math.round((details.seekTime ?? 0) * 1000));
+            case 'fastForward':
+              return void handler.fastForward();
+            case 'rewind':
+              return void handler.rewind();
+          }
+        });
+      }
+    }
+    // a notification with a play/pause control answers both session actions
+    if (wanted.has('play') || wanted.has('pause')) {
+      setHandler('play', () => void handler.play());
+      setHandler('pause', () => void handler.pause());
+    }
+    if (durationMs !== undefined && durationMs > 0 && session.setPositionState) {
+      try {
+        session.setPositionState({
+          duration: durationMs / 1000,
+          position: Math.min(s.updatePosition, durationMs) / 1000,
+          playbackRate: s.speed > 0 ? s.speed : 1,
+        });
+      } catch {
+        // inconsistent values from a source that is still loading
+      }
+    }
+  };
+
+  return {
+    get config() {
+      return config;
+    },
+    async init(builder, cfg) {
+      const handler = builder();
+      for (const s of subscriptions) s.unsubscribe();
+      config = cfg;
+      let item: MediaItemInfo | undefined;
+      let last: ServicePlaybackState | undefined;
+      subscriptions = [
+        handler.mediaItem.subscribe((i) => {
+          item = i;
+          showItem(i);
+          if (last) showState(handler, last, i?.duration);
+        }),
+        handler.playbackState.subscribe((s) => {
+          last = s;
+          showState(handler, s, item?.duration);
+        }),
+      ];
+      return handler;
+    },
+  };
+}
