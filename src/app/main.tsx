@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AudioServicesContext } from '../audio/audioContext';
 import { AppRoot } from '../navigation/AppRoot';
 import { browserPlatform } from '../platform/browserPlatform';
 import { adFrameSlots } from './adFrameSlots';
@@ -22,6 +23,7 @@ void main(platform, (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
+  const frame = frameSlotsWith([adFrameSlots(app)]);
   createRoot(el).render(
     <StrictMode>
       <AppRoot
@@ -32,7 +34,13 @@ void main(platform, (app) => {
         screens={screens}
         navigatorKey={app.navigatorKey}
         onFirstInit={app.onRootFirstInit}
-        wrap={frameSlotsWith([adFrameSlots(app)])}
+        wrap={(children) =>
+          frame(
+            <AudioServicesContext.Provider value={app.audio}>
+              {children}
+            </AudioServicesContext.Provider>,
+          )
+        }
       />
     </StrictMode>,
   );

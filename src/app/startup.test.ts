@@ -17,6 +17,10 @@ import { memoryPreferences } from '../platform/preferences/memoryPreferences';
 import { recordingSystem } from '../platform/system/system';
 import { recordingStoreOpener } from '../platform/storeOpener/storeOpener';
 import { recordingPush } from '../platform/push/push';
+import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
+import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
+import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
+import { memoryAssets } from '../platform/assets/memoryAssets';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
@@ -43,6 +47,10 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
     admob: fakeAdMob(),
     facebookAds: fakeFacebookAds(),
     consent: fakeConsent(),
+    audioEngine: () => new FakeAudioEngine(),
+    backgroundAudio: fakeBackgroundAudio(),
+    tempDirectory: new MemoryTempDirectory(),
+    assets: memoryAssets(),
   };
   return { platform, analytics, errorReporting, http };
 }

@@ -10,6 +10,7 @@ import {
 } from '../analytics/errorReporting';
 import { initFirebase } from '../analytics/firebase';
 import { type PacingTarget, PlatformEventClient } from '../analytics/platformEventClient';
+import { type AudioServices, createAudioServices } from '../audio/audioServices';
 import { NowPlaying } from '../audio/nowPlaying';
 import { debugPrint, setDebugPrint } from '../lib/debugLog';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -27,6 +28,8 @@ export interface AppContext {
   readonly config: AppConfig;
   readonly activityNavigator: ActivityNavigator;
   readonly nowPlaying: NowPlaying;
+  /** Now-playing state, handler holder and player controllers for the audio pages. */
+  readonly audio: AudioServices;
   readonly analytics: AnalyticsEvents;
   readonly reportError: ReportError;
   readonly navigatorKey: NavigatorKey;
@@ -52,6 +55,7 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
 
   const analytics = new AnalyticsEvents();
   const reportError = createReportError(platform.errorReporting);
+  const nowPlaying = new NowPlaying(platform.orientation);
   const app: AppContext = {
     platform,
     config,
@@ -59,7 +63,8 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
       logEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
       reportError,
     }),
-    nowPlaying: new NowPlaying(platform.orientation),
+    nowPlaying,
+    audio: createAudioServices(platform, nowPlaying, config.packageName),
     analytics,
     reportError,
     navigatorKey: { current: undefined },

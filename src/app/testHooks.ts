@@ -1,3 +1,4 @@
+import { type AudioTestHooks, audioTestHooks } from './audioTestHooks';
 import { findActivityByRoute } from './model';
 import type { AppContext } from './startup';
 import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
@@ -11,6 +12,7 @@ export interface AppTestHooks {
   interceptorCount(): number;
   /** What the platform event client holds: its remote switch and the pacing interval. */
   platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
+  audio: AudioTestHooks;
   /** A copy of the ads' pacing state, or undefined before the ads start. */
   adState(): AdStateView | undefined;
 }
@@ -51,6 +53,7 @@ export function installTestHooks(app: AppContext): void {
         client && { remoteEnabled: client.remoteEnabled, intervalMs: client.manager.intervalMs }
       );
     },
+    audio: audioTestHooks(app.audio, () => app.config.activities),
     adState: () => {
       const m = app.ads.interstitialManager;
       if (!m) return undefined;

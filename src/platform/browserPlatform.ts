@@ -1,6 +1,10 @@
 import { beaconAnalytics } from './analytics/beaconAnalytics';
 import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
+import { playableUrl } from './assets/assets';
+import { fetchAssets } from './assets/fetchAssets';
+import { HtmlAudioEngine } from './audioEngine/htmlAudioEngine';
+import { mediaSessionAudio } from './backgroundAudio/mediaSessionAudio';
 import { browserDevice } from './device/browserDevice';
 import { sentryErrorReporting } from './errorReporting/sentryErrorReporting';
 import { browserFirebase } from './firebase/browserFirebase';
@@ -18,6 +22,7 @@ import { browserSystem } from './system/system';
 import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
 import { browserPush } from './push/browserPush';
+import { OpfsTempDirectory } from './tempDirectory/opfsTempDirectory';
 
 export interface BrowserPlatformSettings {
   readonly androidApiLevel: string | undefined;
@@ -35,6 +40,8 @@ function launchParameter(name: string): string | null {
 }
 
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
+  const assets = fetchAssets(import.meta.env.BASE_URL);
+  const tempDirectory = new OpfsTempDirectory();
   return {
     preferences: browserPreferences(),
     device: browserDevice(settings.androidApiLevel),
@@ -51,6 +58,10 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     firebase: browserFirebase(),
     storeOpener: browserStoreOpener(),
     push: browserPush(),
+    audioEngine: () => new HtmlAudioEngine((id) => playableUrl(assets, id)),
+    backgroundAudio: mediaSessionAudio((uri) => tempDirectory.displayUrl(uri)),
+    tempDirectory,
+    assets,
     ...previewAdNetworks(settings),
   };
 }

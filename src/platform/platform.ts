@@ -3,6 +3,9 @@ import type { AnalyticsAgentFactory } from './analytics/analytics';
 import type { Clock, Timers } from './clock/clock';
 import type { HmacSigner } from './crypto/crypto';
 import type { ConsentServices } from './consent/consent';
+import type { AssetBundle } from './assets/assets';
+import type { AudioEngineFactory } from './audioEngine/audioEngine';
+import type { BackgroundAudioService } from './backgroundAudio/backgroundAudio';
 import type { DeviceInfo } from './device/device';
 import type { ErrorReportingService } from './errorReporting/errorReporting';
 import type { FacebookAudienceNetwork } from './facebookAds/facebookAds';
@@ -15,6 +18,7 @@ import type { PreferencesProvider } from './preferences/preferences';
 import type { SystemControl } from './system/system';
 import type { StoreOpener } from './storeOpener/storeOpener';
 import type { PushService } from './push/push';
+import type { TemporaryDirectory } from './tempDirectory/tempDirectory';
 
 /** Every platform service the runtime uses; start-up receives one of these. */
 export interface Platform {
@@ -36,4 +40,8 @@ export interface Platform {
   readonly admob: AdMobSdk;
   readonly facebookAds: FacebookAudienceNetwork;
   readonly consent: ConsentServices;
+  readonly audioEngine: AudioEngineFactory;
+  readonly backgroundAudio: BackgroundAudioService;
+  readonly tempDirectory: TemporaryDirectory;
+  readonly assets: AssetBundle;
 }

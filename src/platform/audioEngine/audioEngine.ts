@@ -49,13 +49,12 @@ export interface PlaybackEvent {
   readonly currentIndex: number | undefined;
 }
 
+/** Published when the children, the shuffle order or the shuffle flag change. */
 export interface SequenceState<T> {
   readonly sequence: readonly UriSource<T>[];
   /** Play order when shuffled: entry k is the child index played at position k. */
   readonly shuffleIndices: readonly number[];
   readonly shuffleModeEnabled: boolean;
-  readonly currentIndex: number;
-  readonly loopMode: EngineLoopMode;
   /** The children in play order (the shuffled order when shuffle is on). */
   readonly effectiveSequence: readonly UriSource<T>[];
 }

@@ -34,6 +34,8 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   private wantPlaying = false;
   private state: EngineProcessingState = 'idle';
   private loadToken = 0;
+  private sourceChanged = false;
+  private resumeAt = 0;
 
   readonly playbackEvents = new Subject<PlaybackEvent>();
   readonly playingStream = new BehaviorSubject<boolean>(false);
@@ -132,6 +134,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.source = source;
     this.stopFollowingSource = source.onRemoved((i) => void this.followRemoval(i));
     this.order = randomOrder(source.length, this.random);
+    this.sourceChanged = true;
     if (source.length === 0) {
       this.setIndex(undefined);
       this.setState('idle');
@@ -148,7 +151,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.playingStream.next(true);
     if (this.state === 'idle' && this.index !== undefined) {
       // stopped earlier: load the current item again
-      void this.loadIndex(this.index, this.mediaPosition).catch(() => undefined);
+      void this.loadIndex(this.index, this.resumeAt).catch(() => undefined);
     } else if (this.state !== 'completed' && this.state !== 'idle') this.startMedia();
     this.emitEvent();
   }
@@ -163,6 +166,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
 
   async stop(): Promise<void> {
     this.loadToken++;
+    this.resumeAt = this.index === undefined ? 0 : this.mediaPosition;
     if (this.wantPlaying) {
       this.wantPlaying = false;
       this.playingStream.next(false);
@@ -180,7 +184,8 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     }
     if (this.index === undefined) return;
     if (this.state === 'idle') {
-      await this.loadIndex(this.index, target).catch(() => undefined);
+      this.resumeAt = target;
+      this.positionStream.next(target);
       return;
     }
     this.seekMedia(target);
@@ -201,7 +206,6 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
 
   async setLoopMode(mode: EngineLoopMode): Promise<void> {
     this.loop = mode;
-    this.publishSequence();
     this.emitEvent();
   }
 
@@ -283,8 +287,10 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     const child = this.source?.children[index];
     if (!child) throw new RangeError(`No item at ${index}`);
     const token = ++this.loadToken;
-    this.setIndex(index);
-    this.publishSequence();
+    const first = this.index === undefined || this.sequenceStateStream.value === undefined;
+    this.index = index;
+    if (first || this.sourceChanged) this.publishSequence();
+    this.currentIndexStream.next(index);
     this.setState('loading');
     this.durationStream.next(undefined);
     this.positionStream.next(positionMs);
@@ -308,11 +314,12 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
 
   private async followRemoval(removed: number): Promise<void> {
     const n = this.source?.length ?? 0;
+    this.sourceChanged = true;
     this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
     if (this.index === undefined) return this.publishSequence();
     if (removed < this.index) {
-      this.setIndex(this.index - 1);
       this.publishSequence();
+      this.setIndex(this.index - 1);
     } else if (removed === this.index) {
       if (n === 0) {
         this.releaseMedia();
@@ -335,6 +342,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   }
 
   private publishSequence(): void {
+    this.sourceChanged = false;
     const sequence = this.source?.children ?? [];
     if (this.index === undefined) {
       this.sequenceStateStream.next(undefined);
@@ -347,8 +355,6 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       sequence,
       shuffleIndices: this.order,
       shuffleModeEnabled: this.shuffleOn,
-      currentIndex: this.index,
-      loopMode: this.loop,
       effectiveSequence: effective,
     });
   }

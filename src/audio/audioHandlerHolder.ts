@@ -1,0 +1,19 @@
+/** What the holder needs of a handler. */
+export interface StoppableHandler {
+  stop(): Promise<void>;
+}
+
+/** The one background handler of the process; a new one is held only after the old one stopped. */
+export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
+  private current: H | undefined;
+
+  get handler(): H | undefined {
+    return this.current;
+  }
+
+  async replaceHandler(next: H): Promise<void> {
+    const old = this.current;
+    if (old) await old.stop();
+    this.current = next;
+  }
+}

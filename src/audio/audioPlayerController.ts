@@ -1,0 +1,412 @@
+import {
+  type Subscription,
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+} from 'rxjs';
+import type { ContentSource } from '../app/model/content';
+import { debugPrint } from '../lib/debugLog';
+import { Store } from '../lib/store';
+import type { ServiceProcessingState } from '../platform/backgroundAudio/backgroundAudio';
+import { ConnectionError, type HttpClient, HttpRequestError } from '../platform/http/http';
+import {
+  type ArtworkServices,
+  fileUri,
+  pictureFileName,
+  readEmbeddedPicture,
+  showDefaultArtwork,
+} from './artwork';
+import type { AudioHandlerHolder } from './audioHandlerHolder';
+import type { NowPlaying } from './nowPlaying';
+import type { AudioPlayerControllerApi } from './playerControllerApi';
+import type { PlayerError } from './playerError';
+import {
+  ActivePlayerStatus,
+  type AudioPlayerState,
+  AudioProcessingState,
+  INITIAL_PLAYER_STATE,
+  LoopMode,
+  TracksStatus,
+} from './playerState';
+import { playerStateEquals } from './playerStateEquality';
+import type { PlaylistAudioHandler } from './playlistAudioHandler';
+import { Track } from './track';
+import { createTrackLoader } from './trackLoader';
+
+export const NO_TRACKS: PlayerError = {
+  title: 'No audio tracks found',
+  message: 'No audio tracks have been added yet. Please, contact the developer.',
+};
+export const REQUEST_FAILED: PlayerError = {
+  title: 'Network error',
+  message: 'Failed to get audio tracks. Is the device online?.',
+};
+export const CONNECTION_FAILED: PlayerError = {
+  title: 'Network error',
+  message: 'Failed to get audio track. Is the device online?.',
+};
+export const OPEN_FAILED: PlayerError = {
+  title: 'Error',
+  message: 'There was an error while trying to open audio tracks.',
+};
+export const HANDLER_FAILED: PlayerError = {
+  title: 'Error',
+  message: 'An error has occurred while initializing audio handler.',
+};
+
+/** Milliseconds before the end of the last item at which a non-repeating playlist restarts. */
+export const END_MARGIN_MS = 200;
+
+const PROCESSING: Record<ServiceProcessingState, AudioProcessingState> = {
+  idle: AudioProcessingState.idle,
+  loading: AudioProcessingState.loading,
+  buffering: AudioProcessingState.buffering,
+  ready: AudioProcessingState.ready,
+  completed: AudioProcessingState.completed,
+  error: AudioProcessingState.error,
+};
+
+export interface ControllerServices {
+  readonly nowPlaying: NowPlaying;
+  readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
+  readonly http: HttpClient;
+  /** Starts the background-audio service with a new handler for the list. */
+  readonly createHandler: (index: number, list: readonly Track[]) => Promise<PlaylistAudioHandler>;
+  readonly artwork: ArtworkServices;
+}
+
+/** The state object of one player screen; playback itself lives in the background handler. */
+export class AudioPlayerController implements AudioPlayerControllerApi {
+  readonly state = new Store<AudioPlayerState>(INITIAL_PLAYER_STATE, playerStateEquals);
+  private holder: AudioHandlerHolder<PlaylistAudioHandler> | undefined;
+  private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  private readonly stopFollowingNowPlaying: () => void;
+  private endReached = false;
+
+  constructor(
+    readonly route: string,
+    private readonly services: ControllerServices,
+  ) {
+    const { nowPlaying } = services;
+    if (nowPlaying.activeRoute === route) void this.attach();
+    this.stopFollowingNowPlaying = nowPlaying.subscribe((s) =>
+      this.emit({ isActive: s.activeRoute === route }),
+    );
+  }
+
+  private get handler(): PlaylistAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  /** Async steps may finish after the screen closed; their results are dropped. */
+  private emit(change: Partial<AudioPlayerState>): void {
+    if (this.state.isClosed) return;
+    this.state.update((s) => ({ ...s, ...change }));
+  }
+
+  async loadTracks(source: ContentSource): Promise<void> {
+    try {
+      const loader = createTrackLoader(source, this.services.http);
+      this.emit({ tracksStatus: TracksStatus.tracksLoading });
+      const { items } = await loader.loadTracks();
+      if (items.length > 0)
+        this.emit({
+          tracksStatus: TracksStatus.tracksLoaded,
+          tracks: items,
+          currentTrack: items[0],
+        });
+      else this.emit({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS });
+    } catch (e) {
+      let error = OPEN_FAILED;
+      if (e instanceof HttpRequestError) error = REQUEST_FAILED;
+      else if (e instanceof ConnectionError) error = CONNECTION_FAILED;
+      else debugPrint(`Error loading audio tracks: ${String(e)}`);
+      this.emit({ tracksStatus: TracksStatus.tracksError, error });
+    }
+  }
+
+  selectTrack(index: number): void {
+    const track = this.state.state.tracks[index];
+    if (track) this.emit({ currentTrack: track, trackIndex: index });
+  }
+
+  async startPlaylist(route: string, index: number, list: readonly Track[]): Promise<void> {
+    const { nowPlaying, holder } = this.services;
+    nowPlaying.setActiveRoute(route);
+    this.cancel('combined');
+    const chosen = list[index];
+    const item = chosen
+      ? new Track({
+          id: chosen.id,
+          title: chosen.title,
+          album: chosen.album,
+          artist: chosen.artist,
+          duration: 0,
+          playable: true,
+        })
+      : undefined;
+    this.emit({ queueIndex: index, speed: 1.0, queue: list, playingTrack: item });
+    const old = this.handler;
+    if (old) {
+      await old.stop();
+      await old.customAction('dispose');
+    }
+    let handler: PlaylistAudioHandler;
+    try {
+      handler = await this.services.createHandler(index, list);
+    } catch (e) {
+      debugPrint(String(e));
+      this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
+      return;
+    }
+    this.holder = holder;
+    await holder.replaceHandler(handler);
+    nowPlaying.setActiveRoute(route);
+    if (!holder.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.followCombined();
+    await this.followDurationAndPosition();
+    this.followErrors();
+    await this.play();
+    this.followPlaying();
+    await this.restartArtwork();
+  }
+
+  async attach(): Promise<void> {
+    this.holder = this.services.holder;
+    this.followCombined();
+    this.followPlaying();
+    await this.restartArtwork();
+    await this.followDurationAndPosition();
+    this.emit({ isActive: true });
+  }
+
+  async play(): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    await h.play();
+    await this.pushTrackDuration();
+    this.emit({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    await h.pause();
+    this.emit({ playing: false });
+  }
+
+  async setSpeed(factor: number): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    await h.setSpeed(factor);
+    this.emit({ speed: factor });
+  }
+
+  async toggleRepeat(): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    if (this.state.state.loopMode === LoopMode.off) {
+      await h.setRepeatMode('one');
+      this.emit({ loopMode: LoopMode.one });
+    } else {
+      await h.setRepeatMode('none');
+      this.emit({ loopMode: LoopMode.off });
+    }
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.handler?.seek(positionMs);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+  }
+
+  async pushTrackDuration(): Promise<void> {
+    const h = this.handler;
+    const { duration } = this.state.state;
+    if (!h || duration === 0) return;
+    await h.customAction('updateTrackDuration', { duration: Math.round(duration) });
+  }
+
+  close(): void {
+    for (const name of [...this.subscriptions.keys()]) this.cancel(name);
+    this.stopFollowingNowPlaying();
+    this.state.close();
+  }
+
+  // --- subscriptions ----------------------------------------------------------------------
+
+  private cancel(name: SubscriptionName): void {
+    this.subscriptions.get(name)?.unsubscribe();
+    this.subscriptions.delete(name);
+  }
+
+  private keep(name: SubscriptionName, sub: Subscription): void {
+    this.cancel(name);
+    this.subscriptions.set(name, sub);
+  }
+
+  private followCombined(): void {
+    const h = this.handler;
+    this.cancel('combined');
+    if (!h) return;
+    this.keep(
+      'combined',
+      combineLatest([h.mediaItem, h.queue, h.playbackState]).subscribe(
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const at = queue.indexOf(item);
+          if (at < 0) return;
+          this.emit({
+            processingState: PROCESSING[playback.processingState],
+            queue,
+            currentTrack: item,
+            trackIndex: at,
+            queueIndex: at,
+            playingTrack: item,
+          });
+        },
+      ),
+    );
+  }
+
+  private followPlaying(): void {
+    const h = this.handler;
+    this.cancel('playing');
+    if (!h) return;
+    this.keep(
+      'playing',
+      h.playbackState
+        .pipe(
+          map((s) => s.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endReached = false;
+          this.emit({ playing });
+        }),
+    );
+  }
+
+  private async followDurationAndPosition(): Promise<void> {
+    const h = this.handler;
+    this.cancel('duration');
+    this.cancel('position');
+    if (!h) return;
+    this.keep(
+      'duration',
+      h.player.durationStream.subscribe((d) => this.emit({ duration: d ?? 0 })),
+    );
+    this.keep(
+      'position',
+      h.player.positionStream.subscribe((p) => {
+        if (!this.endReached) this.checkEnd(p);
+        this.emit({ position: p });
+      }),
+    );
+  }
+
+  private followErrors(): void {
+    const h = this.handler;
+    this.cancel('error');
+    if (!h) return;
+    this.keep(
+      'error',
+      h.errors.subscribe((error) => {
+        void h.customAction('handleError', { error });
+        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
+      }),
+    );
+  }
+
+  /** A non-repeating playlist stops, paused, at the start of its first item. */
+  private checkEnd(positionMs: number): void {
+    const s = this.state.state;
+    if (s.loopMode !== LoopMode.off) return;
+    const p = Math.round(positionMs);
+    const d = Math.round(s.duration);
+    if (p < d - END_MARGIN_MS || d === 0 || p === 0) return;
+    if (s.queueIndex !== s.queue.length - 1) return;
+    this.endReached = true;
+    if (this.subscriptions.has('combined')) {
+      this.cancel('combined');
+      void this.restartFromTop();
+    }
+  }
+
+  private async restartFromTop(): Promise<void> {
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1.0);
+    await this.attach();
+    await this.seek(0);
+  }
+
+  // --- artwork ----------------------------------------------------------------------------
+
+  private async restartArtwork(): Promise<void> {
+    this.cancel('artwork');
+    const h = this.handler;
+    if (!h) return;
+    try {
+      await showDefaultArtwork(h, this.services.artwork);
+    } catch (e) {
+      debugPrint(`Default artwork failed: ${String(e)}`);
+    }
+    if (this.state.isClosed) return;
+    this.keep(
+      'artwork',
+      h.mediaItem
+        .pipe(
+          filter((t): t is Track => t !== undefined),
+          distinctUntilChanged((a, b) => a.equals(b)),
+          concatMap(() => from(this.artworkStep())),
+        )
+        .subscribe(),
+    );
+  }
+
+  private async artworkStep(): Promise<void> {
+    try {
+      const track = this.state.state.currentTrack;
+      if (!track) return;
+      const { id } = track;
+      if (id.startsWith('https://') || id.startsWith('http://')) {
+        this.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
+        return;
+      }
+      const h = this.handler;
+      if (h) await showDefaultArtwork(h, this.services.artwork);
+      this.emit({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+      const picture = await readEmbeddedPicture(id, this.services.artwork);
+      if (!picture) {
+        this.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
+        return;
+      }
+      const title = this.state.state.currentTrack?.title ?? track.title;
+      const path = await this.services.artwork.tempDirectory.writeFile(
+        pictureFileName(title),
+        picture,
+      );
+      await this.handler?.customAction('loadBackgroundImage', { path: fileUri(path) });
+      this.emit({ activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
+    } catch (e) {
+      // one failed step must not end the subscription
+      debugPrint(`Artwork step failed: ${String(e)}`);
+    }
+  }
+}
+
+type SubscriptionName = 'combined' | 'playing' | 'position' | 'duration' | 'error' | 'artwork';

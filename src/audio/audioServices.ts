@@ -1,0 +1,58 @@
+import type { AssetBundle } from '../platform/assets/assets';
+import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
+import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
+import type { HttpClient } from '../platform/http/http';
+import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
+import type { ArtworkServices } from './artwork';
+import { AudioHandlerHolder } from './audioHandlerHolder';
+import { AudioPlayerController } from './audioPlayerController';
+import { audioServiceConfig } from './audioServiceConfig';
+import { firstId3v2Picture } from './embeddedPicture';
+import type { NowPlaying } from './nowPlaying';
+import { PlaylistAudioHandler } from './playlistAudioHandler';
+
+/** The app-wide audio pieces pages use. */
+export interface AudioServices {
+  readonly nowPlaying: NowPlaying;
+  readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
+  createController(route: string): AudioPlayerController;
+}
+
+export interface AudioPlatform {
+  readonly audioEngine: AudioEngineFactory;
+  readonly backgroundAudio: BackgroundAudioService;
+  readonly http: HttpClient;
+  readonly assets: AssetBundle;
+  readonly tempDirectory: TemporaryDirectory;
+}
+
+export function createAudioServices(
+  platform: AudioPlatform,
+  nowPlaying: NowPlaying,
+  packageName: string,
+  readPicture: ArtworkServices['readPicture'] = firstId3v2Picture,
+): AudioServices {
+  const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
+  const config = audioServiceConfig(packageName);
+  const artwork: ArtworkServices = {
+    assets: platform.assets,
+    tempDirectory: platform.tempDirectory,
+    readPicture,
+  };
+  return {
+    nowPlaying,
+    holder,
+    createController: (route) =>
+      new AudioPlayerController(route, {
+        nowPlaying,
+        holder,
+        http: platform.http,
+        artwork,
+        createHandler: (index, list) =>
+          platform.backgroundAudio.init(
+            () => new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list),
+            config,
+          ),
+      }),
+  };
+}
