@@ -1,5 +1,6 @@
 import type { AudioPlayerController } from '../audio/audioPlayerController';
 import type { AudioServices } from '../audio/audioServices';
+import type { PlaylistAudioHandler } from '../audio/playlistAudioHandler';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
 import { type ActivityEntry, AudioPlayerActivityConfig, findActivityByRoute } from './model';
 
@@ -23,6 +24,8 @@ export interface AudioTestHooks {
   stop(): Promise<void>;
   /** Milliseconds from the start call to the engine element's first "playing" event. */
   tapToSound(route: string, index: number): Promise<number>;
+  /** Titles of every error any handler published, in order. */
+  handlerErrors(): string[];
   /** The same measure for a bare audio element playing `url`. */
   bareToSound(url: string): Promise<number>;
 }
@@ -113,6 +116,16 @@ export function audioTestHooks(
     return c;
   };
   const handler = () => audio.holder.handler;
+  const errorLog: string[] = [];
+  const newHandlerListeners = new Set<(h: PlaylistAudioHandler) => void>();
+  const { holder } = audio;
+  const replace = holder.replaceHandler.bind(holder);
+  // every new handler is seen before it plays (play comes after it is held)
+  holder.replaceHandler = async (h) => {
+    h.errors.subscribe((e) => errorLog.push(e.title));
+    for (const l of newHandlerListeners) l(h);
+    return replace(h);
+  };
   const start = async (route: string, index: number) => {
     const c = await load(route);
     await c.startPlaylist(route, index, c.state.state.tracks);
@@ -164,23 +177,21 @@ export function audioTestHooks(
     stop: async () => handler()?.stop(),
     async tapToSound(route, index) {
       const c = await load(route);
-      const { holder } = audio;
-      const replace = holder.replaceHandler.bind(holder);
       let sounding: Promise<number> | undefined;
-      // the new handler's element cannot play before it is held (play comes later)
-      holder.replaceHandler = async (h) => {
+      const listener = (h: PlaylistAudioHandler) => {
         if (h.player instanceof HtmlAudioEngine) sounding = untilPlaying(h.player.element);
-        return replace(h);
       };
+      newHandlerListeners.add(listener);
       try {
         const t0 = performance.now();
         await c.startPlaylist(route, index, c.state.state.tracks);
         if (!sounding) throw new Error('No audio element was started');
         return (await sounding) - t0;
       } finally {
-        holder.replaceHandler = replace;
+        newHandlerListeners.delete(listener);
       }
     },
+    handlerErrors: () => [...errorLog],
     async bareToSound(url) {
       const el = new Audio();
       const t0 = performance.now();

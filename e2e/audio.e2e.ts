@@ -1,0 +1,266 @@
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AudioTestHooks } from '../src/app/audioTestHooks';
+import { launchBrowser, openPhonePage, publisherUrl, screenshot } from './browser';
+
+const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
+const ONLINE_01 = '/audioplayeronline_1700193137_69238fdbc4';
+const ALBUM_01 = 'lagu-nostalgia/album01.txt';
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Hooks = AudioTestHooks;
+/** Runs `fn` against window.__app.audio in the page. */
+function audio<R, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => R | Promise<R>, arg?: A) {
+  return page.evaluate(
+    ([src, a]) => {
+      const h = (window as never as { __app: { audio: Hooks } }).__app.audio;
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      return (new Function('h', 'a', `return (${src})(h, a)`) as (h: Hooks, a: A) => R)(h, a as A);
+    },
+    [fn.toString(), arg] as const,
+  );
+}
+
+async function openApp() {
+  const p = await openPhonePage(browser);
+  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  return p;
+}
+
+async function putFile(
+  name: string,
+  body: string,
+  type = 'text/plain; charset=utf-8',
+  status = 200,
+) {
+  await fetch(`${publisherUrl()}/__control/files/${name}`, {
+    method: 'PUT',
+    headers: { 'content-type': type, 'x-status': String(status) },
+    body,
+  });
+}
+const resetFiles = () => fetch(`${publisherUrl()}/__control/files`, { method: 'DELETE' });
+
+describe('playback in the browser', () => {
+  it('plays a packaged playlist; next, previous, seek and speed work on the engine', async () => {
+    const { page, errors, context } = await openApp();
+    const started = await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
+    expect(started.isActive).toBe(true);
+    await expect.poll(() => audio(page, (h) => h.engine()?.paused)).toBe(false);
+    await expect
+      .poll(() => audio(page, (h, r) => h.controller(r)?.playing, OFFLINE_04), { timeout: 5000 })
+      .toBe(true);
+    const p0 = (await audio(page, (h) => h.engine()!.position)) ?? 0;
+    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThan(p0 + 300);
+    expect(await audio(page, (h, r) => h.controller(r)!.position, OFFLINE_04)).toBeGreaterThan(0);
+
+    await audio(page, (h) => h.next());
+    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(1);
+    await expect
+      .poll(() => audio(page, (h) => h.engine()!.src))
+      .toContain('file_1698855217286.mp3');
+    await expect.poll(() => audio(page, (h, r) => h.controller(r)!.queueIndex, OFFLINE_04)).toBe(1);
+    await audio(page, (h) => h.previous());
+    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(0);
+
+    await audio(page, (h) => h.seek(4000));
+    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThanOrEqual(4000);
+    await audio(page, (h) => h.setSpeed(2.0));
+    expect(await audio(page, (h) => h.engine()!.playbackRate)).toBe(2);
+    const a = await audio(page, (h) => h.engine()!.position);
+    await page.waitForTimeout(1000);
+    const b = await audio(page, (h) => h.engine()!.position);
+    expect(b - a).toBeGreaterThan(1500);
+    expect(await audio(page, (h) => h.engine()!.paused)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('names the current track in the media session; its artwork turns into the embedded picture', async () => {
+    const { page, errors, context } = await openApp();
+    // track 1 has no picture, track 2 has one
+    await audio(page, (h, r) => h.startPlaylist(r, 1), OFFLINE_04);
+    const artworkType = () =>
+      page.evaluate(async () => {
+        const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+        if (!src) return 'none';
+        const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+        return bytes[0] === 0x89 && bytes[1] === 0x50
+          ? 'png'
+          : bytes[0] === 0xff && bytes[1] === 0xd8
+            ? 'jpeg'
+            : 'other';
+      });
+    await expect.poll(() => audio(page, (h) => h.mediaSession().title)).toBe('Quiet Harbour');
+    expect(await audio(page, (h) => h.mediaSession().artist)).toBe('Demo Tone Ensemble');
+    await expect
+      .poll(() => audio(page, (h, r) => h.controller(r)!.activePlayerStatus, OFFLINE_04))
+      .toBe('imageError');
+    expect(await artworkType()).toBe('png');
+    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('playing');
+
+    await audio(page, (h) => h.next());
+    await expect.poll(() => audio(page, (h) => h.mediaSession().title)).toBe('Paper Lanterns');
+    await expect
+      .poll(() => audio(page, (h, r) => h.controller(r)!.activePlayerStatus, OFFLINE_04))
+      .toBe('imageChanged');
+    await expect.poll(artworkType).toBe('jpeg');
+    const c = await audio(page, (h, r) => h.controller(r)!, OFFLINE_04);
+    expect(c.artworkBytes).toBeGreaterThan(100);
+    // the copy with the artwork URI has the same id, so the screen's state keeps its track
+    expect(c.currentTrack?.title).toBe('Paper Lanterns');
+    await screenshot(page, 'audio-playing-offline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps playing while the page is hidden', async () => {
+    const { page, context } = await openApp();
+    await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
+    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+    // another tab in front hides this one
+    const other = await context.newPage();
+    await other.goto('about:blank');
+    await other.bringToFront();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const a = await audio(page, (h) => h.engine()!.position);
+    await page.waitForTimeout(1500);
+    const e = await audio(page, (h) => h.engine()!);
+    expect(e.paused).toBe(false);
+    expect(e.position - a).toBeGreaterThan(700);
+    await context.close();
+  });
+});
+
+describe('remote playlists', () => {
+  const audioUrl = (folder: string, file: string) =>
+    `${publisherUrl()}/lagu-nostalgia/audio/${folder}/${file}`;
+  const A = audioUrl('audioplayer_1700193248_428bf9ad6c', 'file_1698855157267.mp3');
+  const B = audioUrl('audioplayer_1700193248_428bf9ad6c', 'file_1698855217286.mp3');
+  const C = audioUrl('audioplayer_1700193285_c6c36bef35', 'file_1698856027379.mp3');
+  const D = audioUrl('audioplayer_1700193285_c6c36bef35', 'file_1698856132468.mp3');
+  const SHORT = audioUrl('test', 'short-3s.mp3');
+
+  it('plays a grouped playlist from the publisher host in the order B, B, A, other', async () => {
+    await putFile(
+      ALBUM_01,
+      [
+        '#EXTM3U',
+        '#EXTINF:-1 group-title="B",First B',
+        A,
+        '#EXTINF:-1 group-title="A",Only A',
+        B,
+        '#EXTINF:-1 group-title="B",Second B',
+        C,
+        '#EXTINF:-1,No group',
+        D,
+      ].join('\n'),
+    );
+    const { page, errors, context } = await openApp();
+    try {
+      const c = await audio(page, (h, r) => h.startPlaylist(r, 0), ONLINE_01);
+      expect(c.tracks.map((t) => t.title)).toEqual(['First B', 'Second B', 'Only A', 'No group']);
+      for (const [i, url] of [A, C, B, D].entries()) {
+        if (i > 0) await audio(page, (h) => h.next());
+        await expect.poll(() => audio(page, (h) => h.engine()!.src)).toBe(url);
+        await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+      }
+      expect(await audio(page, (h, r) => h.controller(r)!.activePlayerStatus, ONLINE_01)).toBe(
+        'imageError',
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await resetFiles();
+    }
+  });
+
+  it('at the end of a short last track pauses at the first item with speed 1.0', async () => {
+    await putFile(
+      ALBUM_01,
+      ['#EXTM3U', '#EXTINF:-1,Long', A, '#EXTINF:-1,Short', SHORT].join('\n'),
+    );
+    const { page, context } = await openApp();
+    try {
+      await audio(page, (h, r) => h.startPlaylist(r, 1), ONLINE_01);
+      await audio(page, (h) => h.setSpeed(2.0));
+      await expect
+        .poll(() => audio(page, (h, r) => h.controller(r)!.playing, ONLINE_01))
+        .toBe(true);
+      await expect
+        .poll(() => audio(page, (h, r) => h.controller(r)!, ONLINE_01), { timeout: 8000 })
+        .toMatchObject({ playing: false, queueIndex: 0, speed: 1, isActive: true });
+      const e = await audio(page, (h) => h.engine()!);
+      expect(e).toMatchObject({ paused: true, currentIndex: 0, speed: 1, src: A });
+      expect(e.position).toBeLessThan(100);
+    } finally {
+      await context.close();
+      await resetFiles();
+    }
+  });
+
+  it('a track that answers 404 gives one "Track Error" and the playlist plays on', async () => {
+    await putFile(
+      ALBUM_01,
+      ['#EXTM3U', '#EXTINF:-1,Missing', audioUrl('nope', 'gone.mp3'), '#EXTINF:-1,Fine', B].join(
+        '\n',
+      ),
+    );
+    const { page, errors, context } = await openApp();
+    try {
+      await audio(page, (h, r) => h.startPlaylist(r, 0), ONLINE_01);
+      await expect.poll(() => audio(page, (h) => h.engine()?.src)).toBe(B);
+      await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+      const c = await audio(page, (h, r) => h.controller(r)!, ONLINE_01);
+      // the artwork step of the remote track follows the error status
+      expect(['error', 'imageError']).toContain(c.activePlayerStatus);
+      expect(c.error).toEqual({
+        title: 'Track Error',
+        message: 'An error has occurred while trying to play audio tack',
+      });
+      expect(await audio(page, (h) => h.handlerErrors())).toEqual(['Track Error']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await resetFiles();
+    }
+  });
+
+  it.each([
+    ['an HTML page', 'Error', 'There was an error while trying to open audio tracks.'],
+    ['a stopped host', 'Network error', 'Failed to get audio tracks. Is the device online?.'],
+    ['an offline device', 'Network error', 'Failed to get audio track. Is the device online?.'],
+  ])('a playlist address answering %s shows "%s"', async (kind, title, message) => {
+    if (kind === 'an HTML page')
+      await putFile(
+        ALBUM_01,
+        '<!doctype html><html><body>Not here</body></html>',
+        'text/html',
+        404,
+      );
+    const { page, context } = await openApp();
+    try {
+      if (kind === 'a stopped host')
+        await page.route('**/album01.txt', (r) => r.abort('connectionrefused'));
+      if (kind === 'an offline device') await context.setOffline(true);
+      const c = await audio(page, (h, r) => h.loadTracks(r), ONLINE_01);
+      expect(c).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });
+    } finally {
+      await context.close();
+      await resetFiles();
+    }
+  });
+});
