@@ -23,7 +23,6 @@ function audio<R, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => R | Promi
   return page.evaluate(
     ([src, a]) => {
       const h = (window as never as { __app: { audio: Hooks } }).__app.audio;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
       return (new Function('h', 'a', `return (${src})(h, a)`) as (h: Hooks, a: A) => R)(h, a as A);
     },
     [fn.toString(), arg] as const,

@@ -214,8 +214,10 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler {
     if (!(error instanceof EnginePlayerError || error instanceof ConnectionError)) return;
     const i = this.player.currentIndex;
     if (i !== undefined && i < this.playlistSource.length) {
+      const before = this.queue.value;
       await this.playlistSource.removeAt(i);
-      this.queue.next(this.queue.value.filter((_, k) => k !== i));
+      // the engine may already have republished the shorter sequence as the queue
+      if (this.queue.value === before) this.queue.next(before.filter((_, k) => k !== i));
     }
     await this.pause();
     await this.skipToQueueItem(0);

@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import { PlaylistUrlSource, TrackListSource } from '../app/model/content';
+import { recordingOrientation } from '../platform/orientation/orientation';
+import { memoryAssets } from '../platform/assets/memoryAssets';
+import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
+import { ConnectionError, HttpRequestError } from '../platform/http/http';
+import { fakeHttp, textResponse } from '../platform/http/fakeHttp';
+import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
+import { MUSIC_ICON_KEY } from './artwork';
+import { AudioHandlerHolder } from './audioHandlerHolder';
+import { AudioPlayerController, type ControllerServices } from './audioPlayerController';
+import { fakeEngines, makeTrack, makeTracks, settle } from './audioTesting';
+import { NowPlaying } from './nowPlaying';
+import { ActivePlayerStatus, INITIAL_PLAYER_STATE, LoopMode, TracksStatus } from './playerState';
+import { playerStateEquals } from './playerStateEquality';
+import { PlaylistAudioHandler } from './playlistAudioHandler';
+import type { Track } from './track';
+
+const ICON = new Uint8Array([0x89, 0x50]);
+
+function world(
+  readPicture: (b: Uint8Array) => Promise<Uint8Array | undefined> = async () => undefined,
+) {
+  const nowPlaying = new NowPlaying(recordingOrientation());
+  const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
+  const engines = fakeEngines();
+  const service = fakeBackgroundAudio();
+  const http = fakeHttp();
+  const assets = memoryAssets({ [MUSIC_ICON_KEY]: ICON });
+  const tempDirectory = new MemoryTempDirectory();
+  const services: ControllerServices = {
+    nowPlaying,
+    holder,
+    http,
+    artwork: { assets, tempDirectory, readPicture },
+    createHandler: (index, list) =>
+      service.init(
+        () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list),
+        {} as never,
+      ),
+  };
+  const controller = (route = '/audioplayer_a') => new AudioPlayerController(route, services);
+  return { nowPlaying, holder, engines, service, http, assets, tempDirectory, controller };
+}
+
+async function playing(
+  w: ReturnType<typeof world>,
+  tracks: Track[],
+  index = 0,
+  route = '/audioplayer_a',
+) {
+  const c = w.controller(route);
+  await c.startPlaylist(route, index, tracks);
+  await w.holder.handler!.ready;
+  await settle();
+  return { c, h: w.holder.handler!, engine: w.engines.last };
+}
+
+describe('AudioPlayerController: loading', () => {
+  it.each([
+    [
+      'an empty list',
+      new TrackListSource([]),
+      undefined,
+      TracksStatus.tracksEmpty,
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a request error',
+      new PlaylistUrlSource('u'),
+      new HttpRequestError('x', 'u'),
+      TracksStatus.tracksError,
+      'Failed to get audio tracks. Is the device online?.',
+    ],
+    [
+      'a connection error',
+      new PlaylistUrlSource('u'),
+      new ConnectionError('x', 'u'),
+      TracksStatus.tracksError,
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'an HTML page',
+      new PlaylistUrlSource('u'),
+      textResponse('<html></html>', { status: 404 }),
+      TracksStatus.tracksError,
+      'There was an error while trying to open audio tracks.',
+    ],
+  ])('%s ends in the right status and message', async (_n, source, answer, status, message) => {
+    const w = world();
+    if (answer) w.http.routes['u'] = answer;
+    const c = w.controller();
+    const seen: TracksStatus[] = [];
+    c.state.subscribe((s) => seen.push(s.tracksStatus));
+    await c.loadTracks(source);
+    expect(seen[0]).toBe(TracksStatus.tracksLoading);
+    expect(c.state.state.tracksStatus).toBe(status);
+    expect(c.state.state.error.message).toBe(message);
+  });
+
+  it('a loaded playlist selects its first track; selectTrack moves the mark only', async () => {
+    const w = world();
+    w.http.routes['u'] = textResponse(
+      '#EXTM3U\n#EXTINF:-1,One\nhttp://h/1.mp3\n#EXTINF:-1,Two\nhttp://h/2.mp3',
+    );
+    const c = w.controller();
+    await c.loadTracks(new PlaylistUrlSource('u'));
+    expect(c.state.state).toMatchObject({ tracksStatus: TracksStatus.tracksLoaded, trackIndex: 0 });
+    expect(c.state.state.currentTrack?.title).toBe('One');
+    c.selectTrack(1);
+    expect(c.state.state).toMatchObject({ trackIndex: 1, queueIndex: 0, isActive: false });
+    expect(c.state.state.currentTrack?.title).toBe('Two');
+    expect(w.holder.handler).toBeUndefined();
+  });
+});
+
+describe('AudioPlayerController: playback', () => {
+  it('starting on one screen makes it active and another screen inactive; stop makes both inactive', async () => {
+    const w = world();
+    const tracks = makeTracks(3);
+    const b = w.controller('/audioplayer_b');
+    await b.startPlaylist('/audioplayer_b', 0, tracks);
+    expect(b.state.state.isActive).toBe(true);
+    const { c, engine } = await playing(w, tracks, 1);
+    expect(c.state.state).toMatchObject({ isActive: true, playing: true, queueIndex: 1, speed: 1 });
+    expect(c.state.state.playingTrack).toMatchObject({ id: tracks[1]!.id });
+    expect(b.state.state.isActive).toBe(false);
+    // the first handler was stopped before the second was held
+    expect(w.engines.made[0]!.processingState).toBe('idle');
+    expect(engine.mediaPlaying).toBe(true);
+    await w.holder.handler!.stop();
+    expect([c.state.state.isActive, b.state.state.isActive]).toEqual([false, false]);
+  });
+
+  it('a screen created for the playing activity attaches without restarting', async () => {
+    const w = world();
+    const { c, engine } = await playing(w, makeTracks(3), 2);
+    c.close();
+    const again = w.controller();
+    await settle();
+    expect(again.state.state).toMatchObject({ isActive: true, playing: true, queueIndex: 2 });
+    expect(engine.loads).toHaveLength(1);
+    expect(w.engines.made).toHaveLength(1);
+  });
+
+  it('a failing service start-up shows the handler error', async () => {
+    const w = world();
+    w.service.failNext = new Error('no service');
+    const c = w.controller();
+    await c.startPlaylist('/audioplayer_a', 0, makeTracks(2));
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(c.state.state.error).toEqual({
+      title: 'Error',
+      message: 'An error has occurred while initializing audio handler.',
+    });
+  });
+
+  it('playback errors from the handler are shown', async () => {
+    const w = world();
+    const { c, engine } = await playing(w, makeTracks(2));
+    engine.failNow();
+    await settle();
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(c.state.state.error.title).toBe('Track Error');
+  });
+
+  it('close cancels every subscription and keeps the audio going', async () => {
+    const w = world();
+    const { c, h, engine } = await playing(w, makeTracks(2));
+    c.close();
+    for (const s of [
+      h.mediaItem,
+      h.queue,
+      h.playbackState,
+      engine.positionStream,
+      engine.durationStream,
+    ])
+      expect(s.observed).toBe(false);
+    expect(w.nowPlaying.listenerCount).toBe(0);
+    expect(engine.mediaPlaying).toBe(true);
+  });
+
+  it('pushTrackDuration hands the known duration to the current item', async () => {
+    const w = world();
+    const { c, h } = await playing(w, makeTracks(2));
+    await c.pushTrackDuration();
+    expect(h.mediaItem.value?.duration).toBe(60_000);
+  });
+});
+
+describe('AudioPlayerController: end of playlist', () => {
+  const D = 10_000;
+  it.each([
+    ['p = d - 200 on the last item', 2, LoopMode.off, D, D - 200, true],
+    ['p = d - 201', 2, LoopMode.off, D, D - 201, false],
+    ['an unknown duration (d = 0)', 2, LoopMode.off, 0, 5_000, false],
+    ['loop mode one', 2, LoopMode.one, D, D - 100, false],
+    ['not the last item', 1, LoopMode.off, D, D - 100, false],
+  ])('%s restarts at the first item: %s', async (_n, index, loop, duration, position, restarts) => {
+    const w = world();
+    const tracks = makeTracks(3);
+    const c = w.controller();
+    await c.startPlaylist('/audioplayer_a', index, tracks);
+    const engine = w.engines.last;
+    await w.holder.handler!.ready;
+    if (duration === 0) engine.durations.set(tracks[index]!.id, 0);
+    await engine.seek(0, index === 2 ? 0 : 2);
+    await engine.seek(0, index);
+    engine.durations.set(tracks[index]!.id, duration);
+    engine.durationStream.next(duration);
+    if (loop === LoopMode.one) await c.toggleRepeat();
+    await c.setSpeed(1.5);
+    await engine.seek(position);
+    await settle(30);
+    if (restarts) {
+      expect(c.state.state).toMatchObject({
+        playing: false,
+        queueIndex: 0,
+        speed: 1,
+        position: 0,
+        isActive: true,
+      });
+      expect(engine).toMatchObject({ currentIndex: 0, speed: 1, position: 0, playing: false });
+    } else {
+      expect(c.state.state).toMatchObject({ playing: true, queueIndex: index, speed: 1.5 });
+    }
+  });
+});
+
+describe('AudioPlayerController: artwork', () => {
+  it('processes two quick track changes in order, each to completion', async () => {
+    const log: string[] = [];
+    const pending: (() => void)[] = [];
+    const w = world(async (bytes) => {
+      const name = new TextDecoder().decode(bytes);
+      log.push(`read ${name}`);
+      await new Promise<void>((r) => pending.push(r));
+      log.push(`done ${name}`);
+      return bytes;
+    });
+    const tracks = makeTracks(3);
+    for (const t of tracks)
+      w.assets.files[t.id.slice('asset:///'.length)] = new TextEncoder().encode(t.title);
+    const { c, engine } = await playing(w, tracks);
+    await engine.seek(0, 1);
+    await engine.seek(0, 2);
+    for (let i = 0; i < 3; i++) {
+      await settle(20);
+      pending.shift()?.();
+    }
+    await settle(20);
+    // one step at a time: each read finishes before the next begins
+    expect(log).toHaveLength(6);
+    log.forEach((line, i) => expect(line.startsWith(i % 2 === 0 ? 'read' : 'done')).toBe(true));
+    expect(log[1]).toBe('done T0');
+    // a queued step works on the track that is current when it starts
+    expect(log.at(-1)).toBe('done T2');
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(new TextDecoder().decode(c.state.state.artwork)).toBe('T2');
+    expect(w.tempDirectory.files.has('/tmp/imageT2.jpg')).toBe(true);
+    expect(w.holder.handler!.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT2.jpg');
+  });
+
+  it('a copy with new artwork does not start another step; remote tracks end in imageError', async () => {
+    const w = world();
+    const tracks = [makeTrack(0), makeTrack(1, { id: 'https://h/1.mp3' })];
+    const { c, h, engine } = await playing(w, tracks);
+    const reads = w.assets.loads.length;
+    await h.customAction('loadBackgroundImage', { path: 'file:///x.jpg' });
+    await settle();
+    expect(w.assets.loads.length).toBe(reads);
+    await engine.seek(0, 1);
+    await settle(20);
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    // no picture was read or sent for the remote track
+    expect(w.assets.loads.length).toBe(reads);
+    expect(h.mediaItem.value?.artworkUri).toBeUndefined();
+  });
+});
+
+describe('playerStateEquals', () => {
+  const t = makeTrack(1, { displaySubtitle: 'a' });
+  const base = { ...INITIAL_PLAYER_STATE, tracks: [t], currentTrack: t };
+  it.each([
+    ['tracks with the same ids and other titles', { tracks: [t.copyWith({ title: 'x' })] }, true],
+    [
+      'a current track copy with a new artwork URI',
+      { currentTrack: t.copyWith({ artworkUri: 'f' }) },
+      true,
+    ],
+    [
+      'a current track copy with another subtitle',
+      { currentTrack: t.copyWith({ displaySubtitle: 'b' }) },
+      false,
+    ],
+    ['another position', { position: 1 }, false],
+    ['other artwork bytes', { artwork: new Uint8Array([1]) }, false],
+  ])('%s: equal = %s', (_n, change, equal) => {
+    expect(playerStateEquals(base, { ...base, ...change })).toBe(equal);
+  });
+});

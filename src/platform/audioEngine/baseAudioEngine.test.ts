@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { ConcatenatingSource, type EngineLoopMode } from './audioEngine';
+import { FakeAudioEngine } from './fakeAudioEngine';
+
+async function engineAt(index: number, loop: EngineLoopMode, count = 3) {
+  const e = new FakeAudioEngine<number>(() => 0);
+  const source = new ConcatenatingSource(
+    Array.from({ length: count }, (_, i) => ({ uri: `u${i}`, tag: i })),
+  );
+  await e.setAudioSource(source, { initialIndex: index });
+  await e.setLoopMode(loop);
+  return e;
+}
+
+describe('engine play order', () => {
+  it.each<[EngineLoopMode, number, number | undefined, number | undefined]>([
+    ['off', 0, 1, undefined],
+    ['off', 2, undefined, 1],
+    ['all', 2, 0, 1],
+    ['all', 0, 1, 2],
+    ['one', 1, 1, 1],
+  ])('loop %s at %i: next %s, previous %s', async (loop, at, next, previous) => {
+    const e = await engineAt(at, loop);
+    expect([e.nextIndex, e.previousIndex]).toEqual([next, previous]);
+  });
+
+  it('follows the shuffle order when shuffled', async () => {
+    // random() = 0 gives the order [1, 2, 0]
+    const e = await engineAt(1, 'off');
+    await e.setShuffleModeEnabled(true);
+    expect(e.shuffleIndices).toEqual([1, 2, 0]);
+    expect([e.previousIndex, e.nextIndex]).toEqual([undefined, 2]);
+    expect(e.sequenceStateStream.value?.effectiveSequence.map((c) => c.tag)).toEqual([1, 2, 0]);
+  });
+
+  it('plays on into the next item, and completes after the last one', async () => {
+    const e = await engineAt(1, 'off');
+    await e.play();
+    e.advance(60_000);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(e.currentIndex).toBe(2);
+    e.advance(60_000);
+    expect(e.processingState).toBe('completed');
+    expect(e.playing).toBe(true);
+  });
+
+  it('removing the current child loads the one that takes its place', async () => {
+    const e = await engineAt(1, 'off');
+    const source = new ConcatenatingSource([0, 1, 2].map((i) => ({ uri: `u${i}`, tag: i })));
+    await e.setAudioSource(source, { initialIndex: 1 });
+    await source.removeAt(1);
+    await Promise.resolve();
+    expect(e.currentIndex).toBe(1);
+    expect(e.loads.at(-1)?.uri).toBe('u2');
+    expect(e.sequenceStateStream.value?.sequence.map((c) => c.tag)).toEqual([0, 2]);
+  });
+});
