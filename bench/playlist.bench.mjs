@@ -1,0 +1,114 @@
+// Remote playlists: parse + group + map a 100,000-entry playlist against iptv-playlist-parser
+// and m3u-parser-generator on the same text in the same run; hostile info lines must stay linear.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'rolldown';
+import iptv from 'iptv-playlist-parser';
+import { M3uParser } from 'm3u-parser-generator';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench/.out/playlist');
+await build({
+  input: path.join(root, 'src/audio/playlist/playlistUrlLoader.ts'),
+  output: { dir: out, format: 'esm', entryFileNames: 'playlist.mjs' },
+  logLevel: 'silent',
+});
+const { playlistTracks } = await import(path.join(out, 'playlist.mjs'));
+
+const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function playlist(n) {
+  const lines = ['#EXTM3U'];
+  for (let i = 0; i < n; i++) {
+    lines.push(
+      `#EXTINF:-1 tvg-id="t${i}" tvg-logo="https://cdn.example.com/logo/${i}.png" group-title="Album ${i % 12}",Song number ${i} - Artist ${i % 97}`,
+      `https://files.example.com/lagu-nostalgia/audio/${i % 30}/file_${1698855157267 + i}.mp3`,
+    );
+  }
+  return lines.join('\n') + '\n';
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function time(fn, runs = RUNS) {
+  fn(); // warm-up
+  const times = [];
+  let result;
+  for (let i = 0; i < runs; i++) {
+    globalThis.gc?.();
+    const t0 = performance.now();
+    result = fn();
+    times.push(performance.now() - t0);
+  }
+  return { ms: median(times), result };
+}
+
+/** Same work as ours: parse, order by group-title (missing: "other"), map to track records. */
+function groupedTracks(items, group, title, link) {
+  const groups = new Map();
+  for (const it of items) {
+    const g = group(it) ?? 'other';
+    if (!groups.has(g)) groups.set(g, []);
+    groups.get(g).push(it);
+  }
+  const tracks = [];
+  for (const g of groups.values())
+    for (const it of g) {
+      const id = link(it).trim();
+      tracks.push({ id, title: title(it) || id || 'Track error', album: '', playable: true });
+    }
+  return tracks;
+}
+
+const text = playlist(ENTRIES);
+const ours = time(() => playlistTracks(text));
+const a = time(() =>
+  groupedTracks(
+    iptv.parse(text).items,
+    (it) => it.group?.title || undefined,
+    (it) => it.name,
+    (it) => it.url,
+  ),
+);
+const b = time(() =>
+  groupedTracks(
+    new M3uParser().parse(text).medias,
+    (it) => it.attributes?.['group-title'],
+    (it) => it.name ?? '',
+    (it) => it.location,
+  ),
+);
+for (const [name, r] of [
+  ['ours', ours],
+  ['iptv-playlist-parser', a],
+  ['m3u-parser-generator', b],
+])
+  if (r.result.length !== ENTRIES) throw new Error(`${name} found ${r.result.length} entries`);
+
+const fmt = (ms) => ms.toFixed(1).padStart(8) + ' ms';
+console.log(
+  `playlist of ${ENTRIES} entries (${(text.length / 1e6).toFixed(1)} MB), median of ${RUNS}`,
+);
+console.log(`  ours                  ${fmt(ours.ms)}`);
+console.log(`  iptv-playlist-parser  ${fmt(a.ms)}   ours/it = ${(ours.ms / a.ms).toFixed(2)}`);
+console.log(`  m3u-parser-generator  ${fmt(b.ms)}   ours/it = ${(ours.ms / b.ms).toFixed(2)}`);
+
+const hostile = {
+  '200,000 blanks': '#EXTINF:-1' + ' '.repeat(200_000) + ',t',
+  '50,000 " k=" without a quote': '#EXTINF:-1' + ' k='.repeat(50_000),
+  '50,000 " k=\\"" never closed': '#EXTINF:-1' + ' k="'.repeat(50_000),
+  '100,000 " =" then one "="': '#EXTINF:-1' + ' ='.repeat(100_000) + '"',
+};
+let slow = 0;
+console.log('hostile info lines (parse of header + line + link), goal < 50 ms each');
+for (const [name, line] of Object.entries(hostile)) {
+  const t = time(() => playlistTracks(`#EXTM3U\n${line}\nhttp://h/x.mp3\n`), 5);
+  if (t.ms >= 50) slow++;
+  console.log(`  ${name.padEnd(32)} ${fmt(t.ms)}${t.ms >= 50 ? '  SLOW' : ''}`);
+}
+const goals = ours.ms < a.ms && ours.ms < b.ms && slow === 0;
+console.log(goals ? 'goals met' : 'GOALS MISSED');
