@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AudioTestHooks } from '../src/app/audioTestHooks';
@@ -46,6 +48,13 @@ async function putFile(
     headers: { 'content-type': type, 'x-status': String(status) },
     body,
   });
+}
+async function stoppedHostUrl(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((r) => server.close(r));
+  return `http://127.0.0.1:${port}`;
 }
 const resetFiles = () => fetch(`${publisherUrl()}/__control/files`, { method: 'DELETE' });
 
@@ -113,11 +122,69 @@ describe('playback in the browser', () => {
       .poll(() => audio(page, (h, r) => h.controller(r)!.activePlayerStatus, OFFLINE_04))
       .toBe('imageChanged');
     await expect.poll(artworkType).toBe('jpeg');
+    // keep the picture the media session shows, to look at
+    const picture = await page.evaluate(async () => {
+      const src = navigator.mediaSession.metadata!.artwork[0]!.src;
+      return [...new Uint8Array(await (await fetch(src)).arrayBuffer())];
+    });
+    fs.writeFileSync('.e2e-tmp/screens/media-session-artwork.jpg', Buffer.from(picture));
     const c = await audio(page, (h, r) => h.controller(r)!, OFFLINE_04);
     expect(c.artworkBytes).toBeGreaterThan(100);
     // the copy with the artwork URI has the same id, so the screen's state keeps its track
     expect(c.currentTrack?.title).toBe('Paper Lanterns');
+    await page.evaluate(
+      (r) =>
+        (
+          window as never as { __app: { navigateTo(r: string): Promise<boolean> } }
+        ).__app.navigateTo(r),
+      OFFLINE_04,
+    );
+    await page.locator(`[data-route="${OFFLINE_04}"]`).waitFor();
     await screenshot(page, 'audio-playing-offline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the media notification controls drive the handler', async () => {
+    // keep the handlers the app registers, so the test can press them like the system would
+    const init = `(() => {
+      const own = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      window.__mediaActions = {};
+      navigator.mediaSession.setActionHandler = (a, fn) => { window.__mediaActions[a] = fn; own(a, fn); };
+    })();`;
+    const p = await openPhonePage(browser, { init });
+    const { page, context, errors } = p;
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    const press = (action: string, details: Record<string, unknown> = {}) =>
+      page.evaluate(
+        ([a, d]) => {
+          const fn = (
+            window as never as { __mediaActions: Record<string, ((d: unknown) => void) | null> }
+          ).__mediaActions[a as string];
+          if (!fn) throw new Error(`no handler for ${a}`);
+          fn({ action: a, ...(d as object) });
+        },
+        [action, details] as const,
+      );
+    await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
+    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+    await press('nexttrack');
+    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(1);
+    await press('previoustrack');
+    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(0);
+    await press('seekto', { seekTime: 5 });
+    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThanOrEqual(5000);
+    await press('pause');
+    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(true);
+    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('paused');
+    await press('play');
+    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+    await press('stop');
+    await expect.poll(() => audio(page, (h) => h.engine()!.processingState)).toBe('idle');
+    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('none');
+    await expect
+      .poll(() => audio(page, (h, r) => h.controller(r)!.isActive, OFFLINE_04))
+      .toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -252,8 +319,11 @@ describe('remote playlists', () => {
       );
     const { page, context } = await openApp();
     try {
-      if (kind === 'a stopped host')
-        await page.route('**/album01.txt', (r) => r.abort('connectionrefused'));
+      if (kind === 'a stopped host') {
+        // send the request to a host that was started and stopped again
+        const gone = await stoppedHostUrl();
+        await page.route('**/album01.txt', (r) => r.continue({ url: `${gone}/album01.txt` }));
+      }
       if (kind === 'an offline device') await context.setOffline(true);
       const c = await audio(page, (h, r) => h.loadTracks(r), ONLINE_01);
       expect(c).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });

@@ -67,28 +67,35 @@ describe('AudioPlayerController: loading', () => {
     ],
     [
       'a request error',
-      new PlaylistUrlSource('u'),
-      new HttpRequestError('x', 'u'),
+      new PlaylistUrlSource('http://h/u'),
+      new HttpRequestError('x', 'http://h/u'),
       TracksStatus.tracksError,
       'Failed to get audio tracks. Is the device online?.',
     ],
     [
       'a connection error',
-      new PlaylistUrlSource('u'),
-      new ConnectionError('x', 'u'),
+      new PlaylistUrlSource('http://h/u'),
+      new ConnectionError('x', 'http://h/u'),
       TracksStatus.tracksError,
       'Failed to get audio track. Is the device online?.',
     ],
     [
       'an HTML page',
-      new PlaylistUrlSource('u'),
+      new PlaylistUrlSource('http://h/u'),
       textResponse('<html></html>', { status: 404 }),
+      TracksStatus.tracksError,
+      'There was an error while trying to open audio tracks.',
+    ],
+    [
+      'an address that is no URI',
+      new PlaylistUrlSource('not a uri'),
+      undefined,
       TracksStatus.tracksError,
       'There was an error while trying to open audio tracks.',
     ],
   ])('%s ends in the right status and message', async (_n, source, answer, status, message) => {
     const w = world();
-    if (answer) w.http.routes['u'] = answer;
+    if (answer) w.http.routes['http://h/u'] = answer;
     const c = w.controller();
     const seen: TracksStatus[] = [];
     c.state.subscribe((s) => seen.push(s.tracksStatus));
@@ -100,11 +107,11 @@ describe('AudioPlayerController: loading', () => {
 
   it('a loaded playlist selects its first track; selectTrack moves the mark only', async () => {
     const w = world();
-    w.http.routes['u'] = textResponse(
+    w.http.routes['http://h/u'] = textResponse(
       '#EXTM3U\n#EXTINF:-1,One\nhttp://h/1.mp3\n#EXTINF:-1,Two\nhttp://h/2.mp3',
     );
     const c = w.controller();
-    await c.loadTracks(new PlaylistUrlSource('u'));
+    await c.loadTracks(new PlaylistUrlSource('http://h/u'));
     expect(c.state.state).toMatchObject({ tracksStatus: TracksStatus.tracksLoaded, trackIndex: 0 });
     expect(c.state.state.currentTrack?.title).toBe('One');
     c.selectTrack(1);

@@ -24,7 +24,9 @@ function decoderFor(contentType: string | undefined): TextDecoder | undefined {
 
 /** GET the file; whatever body arrives is used, decoded by its charset or as UTF-8 with replacement. */
 export async function fetchPlaylistText(http: HttpClient, url: string): Promise<string> {
-  const res = await http.get(url);
+  // an address that is no URI is a content fault, not a network one
+  const uri = new URL(url).href;
+  const res = await http.get(uri);
   const decoder = decoderFor(res.headers.get('content-type')) ?? new TextDecoder('utf-8');
   return decoder.decode(res.body);
 }
