@@ -102,11 +102,13 @@ const hostile = {
   '50,000 " k=" without a quote': '#EXTINF:-1' + ' k='.repeat(50_000),
   '50,000 " k=\\"" never closed': '#EXTINF:-1' + ' k="'.repeat(50_000),
   '100,000 " =" then one "="': '#EXTINF:-1' + ' ='.repeat(100_000) + '"',
+  'file: 100,000 lines ending in CR': '#EXTM3U\r' + '#EXTINF:-1,t\rhttp://h/x.mp3\r'.repeat(50_000),
 };
 let slow = 0;
 console.log('hostile info lines (parse of header + line + link), goal < 50 ms each');
 for (const [name, line] of Object.entries(hostile)) {
-  const t = time(() => playlistTracks(`#EXTM3U\n${line}\nhttp://h/x.mp3\n`), 5);
+  const file = name.startsWith('file:') ? line : `#EXTM3U\n${line}\nhttp://h/x.mp3\n`;
+  const t = time(() => playlistTracks(file), 5);
   if (t.ms >= 50) slow++;
   console.log(`  ${name.padEnd(32)} ${fmt(t.ms)}${t.ms >= 50 ? '  SLOW' : ''}`);
 }

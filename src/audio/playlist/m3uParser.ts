@@ -33,14 +33,19 @@ export function parseM3u(text: string): ParsedPlaylist {
   const entries: PlaylistEntry[] = [];
   let type: PlaylistFileType | undefined;
   let pending: ReturnType<typeof parseInfoLine> | undefined;
-  let start = 0;
   const n = text.length;
-  while (start <= n) {
-    let end = start;
-    while (end < n) {
-      const c = text.charCodeAt(end);
-      if (c === 10 || c === 13) break;
-      end++;
+  // cached positions of the next line feed and carriage return (-1: none left)
+  let lf = -2;
+  let cr = -2;
+  let start = 0;
+  while (start < n) {
+    if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
+    if (cr !== -1 && cr < start) cr = text.indexOf('\r', start);
+    let end = lf < 0 ? n : lf;
+    let next = end + 1;
+    if (cr >= 0 && cr < end) {
+      end = cr;
+      next = text.charCodeAt(cr + 1) === 10 ? cr + 2 : cr + 1;
     }
     if (end > start) {
       const line = text.slice(start, end);
@@ -60,8 +65,7 @@ export function parseM3u(text: string): ParsedPlaylist {
         pending = undefined;
       }
     }
-    if (end >= n) break;
-    start = text.charCodeAt(end) === 13 && text.charCodeAt(end + 1) === 10 ? end + 2 : end + 1;
+    start = next;
   }
   return { type, entries };
 }
