@@ -14,6 +14,7 @@ import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
 import { recordingOrientation } from '../platform/orientation/orientation';
 import type { Platform } from '../platform/platform';
 import { memoryPreferences } from '../platform/preferences/memoryPreferences';
+import { FakeRingtone } from '../platform/ringtone/fakeRingtone';
 import { recordingSystem } from '../platform/system/system';
 import { recordingStoreOpener } from '../platform/storeOpener/storeOpener';
 import { recordingPush } from '../platform/push/push';
@@ -51,6 +52,7 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
     backgroundAudio: fakeBackgroundAudio(),
     tempDirectory: new MemoryTempDirectory(),
     assets: memoryAssets(),
+    ringtone: new FakeRingtone(),
   };
   return { platform, analytics, errorReporting, http };
 }

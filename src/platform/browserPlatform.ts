@@ -18,6 +18,7 @@ import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
 import { parsePreviewAdSettings, parsePreviewConsentMode } from './previewAds/previewAdSettings';
+import { previewRingtone } from './ringtone/previewRingtone';
 import { browserSystem } from './system/system';
 import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
@@ -62,6 +63,7 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     backgroundAudio: mediaSessionAudio((uri) => tempDirectory.displayUrl(uri)),
     tempDirectory,
     assets,
+    ringtone: previewRingtone(),
     ...previewAdNetworks(settings),
   };
 }

@@ -15,6 +15,7 @@ import type { HttpClient } from './http/http';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { OrientationControl } from './orientation/orientation';
 import type { PreferencesProvider } from './preferences/preferences';
+import type { RingtoneService } from './ringtone/ringtone';
 import type { SystemControl } from './system/system';
 import type { StoreOpener } from './storeOpener/storeOpener';
 import type { PushService } from './push/push';
@@ -44,4 +45,5 @@ export interface Platform {
   readonly backgroundAudio: BackgroundAudioService;
   readonly tempDirectory: TemporaryDirectory;
   readonly assets: AssetBundle;
+  readonly ringtone: RingtoneService;
 }

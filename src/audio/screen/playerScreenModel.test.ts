@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackListSource } from '../../app/model';
+import { fakeDevice } from '../../platform/device/fakeDevice';
+import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
+import { RingtoneKind } from '../../platform/ringtone/ringtone';
+import { ActivePlayerStatus, TracksStatus } from '../playerState';
+import { FakePlayerController } from '../testing/fakePlayerController';
+import { Track } from '../track';
+import { PlayerScreenModel } from './playerScreenModel';
+
+const source = new TrackListSource([]);
+const track = new Track({ id: 'asset:///downloaded_assets/a.mp3', title: 'A' });
+
+function open() {
+  const controller = new FakePlayerController();
+  const ringtone = new FakeRingtone();
+  const model = new PlayerScreenModel(controller, source, {
+    device: fakeDevice({ apiLevel: 34 }),
+    ringtone,
+  });
+  model.start();
+  return { controller, ringtone, model };
+}
+
+describe('player screen model', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the playlist on start and again on retry, from the same source', () => {
+    const { controller, model } = open();
+    model.retry();
+    expect(controller.callsTo('loadTracks')).toEqual([
+      ['loadTracks', source],
+      ['loadTracks', source],
+    ]);
+  });
+
+  it('shows the set-as actions only while the playlist is loaded', () => {
+    const { controller, model } = open();
+    const seen: boolean[] = [model.showSetAs.state];
+    model.showSetAs.subscribe((v) => seen.push(v));
+    controller.emit({ tracksStatus: TracksStatus.tracksLoading });
+    controller.emit({ tracksStatus: TracksStatus.tracksLoaded, tracks: [track] });
+    controller.emit({ tracksStatus: TracksStatus.tracksLoading });
+    controller.emit({ tracksStatus: TracksStatus.tracksError });
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('shows a handler error once per status change, queued behind earlier messages', () => {
+    const { controller, model } = open();
+    const error = {
+      title: 'Track Error',
+      message: 'An error has occurred while trying to play audio tack',
+    };
+    controller.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
+    controller.emit({ position: 1200 });
+    controller.emit({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    controller.emit({
+      activePlayerStatus: ActivePlayerStatus.error,
+      error: { ...error, message: 'again' },
+    });
+    const first = model.snacks.state.current!;
+    expect(first).toMatchObject({ text: error.message, durationMs: 4000 });
+    model.snacks.dismiss(first.id);
+    expect(model.snacks.state.current?.text).toBe('again');
+    model.snacks.dismiss(model.snacks.state.current!.id);
+    expect(model.snacks.state.current).toBeUndefined();
+  });
+
+  it('cancels a running sleep timer when the screen stops being the active one', () => {
+    const { controller, model } = open();
+    controller.emit({ isActive: true });
+    model.sleepTimer.setRemaining(60_000);
+    model.sleepTimer.start();
+    vi.advanceTimersByTime(3000);
+    controller.emit({ isActive: false });
+    expect(model.sleepTimer.state).toEqual({ remainingMs: 57_000, running: false });
+  });
+
+  it('pauses through the controller when the sleep timer runs out', () => {
+    const { controller, model } = open();
+    controller.emit({ isActive: true });
+    model.sleepTimer.start();
+    vi.advanceTimersByTime(1000);
+    expect(controller.callsTo('pause')).toHaveLength(1);
+  });
+
+  it('closing closes the controller, leaves no listener or timer, and silences set-as', async () => {
+    const { controller, ringtone, model } = open();
+    controller.emit({ isActive: true, tracksStatus: TracksStatus.tracksLoaded, tracks: [track] });
+    model.sleepTimer.start();
+    const show = vi.spyOn(model.snacks, 'show');
+    const pending = model.setTrackAs(RingtoneKind.alarm);
+    ringtone.outcome = { result: false };
+    model.close();
+    await pending;
+    expect(controller.callsTo('close')).toHaveLength(1);
+    expect(controller.state.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(ringtone.calls.map((c) => c.op)).toEqual(['asset']);
+    expect(show).not.toHaveBeenCalled();
+  });
+});

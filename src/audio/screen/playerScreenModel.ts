@@ -1,0 +1,83 @@
+import type { ContentSource } from '../../app/model';
+import { Store } from '../../lib/store';
+import type { DeviceInfo } from '../../platform/device/device';
+import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
+import type { AudioPlayerControllerApi } from '../playerControllerApi';
+import { ActivePlayerStatus, type AudioPlayerState, TracksStatus } from '../playerState';
+import { setTrackAs } from '../setAs/setTrackAs';
+import { SleepTimer } from './sleepTimer';
+import { SnackQueue } from './snackQueue';
+
+export const PLAYER_ERROR_SNACK_MS = 4000;
+
+export interface PlayerScreenDeps {
+  readonly device: DeviceInfo;
+  readonly ringtone: RingtoneService;
+}
+
+/**
+ * The player screen's own state next to its controller: whether the set-as actions show,
+ * the sleep timer and the screen's messages. Closing it closes the controller; playback goes on.
+ */
+export class PlayerScreenModel {
+  readonly showSetAs = new Store(false);
+  readonly snacks = new SnackQueue();
+  readonly sleepTimer: SleepTimer;
+  private unsubscribe: (() => void) | undefined;
+  private last: Pick<AudioPlayerState, 'activePlayerStatus' | 'tracksStatus'> | undefined;
+  private closed = false;
+
+  constructor(
+    readonly controller: AudioPlayerControllerApi,
+    private readonly source: ContentSource,
+    private readonly deps: PlayerScreenDeps,
+  ) {
+    this.sleepTimer = new SleepTimer(() => void controller.pause());
+  }
+
+  start(): void {
+    this.unsubscribe = this.controller.state.subscribe((s) => this.follow(s));
+    this.follow(this.controller.state.state);
+    void this.controller.loadTracks(this.source);
+  }
+
+  retry(): void {
+    void this.controller.loadTracks(this.source);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  setTrackAs(kind: RingtoneKind): Promise<void> {
+    return setTrackAs(kind, this.controller.state.state, {
+      ...this.deps,
+      showSnack: (text, ms) => {
+        if (!this.closed) this.snacks.show(text, ms);
+      },
+      isShown: () => !this.closed,
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.unsubscribe?.();
+    this.sleepTimer.close();
+    this.snacks.close();
+    this.showSetAs.close();
+    this.controller.close();
+  }
+
+  private follow(s: AudioPlayerState): void {
+    // only an active screen may run a sleep timer
+    if (!s.isActive && this.sleepTimer.state.running) this.sleepTimer.cancel();
+    const last = this.last;
+    if (last?.activePlayerStatus === s.activePlayerStatus && last.tracksStatus === s.tracksStatus)
+      return;
+    this.last = { activePlayerStatus: s.activePlayerStatus, tracksStatus: s.tracksStatus };
+    this.showSetAs.set(s.tracksStatus === TracksStatus.tracksLoaded);
+    if (s.activePlayerStatus === ActivePlayerStatus.error)
+      this.snacks.show(s.error.message, PLAYER_ERROR_SNACK_MS);
+  }
+}

@@ -1,0 +1,95 @@
+import { type AudioPlayerState, AudioProcessingState } from '../playerState';
+import type { Track } from '../track';
+
+/** What the player screen shows and does, read off the controller's state. */
+
+export function previousEnabled(s: AudioPlayerState): boolean {
+  return s.isActive && s.currentTrack !== undefined && !sameId(s.currentTrack, s.queue[0]);
+}
+
+export function nextEnabled(s: AudioPlayerState): boolean {
+  return (
+    s.isActive &&
+    s.currentTrack !== undefined &&
+    !sameId(s.currentTrack, s.queue[s.queue.length - 1])
+  );
+}
+
+/** An empty queue has no first or last item, which disables both controls as well. */
+function sameId(track: Track, edge: Track | undefined): boolean {
+  return edge === undefined || track.id === edge.id;
+}
+
+const WAITING = new Set([
+  AudioProcessingState.idle,
+  AudioProcessingState.loading,
+  AudioProcessingState.buffering,
+]);
+
+/** The ring around play/pause spins while the active handler has nothing to play yet. */
+export const ringSpinning = (s: AudioPlayerState): boolean =>
+  s.isActive && WAITING.has(s.processingState);
+
+export const showsPause = (s: AudioPlayerState): boolean => s.isActive && s.playing;
+
+export type PlayPress =
+  | { readonly kind: 'pause' }
+  | { readonly kind: 'start'; readonly index: number }
+  | { readonly kind: 'play' };
+
+export function playPress(s: AudioPlayerState): PlayPress {
+  if (showsPause(s)) return { kind: 'pause' };
+  if (!s.isActive) return { kind: 'start', index: s.trackIndex };
+  if (s.processingState === AudioProcessingState.idle)
+    return { kind: 'start', index: s.queueIndex };
+  return { kind: 'play' };
+}
+
+/** Slider range and value in milliseconds; an inactive screen shows 0 of 0. */
+export function seekBar(
+  s: AudioPlayerState,
+  dragMs: number | undefined,
+): { max: number; value: number; position: number } {
+  const max = s.isActive ? s.duration : 0;
+  const position = s.isActive ? s.position : 0;
+  const value = Math.min(Math.max(dragMs ?? position, 0), max);
+  return { max, value, position };
+}
+
+export interface TitleLines {
+  readonly title: string;
+  /** The artist when there is one, otherwise the current track's subtitle in its own style. */
+  readonly second: { readonly kind: 'artist' | 'subtitle'; readonly text: string };
+}
+
+export function titleLines(s: AudioPlayerState): TitleLines {
+  const track = s.isActive ? s.currentTrack : s.playingTrack;
+  const title = track?.title ?? '';
+  if (track?.artist !== undefined) return { title, second: { kind: 'artist', text: track.artist } };
+  return { title, second: { kind: 'subtitle', text: s.currentTrack?.displaySubtitle ?? '' } };
+}
+
+/** The speed face: the factor's plain decimal text with "x", so 1 reads 1.0x. */
+export function speedFace(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
+
+export const SPEED_ENTRIES: readonly { readonly value: number; readonly label: string }[] = [
+  { value: 0.25, label: '0.25x' },
+  { value: 0.5, label: '0.5x' },
+  { value: 0.75, label: '0.75x' },
+  { value: 1.0, label: '1.0x' },
+  { value: 1.25, label: '1.25x' },
+  { value: 1.5, label: '1.5x' },
+  { value: 1.75, label: '1.75x' },
+  { value: 2.0, label: '2x' },
+];
+
+/** The panel lists the handler's queue while active, otherwise this screen's playlist. */
+export function panelList(s: AudioPlayerState): { items: readonly string[]; marked: number } {
+  const list = s.isActive ? s.queue : s.tracks;
+  return {
+    items: list.map((t) => (t.artist !== undefined ? `${t.title} - ${t.artist}` : t.title)),
+    marked: s.isActive ? s.queueIndex : s.trackIndex,
+  };
+}

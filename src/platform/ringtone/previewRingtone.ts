@@ -1,0 +1,22 @@
+import { type PermissionStatus, type RingtoneKind, type RingtoneService } from './ringtone';
+
+export class RingtoneUnavailableError extends Error {
+  constructor(kind: RingtoneKind) {
+    super(`A browser cannot set a file as the phone's ${kind} sound`);
+    this.name = 'RingtoneUnavailableError';
+  }
+}
+
+/**
+ * Preview adapter: a browser has no access to the phone's sounds, so every set-operation
+ * fails (the screen then says so) instead of pretending to succeed.
+ */
+export function previewRingtone(): RingtoneService {
+  const denied = (): Promise<PermissionStatus> => Promise.resolve('denied');
+  return {
+    storagePermissionStatus: denied,
+    requestStoragePermission: denied,
+    setFromAsset: (kind) => Promise.reject(new RingtoneUnavailableError(kind)),
+    setFromNetwork: (kind) => Promise.reject(new RingtoneUnavailableError(kind)),
+  };
+}
