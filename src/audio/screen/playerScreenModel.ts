@@ -3,8 +3,14 @@ import { Store } from '../../lib/store';
 import type { DeviceInfo } from '../../platform/device/device';
 import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
-import { ActivePlayerStatus, type AudioPlayerState, TracksStatus } from '../playerState';
+import {
+  ActivePlayerStatus,
+  type AudioPlayerState,
+  INITIAL_PLAYER_STATE,
+  TracksStatus,
+} from '../playerState';
 import { setTrackAs } from '../setAs/setTrackAs';
+import { type ArtworkViewMemo, nextArtworkView } from './playerViewRules';
 import { SleepTimer } from './sleepTimer';
 import { SnackQueue } from './snackQueue';
 
@@ -23,6 +29,10 @@ export class PlayerScreenModel {
   readonly showSetAs = new Store(false);
   readonly snacks = new SnackQueue();
   readonly sleepTimer: SleepTimer;
+  readonly artwork = new Store<ArtworkViewMemo>(
+    nextArtworkView(undefined, INITIAL_PLAYER_STATE),
+    (a, b) => a === b,
+  );
   private unsubscribe: (() => void) | undefined;
   private last: Pick<AudioPlayerState, 'activePlayerStatus' | 'tracksStatus'> | undefined;
   private closed = false;
@@ -66,10 +76,12 @@ export class PlayerScreenModel {
     this.sleepTimer.close();
     this.snacks.close();
     this.showSetAs.close();
+    this.artwork.close();
     this.controller.close();
   }
 
   private follow(s: AudioPlayerState): void {
+    this.artwork.set(nextArtworkView(this.artwork.state, s));
     // only an active screen may run a sleep timer
     if (!s.isActive && this.sleepTimer.state.running) this.sleepTimer.cancel();
     const last = this.last;

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type AudioPlayerState, AudioProcessingState, INITIAL_PLAYER_STATE } from '../playerState';
+import {
+  ActivePlayerStatus,
+  type AudioPlayerState,
+  AudioProcessingState,
+  INITIAL_PLAYER_STATE,
+} from '../playerState';
 import { Track } from '../track';
 import {
+  nextArtworkView,
   nextEnabled,
   panelList,
   playPress,
@@ -126,5 +132,35 @@ describe('screen texts', () => {
     expect(seekBar(active(s), 12_000).value).toBe(10_000);
     expect(seekBar(active(s), -5).value).toBe(0);
     expect(seekBar(state(s), 3000)).toEqual({ max: 0, value: 0, position: 0 });
+  });
+});
+
+describe('artwork view', () => {
+  const picture = new Uint8Array([1, 2, 3]);
+  const steps = (...states: Partial<AudioPlayerState>[]) => {
+    let memo = undefined as ReturnType<typeof nextArtworkView> | undefined;
+    return states.map((s) => (memo = nextArtworkView(memo, active(s))).view.kind);
+  };
+
+  it('follows the artwork statuses of the current track', () => {
+    expect(
+      steps(
+        { currentTrack: a },
+        { currentTrack: a, activePlayerStatus: ActivePlayerStatus.imageLoading },
+        { currentTrack: a, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture },
+        { currentTrack: b, activePlayerStatus: ActivePlayerStatus.imageError, artwork: picture },
+      ),
+    ).toEqual(['none', 'loading', 'picture', 'none']);
+  });
+
+  it('keeps the picture when a handler error arrives for the same track', () => {
+    const shown = { currentTrack: a, artwork: picture };
+    expect(
+      steps(
+        { ...shown, activePlayerStatus: ActivePlayerStatus.imageChanged },
+        { ...shown, activePlayerStatus: ActivePlayerStatus.error, position: 500 },
+        { ...shown, currentTrack: b, activePlayerStatus: ActivePlayerStatus.error },
+      ),
+    ).toEqual(['picture', 'picture', 'none']);
   });
 });

@@ -1,4 +1,4 @@
-import { type AudioPlayerState, AudioProcessingState } from '../playerState';
+import { ActivePlayerStatus, type AudioPlayerState, AudioProcessingState } from '../playerState';
 import type { Track } from '../track';
 
 /** What the player screen shows and does, read off the controller's state. */
@@ -92,4 +92,46 @@ export function panelList(s: AudioPlayerState): { items: readonly string[]; mark
     items: list.map((t) => (t.artist !== undefined ? `${t.title} - ${t.artist}` : t.title)),
     marked: s.isActive ? s.queueIndex : s.trackIndex,
   };
+}
+
+export type ArtworkView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'picture'; readonly bytes: Uint8Array }
+  | { readonly kind: 'none' };
+
+export interface ArtworkViewMemo {
+  readonly view: ArtworkView;
+  readonly trackId: string | undefined;
+  readonly artwork: Uint8Array | undefined;
+}
+
+const ARTWORK_STATUSES = new Set([
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+]);
+
+/**
+ * The artwork view is redrawn only for a new track, new artwork or an artwork status, so
+ * a handler error (also told through the status) leaves the picture in place.
+ */
+export function nextArtworkView(
+  prev: ArtworkViewMemo | undefined,
+  s: AudioPlayerState,
+): ArtworkViewMemo {
+  const trackId = s.currentTrack?.id;
+  if (
+    prev &&
+    prev.trackId === trackId &&
+    prev.artwork === s.artwork &&
+    !ARTWORK_STATUSES.has(s.activePlayerStatus)
+  )
+    return prev;
+  const view: ArtworkView =
+    s.activePlayerStatus === ActivePlayerStatus.imageLoading
+      ? { kind: 'loading' }
+      : s.activePlayerStatus === ActivePlayerStatus.imageChanged && s.artwork
+        ? { kind: 'picture', bytes: s.artwork }
+        : { kind: 'none' };
+  return { view, trackId, artwork: s.artwork };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../lib/debugLog';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';

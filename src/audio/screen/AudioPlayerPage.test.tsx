@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayerActivityConfig } from '../../app/model';
+import { playList04Activity } from '../../generated/activities';
+import { fakeDevice } from '../../platform/device/fakeDevice';
+import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
+import { AudioProcessingState, LoopMode, TracksStatus } from '../playerState';
+import { FakePlayerController } from '../testing/fakePlayerController';
+import { PlayerPageHarness } from '../testing/PlayerPageHarness';
+import { Track } from '../track';
+
+const tracks = [1, 2, 3].map(
+  (n) =>
+    new Track({ id: `asset:///downloaded_assets/p/t${n}.mp3`, title: `Song ${n}`, artist: 'Band' }),
+);
+
+function open(activity: AudioPlayerActivityConfig = playList04Activity()) {
+  const controller = new FakePlayerController(activity.route);
+  const ringtone = new FakeRingtone();
+  const view = render(
+    <PlayerPageHarness
+      activity={activity}
+      controller={controller}
+      ringtone={ringtone}
+      device={fakeDevice({ apiLevel: 34 })}
+    />,
+  );
+  const emit = (s: Parameters<FakePlayerController['emit']>[0]) => act(() => controller.emit(s));
+  return { controller, ringtone, view, emit, user: userEvent.setup() };
+}
+
+const loaded = { tracksStatus: TracksStatus.tracksLoaded, tracks, currentTrack: tracks[0] };
+const playingSecond = {
+  ...loaded,
+  isActive: true,
+  queue: tracks,
+  currentTrack: tracks[1],
+  playingTrack: tracks[1],
+  queueIndex: 1,
+  trackIndex: 1,
+  processingState: AudioProcessingState.ready,
+  playing: true,
+  duration: 30_000,
+  position: 5000,
+};
+
+afterEach(() => cleanup());
+
+describe('audio player page', () => {
+  it('shows progress, then the error panel whose "Try again" reloads the same source', async () => {
+    const { controller, emit, user } = open();
+    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
+    emit({
+      tracksStatus: TracksStatus.tracksError,
+      error: {
+        title: 'Network error',
+        message: 'Failed to get audio tracks. Is the device online?.',
+      },
+    });
+    const panel = screen.getByRole('alert');
+    expect(within(panel).getByRole('heading', { name: 'Network error' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    const loads = controller.callsTo('loadTracks');
+    expect(loads).toHaveLength(2);
+    expect(loads[1]![1]).toBe(playList04Activity().contentSource);
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+  });
+
+  it('an inactive screen: controls disabled, a tapped item is only marked, play starts there', async () => {
+    const { controller, emit, user } = open();
+    emit(loaded);
+    for (const name of ['Repeat', 'Previous', 'Next', 'Sleep timer'])
+      expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+    await user.click(screen.getByRole('button', { name: 'Playlist' }));
+    await user.click(screen.getByRole('button', { name: 'Song 3 - Band' }));
+    expect(controller.callsTo('selectTrack')).toEqual([['selectTrack', 2]]);
+    emit({ trackIndex: 2, currentTrack: tracks[2] });
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    expect(controller.callsTo('startPlaylist')).toEqual([
+      ['startPlaylist', controller.route, 2, tracks],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
+  });
+
+  it('an active screen drives the controller from every control, by keyboard too', async () => {
+    const { controller, emit, user } = open();
+    emit(playingSecond);
+    expect(screen.getByTestId('elapsed').textContent).toBe('00:05');
+    expect(screen.getByTestId('remaining').textContent).toBe('00:25');
+    expect(controller.callsTo('pushTrackDuration').length).toBeGreaterThan(0);
+    screen.getByRole('button', { name: 'Pause' }).focus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    await user.keyboard(' ');
+    screen.getByRole('button', { name: 'Previous' }).focus();
+    await user.keyboard('{Enter}');
+    screen.getByRole('button', { name: 'Repeat' }).focus();
+    await user.keyboard('{Enter}');
+    screen.getByRole('slider', { name: 'Playback position' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(
+      controller.calls
+        .map((c) => c[0])
+        .filter((n) => n !== 'pushTrackDuration' && n !== 'loadTracks'),
+    ).toEqual(['pause', 'skipToNext', 'skipToPrevious', 'toggleRepeat', 'seek']);
+    expect(controller.callsTo('seek')).toEqual([['seek', 10_000]]);
+    emit({ loopMode: LoopMode.one, speed: 2 });
+    expect(screen.getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(screen.getByTestId('speed-face').textContent).toBe('2.0x');
+  });
+
+  it('the queue item tapped while active is skipped to and played', async () => {
+    const { controller, emit, user } = open();
+    emit(playingSecond);
+    await user.click(screen.getByRole('button', { name: 'Playlist' }));
+    const list = screen.getByRole('list', { name: 'Tracks' });
+    expect(
+      within(list).getByRole('button', { name: 'Song 2 - Band' }).getAttribute('aria-current'),
+    ).toBe('true');
+    await user.click(within(list).getByRole('button', { name: 'Song 1 - Band' }));
+    await vi.waitFor(() => expect(controller.callsTo('play')).toHaveLength(1));
+    expect(controller.callsTo('skipToQueueItem')).toEqual([['skipToQueueItem', 0]]);
+  });
+
+  it('sets the sleep timer from the sheet and shows its countdown', async () => {
+    const { emit, user } = open();
+    emit(playingSecond);
+    await user.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    const sheet = screen.getByRole('dialog', { name: 'Sleep timer' });
+    within(sheet).getByRole('spinbutton', { name: 'Minutes' }).focus();
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    within(sheet).getByRole('spinbutton', { name: 'Seconds' }).focus();
+    // down from 0 stays at 0
+    await user.keyboard('{ArrowDown}{ArrowUp}');
+    await user.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByTestId('sleep-label').textContent).toBe('2 min : 1 sec');
+  });
+
+  it('offers one "Set as..." menu when all three kinds are allowed, and reports the outcome', async () => {
+    const { ringtone, emit, user } = open();
+    emit(playingSecond);
+    await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    const menu = screen.getByRole('menu', { name: 'Set as...' });
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((e) => e.lastChild?.textContent),
+    ).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await user.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
+    expect(await screen.findByText('Alarm set')).toBeTruthy();
+    // the track at the queue index
+    expect(ringtone.calls).toEqual([
+      { op: 'asset', kind: 'alarm', source: 'downloaded_assets/p/t2.mp3' },
+    ]);
+  });
+
+  it('offers a single icon when only the alarm is allowed', async () => {
+    const base = playList04Activity();
+    const alarmOnly = Object.assign(Object.create(Object.getPrototypeOf(base) as object), base, {
+      allowSetAsRingtone: false,
+      allowSetAsNotification: false,
+    }) as AudioPlayerActivityConfig;
+    const { emit } = open(alarmOnly);
+    emit(loaded);
+    expect(screen.getByRole('button', { name: 'Set as alarm' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+  });
+
+  it('closes its controller when removed', () => {
+    const { controller, view } = open();
+    view.unmount();
+    expect(controller.callsTo('close')).toHaveLength(1);
+  });
+});

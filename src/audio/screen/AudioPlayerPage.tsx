@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AudioPlayerEntry } from '../../app/model';
+import { useStore } from '../../lib/useStore';
+import { useAppConfig, useAppServices } from '../../navigation/contexts';
+import { ScreenFrame } from '../../navigation/ScreenFrame';
+import type { RingtoneKind } from '../../platform/ringtone/ringtone';
+import { useAudioServices } from '../audioContext';
+import { useSetAsActions } from '../setAs/useSetAsActions';
+import { Loading, PlayerBody } from './PlayerBody';
+import { PlayerScreenModel } from './playerScreenModel';
+import { PlayerSnackbar } from './PlayerSnackbar';
+import { SchemePrimary } from './SchemePrimary';
+
+/** The page of one audio player activity. The audio goes on when it is removed. */
+export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) {
+  const activity = entry.activity;
+  const audio = useAudioServices();
+  const { platform } = useAppServices();
+  const [model, setModel] = useState<PlayerScreenModel>();
+  useEffect(() => {
+    const m = new PlayerScreenModel(
+      audio.createController(activity.route),
+      activity.contentSource,
+      {
+        device: platform.device,
+        ringtone: platform.ringtone,
+      },
+    );
+    m.start();
+    // the model is made here, not while rendering, so that it is closed exactly once
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setModel(m);
+    return () => m.close();
+  }, [audio, activity, platform]);
+  if (!model)
+    return (
+      <ScreenFrame activity={activity}>
+        <Loading />
+      </ScreenFrame>
+    );
+  return <LoadedPage entry={entry} model={model} />;
+}
+
+function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerScreenModel }) {
+  const config = useAppConfig();
+  const page = useRef<HTMLDivElement>(null);
+  const showSetAs = useStore(model.showSetAs);
+  const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
+  const isShown = useCallback(() => !model.isClosed, [model]);
+  const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
+  return (
+    <ScreenFrame activity={entry.activity} leadingActions={showSetAs ? setAs.actions : []}>
+      <SchemePrimary theme={entry.activity.theme ?? config.theme}>
+        <div ref={page} style={{ height: '100%' }}>
+          <PlayerBody model={model} />
+        </div>
+        {setAs.menu}
+        <PlayerSnackbar snacks={model.snacks} />
+      </SchemePrimary>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import type { AudioPlayerControllerApi } from '../playerControllerApi';
+import { type AudioPlayerState, LoopMode } from '../playerState';
+import { PlayPauseButton } from './PlayPauseButton';
+import {
+  nextEnabled,
+  playPress,
+  previousEnabled,
+  ringSpinning,
+  showsPause,
+} from './playerViewRules';
+import { Symbol } from './Symbol';
+
+export function ControlRow({
+  state,
+  controller,
+  panelClosed,
+  panelOpen,
+  onTogglePanel,
+}: {
+  state: AudioPlayerState;
+  controller: AudioPlayerControllerApi;
+  panelClosed: boolean;
+  panelOpen: boolean;
+  onTogglePanel: () => void;
+}) {
+  const theme = useTheme();
+  const canPrevious = previousEnabled(state);
+  const canNext = nextEnabled(state);
+  // the handler's current item gets the duration the screen knows whenever skipping is offered
+  useEffect(() => {
+    if (canPrevious || canNext) void controller.pushTrackDuration();
+  }, [controller, canPrevious, canNext, state.duration, state.currentTrack?.id]);
+
+  const press = () => {
+    const p = playPress(state);
+    if (p.kind === 'pause') void controller.pause();
+    else if (p.kind === 'start')
+      void controller.startPlaylist(controller.route, p.index, state.tracks);
+    else void controller.play();
+  };
+  const repeatColor =
+    state.loopMode === LoopMode.off
+      ? alpha(theme.palette.text.primary, 0.7)
+      : theme.palette.primary.main;
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
+      <IconButton
+        aria-label="Repeat"
+        aria-pressed={state.loopMode !== LoopMode.off}
+        disabled={!state.isActive}
+        onClick={() => void controller.toggleRepeat()}
+        sx={{ color: repeatColor }}
+      >
+        <Symbol name="repeat" />
+      </IconButton>
+      <IconButton
+        aria-label="Previous"
+        disabled={!canPrevious}
+        onClick={() => void controller.skipToPrevious()}
+        size="large"
+      >
+        <Symbol name="skip_previous" size={36} />
+      </IconButton>
+      <PlayPauseButton
+        showPause={showsPause(state)}
+        spinning={ringSpinning(state)}
+        onPress={press}
+      />
+      <IconButton
+        aria-label="Next"
+        disabled={!canNext}
+        onClick={() => void controller.skipToNext()}
+        size="large"
+      >
+        <Symbol name="skip_next" size={36} />
+      </IconButton>
+      <IconButton
+        aria-label="Playlist"
+        aria-expanded={panelOpen}
+        aria-controls="playlist-panel"
+        onClick={onTogglePanel}
+        sx={{
+          bgcolor: panelClosed ? 'transparent' : alpha(theme.palette.primary.main, 0.35),
+          '&:hover': { bgcolor: panelClosed ? undefined : alpha(theme.palette.primary.main, 0.5) },
+        }}
+      >
+        <Symbol name="queue_music" />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { Symbol } from './Symbol';
+
+const SIZE = 72;
+const SWAP = 'opacity 200ms ease, transform 200ms ease';
+
+/** Play/pause inside a ring that spins while the handler is loading. */
+export function PlayPauseButton({
+  showPause,
+  spinning,
+  onPress,
+}: {
+  showPause: boolean;
+  spinning: boolean;
+  onPress: () => void;
+}) {
+  const face = (visible: boolean) => ({
+    position: 'absolute' as const,
+    opacity: visible ? 1 : 0,
+    transform: visible ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
+    transition: SWAP,
+  });
+  return (
+    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, flex: 'none' }}>
+      <CircularProgress
+        variant={spinning ? 'indeterminate' : 'determinate'}
+        value={100}
+        size={SIZE}
+        thickness={2}
+        aria-hidden="true"
+        data-spinning={spinning}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={showPause ? 'Pause' : 'Play'}
+        onClick={onPress}
+        sx={{ position: 'absolute', inset: 6, width: SIZE - 12, height: SIZE - 12 }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            width: 40,
+            height: 40,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Symbol name="play_arrow" size={40} style={face(!showPause)} />
+          <Symbol name="pause" size={40} style={face(showPause)} />
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { useStore } from '../../lib/useStore';
+import type { AudioPlayerState } from '../playerState';
+import { ArtworkView } from './ArtworkView';
+import { ControlRow } from './ControlRow';
+import type { PlayerScreenModel } from './playerScreenModel';
+import { panelList, titleLines } from './playerViewRules';
+import { PlaylistPanel } from './PlaylistPanel';
+import { SeekBar } from './SeekBar';
+import { SleepTimerControl } from './SleepTimerControl';
+import { SpeedMenu } from './SpeedMenu';
+import { Symbol } from './Symbol';
+import { TitleBlock } from './TitleBlock';
+import { usePanelPhase } from './usePanelPhase';
+
+/** Artwork with the track list over it, title, seek bar, controls, speed and sleep timer. */
+export function PlayerLayout({
+  model,
+  state,
+}: {
+  model: PlayerScreenModel;
+  state: AudioPlayerState;
+}) {
+  const { controller } = model;
+  const artwork = useStore(model.artwork);
+  const [phase, togglePanel] = usePanelPhase();
+  const panel = panelList(state);
+  const tap = (i: number) => {
+    if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
+    else controller.selectTrack(i);
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', placeItems: 'center' }}
+      >
+        <Box sx={{ gridArea: '1 / 1', opacity: 0.35 }}>
+          <Symbol name="music_note" size={160} />
+        </Box>
+        {state.isActive && (
+          <Box sx={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center', maxHeight: '100%' }}>
+            <ArtworkView view={artwork.view} />
+          </Box>
+        )}
+        <PlaylistPanel phase={phase} items={panel.items} marked={panel.marked} onTap={tap} />
+      </Box>
+      <Box sx={{ pt: 1 }}>
+        <TitleBlock lines={titleLines(state)} />
+        <SeekBar state={state} onSeek={(ms) => void controller.seek(ms)} />
+        <ControlRow
+          state={state}
+          controller={controller}
+          panelClosed={phase === 'closed'}
+          panelOpen={phase === 'open' || phase === 'opening'}
+          onTogglePanel={togglePanel}
+        />
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            px: 3,
+            py: 1,
+          }}
+        >
+          <SpeedMenu
+            speed={state.speed}
+            enabled={state.isActive}
+            onChoose={(f) => void controller.setSpeed(f)}
+          />
+          <SleepTimerControl timer={model.sleepTimer} enabled={state.isActive} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

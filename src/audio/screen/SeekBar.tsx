@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, useState } from 'react';
+import type { AudioPlayerState } from '../playerState';
+import { seekBar } from './playerViewRules';
+import { timeText } from './timeText';
+
+/** What an arrow key moves the playback position by. */
+const KEY_STEP_MS = 5000;
+
+export function SeekBar({
+  state,
+  onSeek,
+}: {
+  state: AudioPlayerState;
+  onSeek: (ms: number) => void;
+}) {
+  const [drag, setDrag] = useState<number>();
+  const bar = seekBar(state, drag);
+  const onKeyDown = (e: KeyboardEvent) => {
+    const dir = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[e.key];
+    if (dir === undefined || bar.max === 0) return;
+    // a millisecond step is right for dragging but useless from the keyboard, so the
+    // slider's own key handling is kept from seeing the key
+    e.preventDefault();
+    e.stopPropagation();
+    onSeek(Math.min(Math.max(bar.position + dir * KEY_STEP_MS, 0), bar.max));
+  };
+  return (
+    <Box sx={{ px: 3 }}>
+      <Slider
+        aria-label="Playback position"
+        getAriaValueText={(v) => timeText(v)}
+        min={0}
+        max={bar.max}
+        step={1}
+        value={bar.value}
+        disabled={!state.isActive}
+        onChange={(_, v) => setDrag(v as number)}
+        onChangeCommitted={(_, v) => {
+          setDrag(undefined);
+          onSeek(Math.round(v as number));
+        }}
+        onKeyDownCapture={onKeyDown}
+        sx={{
+          py: 1.5,
+          '& .MuiSlider-thumb': { transition: 'none' },
+          '& .MuiSlider-track': { transition: 'none' },
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+        <Typography variant="caption" data-testid="elapsed">
+          {timeText(bar.position)}
+        </Typography>
+        <Typography variant="caption" data-testid="remaining">
+          {timeText(bar.max - bar.position)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { useId, useState } from 'react';
+import { useStore } from '../../lib/useStore';
+import { DurationPicker } from './DurationPicker';
+import { type SleepTimer, sleepLabel } from './sleepTimer';
+import { Symbol } from './Symbol';
+
+/** The sleep timer button, and the sheet it opens to choose the time. */
+export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabled: boolean }) {
+  const { running, remainingMs } = useStore(timer);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const labelId = useId();
+  return (
+    <>
+      <Button
+        variant="outlined"
+        color="inherit"
+        disabled={!enabled}
+        aria-label="Sleep timer"
+        aria-describedby={running ? labelId : undefined}
+        startIcon={<Symbol name={running ? 'timer_off' : 'bedtime'} size={20} />}
+        onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
+        sx={{ textTransform: 'none' }}
+      >
+        <span id={labelId} data-testid="sleep-label">
+          {running ? sleepLabel(remainingMs) : 'Sleep timer'}
+        </span>
+      </Button>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer', sx: { pb: 2 } } }}
+      >
+        {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
+        {sheetOpen && <DurationPicker onChange={(ms) => timer.setRemaining(ms)} />}
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ textTransform: 'none' }}
+            onClick={() => {
+              timer.start();
+              setSheetOpen(false);
+            }}
+          >
+            Ok
+          </Button>
+        </Box>
+      </Drawer>
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { SPEED_ENTRIES, speedFace } from './playerViewRules';
+
+export function SpeedMenu({
+  speed,
+  enabled,
+  onChoose,
+}: {
+  speed: number;
+  enabled: boolean;
+  onChoose: (factor: number) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          aria-label="Change playback speed"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          color="inherit"
+          onClick={(e) => setAnchor(e.currentTarget)}
+          data-testid="speed-face"
+          sx={{ minWidth: 64, fontSize: 16, textTransform: 'none' }}
+        >
+          {speedFace(speed)}
+        </Button>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {SPEED_ENTRIES.map((e) => (
+          <MenuItem
+            key={e.value}
+            disabled={!enabled}
+            selected={e.value === speed}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(e.value);
+            }}
+          >
+            {e.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

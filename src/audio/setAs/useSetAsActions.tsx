@@ -1,0 +1,84 @@
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { type ReactNode, type RefObject, useMemo, useState } from 'react';
+import type { AppBarAction } from '../../navigation/appBarAction';
+import type { RingtoneKind } from '../../platform/ringtone/ringtone';
+import { Symbol } from '../screen/Symbol';
+import { type SetAsChoice, type SetAsFlags, buildSetAsActions } from './setAsActions';
+
+const MENU_LABEL = 'Set as...';
+
+/**
+ * The set-as app-bar actions and the "Set as..." menu they may open. The menu is anchored
+ * at the frame's button when it is in the app bar, else at the top corner (overflow menu).
+ */
+export function useSetAsActions(
+  flags: SetAsFlags,
+  page: RefObject<HTMLElement | null>,
+  setTrackAs: (kind: RingtoneKind) => Promise<void>,
+  isShown: () => boolean,
+): { actions: readonly AppBarAction[]; menu: ReactNode } {
+  const [open, setOpen] = useState<{ anchor: HTMLElement | null } | undefined>();
+  const built = useMemo(() => buildSetAsActions(flags), [flags]);
+  const actions = useMemo<AppBarAction[]>(
+    () =>
+      built.map((a) =>
+        a.type === 'direct'
+          ? {
+              id: `setAs-${a.choice.kind}`,
+              icon: <Symbol name={a.choice.symbol} />,
+              tooltip: a.choice.text,
+              label: a.choice.text,
+              onPress: () => void setTrackAs(a.choice.kind),
+            }
+          : {
+              id: 'setAs',
+              icon: <Symbol name={a.symbol} />,
+              tooltip: a.text,
+              label: a.text,
+              onPress: () => {
+                const root = page.current?.closest('[role="main"]') ?? document;
+                const button = root.querySelector<HTMLElement>(
+                  `button[aria-label="${MENU_LABEL}"]`,
+                );
+                setOpen({ anchor: button });
+              },
+            },
+      ),
+    [built, page, setTrackAs],
+  );
+  const choices: readonly SetAsChoice[] = built.flatMap((a) =>
+    a.type === 'menu' ? a.choices : [],
+  );
+  const choose = async (kind: RingtoneKind) => {
+    await setTrackAs(kind);
+    if (isShown()) setOpen(undefined);
+  };
+  const menu = choices.length ? (
+    <Menu
+      open={open !== undefined}
+      onClose={() => setOpen(undefined)}
+      {...(open?.anchor
+        ? { anchorEl: open.anchor }
+        : {
+            anchorReference: 'anchorPosition' as const,
+            anchorPosition: { top: 56, left: window.innerWidth - 8 },
+          })}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ list: { 'aria-label': MENU_LABEL } }}
+    >
+      {choices.map((c) => (
+        <MenuItem key={c.kind} onClick={() => void choose(c.kind)}>
+          <ListItemIcon>
+            <Symbol name={c.symbol} />
+          </ListItemIcon>
+          <ListItemText>{c.text}</ListItemText>
+        </MenuItem>
+      ))}
+    </Menu>
+  ) : null;
+  return { actions, menu };
+}

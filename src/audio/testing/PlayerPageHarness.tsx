@@ -1,0 +1,60 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig, AudioPlayerActivityConfig } from '../../app/model';
+import type { AppRoute } from '../../navigation/appNavigator';
+import {
+  AppConfigContext,
+  type AppServices,
+  AppServicesContext,
+  RouteContext,
+} from '../../navigation/contexts';
+import { toMuiTheme } from '../../navigation/muiTheme';
+import type { DeviceInfo } from '../../platform/device/device';
+import { recordingOrientation } from '../../platform/orientation/orientation';
+import type { RingtoneService } from '../../platform/ringtone/ringtone';
+import { type AudioServices, AudioServicesContext } from '../audioContext';
+import { NowPlaying } from '../nowPlaying';
+import AudioPlayerPage from '../screen/AudioPlayerPage';
+import type { FakePlayerController } from './fakePlayerController';
+
+/** The player page alone, over a fake controller, with just the app services it reads. */
+export function PlayerPageHarness({
+  activity,
+  controller,
+  ringtone,
+  device,
+}: {
+  activity: AudioPlayerActivityConfig;
+  controller: FakePlayerController;
+  ringtone: RingtoneService;
+  device: DeviceInfo;
+}) {
+  const services = {
+    platform: { device, ringtone },
+    navigator: { canPop: true, maybePop: () => true },
+    activityNavigator: {},
+  } as unknown as AppServices;
+  const audio: AudioServices = {
+    nowPlaying: new NowPlaying(recordingOrientation()),
+    holder: undefined,
+    createController: () => controller,
+  };
+  const route = { name: activity.route } as AppRoute;
+  const config = { theme: activity.theme } as AppConfig;
+  return (
+    <ThemeProvider theme={toMuiTheme(activity.theme!)}>
+      <CssBaseline />
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <RouteContext.Provider value={route}>
+            <AudioServicesContext.Provider value={audio}>
+              <div style={{ height: '100vh' }}>
+                <AudioPlayerPage entry={{ kind: 'audioPlayer', activity, elements: new Map() }} />
+              </div>
+            </AudioServicesContext.Provider>
+          </RouteContext.Provider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </ThemeProvider>
+  );
+}
