@@ -13,6 +13,8 @@ export interface AppTestHooks {
   /** What the platform event client holds: its remote switch and the pacing interval. */
   platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
   audio: AudioTestHooks;
+  /** Listeners on the app-wide audio state, to see that closed player screens left none. */
+  audioSubscriptions(): Record<string, number>;
   /** A copy of the ads' pacing state, or undefined before the ads start. */
   adState(): AdStateView | undefined;
 }
@@ -54,6 +56,7 @@ export function installTestHooks(app: AppContext): void {
       );
     },
     audio: audioTestHooks(app.audio, () => app.config.activities),
+    audioSubscriptions: () => ({ nowPlaying: app.nowPlaying.listenerCount }),
     adState: () => {
       const m = app.ads.interstitialManager;
       if (!m) return undefined;

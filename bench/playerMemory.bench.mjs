@@ -1,0 +1,111 @@
+// Player screen memory: open and close a player screen 20 times while its playlist plays.
+// The JS heap after garbage collection should grow by less than 5 % and no subscription
+// may be left behind (counted through the test hooks).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startEventService, startPublisherHost } from '../tools/demoServices.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'bench/.out/player');
+const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
+const PLAYER = manifest.routes['PLAY LIST 04'];
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
+
+const publisher = await startPublisherHost();
+const events = await startEventService();
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    NODE_ENV: 'production',
+    APP_OUT_DIR: outDir,
+    VITE_TEST_HOOKS: '1',
+    VITE_PLAYLIST_BASE_URL: publisher.playlistBaseUrl,
+    VITE_PUBLISHER_SITE_URL: publisher.siteUrl,
+    VITE_EVENT_SERVICE_URL: events.url,
+    VITE_SENTRY_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${events.port}/4504321`,
+    VITE_ANDROID_API_LEVEL: '34',
+  },
+});
+if (build.status !== 0) throw new Error('build failed');
+const app = await startStaticServer({ root: outDir });
+
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-gpu',
+    '--autoplay-policy=no-user-gesture-required',
+    '--js-flags=--expose-gc',
+  ],
+});
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+const page = await context.newPage();
+const errors = [];
+page.on('pageerror', (e) => errors.push(e.message));
+const cdp = await context.newCDPSession(page);
+await page.goto(app.url);
+await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+
+const playerLayer = () => page.locator(`.route-layer[data-route="${PLAYER}"]`);
+async function openPlayer() {
+  await page.evaluate((r) => window.__app.navigateTo(r), PLAYER);
+  await playerLayer().getByRole('main', { name: 'audio_player_activity' }).waitFor();
+}
+async function closePlayer() {
+  await page.goBack();
+  await playerLayer().waitFor({ state: 'detached' });
+}
+async function heapAfterGc() {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  }
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+const subscriptions = () => page.evaluate(() => window.__app.audioSubscriptions());
+
+await openPlayer();
+await playerLayer().getByRole('button', { name: 'Play' }).click();
+await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+await closePlayer();
+// warm up: the lazily loaded chunks, fonts and first-use caches
+for (let i = 0; i < 2; i++) {
+  await openPlayer();
+  await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+  await closePlayer();
+}
+const before = await heapAfterGc();
+const subsBefore = await subscriptions();
+for (let i = 0; i < CYCLES; i++) {
+  await openPlayer();
+  // the reopened screen attaches to the playing handler
+  await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+  await closePlayer();
+}
+const after = await heapAfterGc();
+const subsAfter = await subscriptions();
+const playing = await page.evaluate(() =>
+  [...document.querySelectorAll('audio')].some((a) => !a.paused),
+);
+const growth = ((after - before) / before) * 100;
+console.log(
+  `player screen opened and closed ${CYCLES} times while playing: JS heap after GC ${(before / 1048576).toFixed(2)} MB -> ${(after / 1048576).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %, goal < +5 %)`,
+);
+console.log(
+  `subscriptions with no screen open: ${JSON.stringify(subsBefore)} before, ${JSON.stringify(subsAfter)} after (goal: equal)`,
+);
+console.log(`still playing after the last close: ${playing}; page errors: ${errors.length}`);
+await browser.close();
+await Promise.all([app.close(), publisher.close(), events.close()]);
+const ok = growth < 5 && JSON.stringify(subsBefore) === JSON.stringify(subsAfter) && !errors.length;
+process.exit(ok ? 0 : 1);
