@@ -1,0 +1,279 @@
+import fs from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type PhonePage, launchBrowser, openPhonePage, publisherUrl, screenshot } from './browser';
+
+const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
+  routes: Record<string, string>;
+};
+const PL04 = manifest.routes['PLAY LIST 04']!;
+const PL05 = manifest.routes['PLAY LIST 05']!;
+const PL01 = manifest.routes['PLAY LIST 01']!;
+
+/** Keeps every media element the app plays, so tests can read the engine's real state. */
+const MEDIA_SPY = `(() => {
+  const seen = new Set();
+  window.__media = seen;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    seen.add(this);
+    return play.apply(this, args);
+  };
+})()`;
+
+interface Media {
+  src: string;
+  paused: boolean;
+  rate: number;
+  time: number;
+  duration: number;
+}
+
+function playingMedia(page: Page): Promise<Media | undefined> {
+  return page.evaluate(() => {
+    const all = [...(window as never as { __media: Set<HTMLMediaElement> }).__media];
+    const m = all.find((e) => !e.paused) ?? all.at(-1);
+    return m
+      ? {
+          src: m.currentSrc,
+          paused: m.paused,
+          rate: m.playbackRate,
+          time: m.currentTime,
+          duration: m.duration,
+        }
+      : undefined;
+  });
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(): Promise<PhonePage> {
+  const p = await openPhonePage(browser, { init: MEDIA_SPY });
+  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  return p;
+}
+
+async function openPlayer(page: Page, route: string): Promise<Locator> {
+  await page.evaluate(
+    (r) =>
+      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
+        r,
+      ),
+    route,
+  );
+  const layer = page.locator(`.route-layer[data-route="${route}"]`);
+  await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
+  return layer;
+}
+
+const title = (screen: Locator) => screen.getByTestId('track-title');
+
+describe('audio player screen', () => {
+  it('plays a packaged playlist with every control', async () => {
+    const p = await start();
+    const { page } = p;
+    const screen = await openPlayer(page, PL04);
+    const play = screen.getByRole('button', { name: 'Play' });
+    await play.waitFor();
+    await screenshot(page, 'player-inactive');
+
+    // the track list opens and closes
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    await toggle.click();
+    const list = screen.getByRole('list', { name: 'Tracks' });
+    await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    await screenshot(page, 'player-list-open');
+    const items = list.getByRole('button');
+    expect(await items.count()).toBe(10);
+    // an inactive screen only marks the tapped item
+    await items.nth(2).click();
+    await expect.poll(() => items.nth(2).getAttribute('aria-current')).toBe('true');
+    expect(await playingMedia(page)).toBeUndefined();
+    await toggle.click();
+    await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBe(0);
+
+    // play starts at the marked item
+    await play.click();
+    const pause = screen.getByRole('button', { name: 'Pause' });
+    await pause.waitFor();
+    await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
+    const third = await title(screen).textContent();
+    expect(third).toBeTruthy();
+    await expect.poll(async () => (await playingMedia(page))?.time ?? 0).toBeGreaterThan(0.3);
+    await screenshot(page, 'player-playing');
+
+    await pause.click();
+    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    await expect.poll(async () => (await playingMedia(page))?.paused).toBe(true);
+    await screen.getByRole('button', { name: 'Play' }).click();
+    await pause.waitFor();
+
+    // next and previous
+    const srcThird = (await playingMedia(page))!.src;
+    await screen.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => title(screen).textContent()).not.toBe(third);
+    await expect.poll(async () => (await playingMedia(page))?.src).not.toBe(srcThird);
+    await screen.getByRole('button', { name: 'Previous' }).click();
+    await expect.poll(() => title(screen).textContent()).toBe(third);
+    await screen.getByRole('button', { name: 'Previous' }).click();
+    await screen.getByRole('button', { name: 'Previous' }).click();
+    // on the first item previous is disabled
+    await expect
+      .poll(() => screen.getByRole('button', { name: 'Previous' }).isDisabled())
+      .toBe(true);
+    expect(await screen.getByRole('button', { name: 'Next' }).isDisabled()).toBe(false);
+
+    // repeat on and off
+    const repeat = screen.getByRole('button', { name: 'Repeat' });
+    await repeat.click();
+    await expect.poll(() => repeat.getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'player-repeat-on');
+    await repeat.click();
+    await expect.poll(() => repeat.getAttribute('aria-pressed')).toBe('false');
+
+    // seek by dragging the slider to about three quarters
+    const slider = screen.locator('.MuiSlider-root');
+    const box = (await slider.boundingBox())!;
+    const thumb = (await screen.locator('.MuiSlider-thumb').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const m = await playingMedia(page);
+        return m ? m.time / m.duration : 0;
+      })
+      .toBeGreaterThan(0.68);
+    const elapsed = await screen.getByTestId('elapsed').textContent();
+    expect(elapsed).toMatch(/^\d\d:\d\d$/);
+    expect(elapsed).not.toBe('00:00');
+
+    // speed
+    const speed = screen.getByRole('button', { name: 'Change playback speed' });
+    expect(await speed.textContent()).toBe('1.0x');
+    await speed.click();
+    await screenshot(page, 'player-speed-menu');
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect.poll(() => speed.textContent()).toBe('2.0x');
+    await expect.poll(async () => (await playingMedia(page))?.rate).toBe(2);
+
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('a sleep timer of a few seconds pauses playback', async () => {
+    const p = await start();
+    const { page } = p;
+    const screen = await openPlayer(page, PL04);
+    await screen.getByRole('button', { name: 'Play' }).click();
+    await screen.getByRole('button', { name: 'Pause' }).waitFor();
+    await screen.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.getByRole('spinbutton', { name: 'Seconds' }).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await screenshot(page, 'player-sleep-sheet');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    const label = screen.getByTestId('sleep-label');
+    await expect.poll(() => label.textContent()).toMatch(/^0 min : [12] sec$/);
+    await screenshot(page, 'player-sleep-running');
+    // two seconds, then the tick that finds nothing left
+    await expect.poll(async () => (await playingMedia(page))?.paused, { timeout: 6000 }).toBe(true);
+    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    expect(await label.textContent()).toBe('Sleep timer');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('another screen starting its playlist makes the one below inactive; audio outlives the screen', async () => {
+    const p = await start();
+    const { page } = p;
+    const b = await openPlayer(page, PL05);
+    await b.getByRole('button', { name: 'Play' }).click();
+    await b.getByRole('button', { name: 'Pause' }).waitFor();
+    const srcB = (await playingMedia(page))!.src;
+
+    const a = await openPlayer(page, PL04);
+    await a.getByRole('button', { name: 'Play' }).click();
+    await a.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(async () => (await playingMedia(page))?.src).not.toBe(srcB);
+    // B, still open below, now only shows its playlist
+    await expect.poll(() => b.getByRole('button', { name: 'Repeat' }).isDisabled()).toBe(true);
+    expect(await b.getByRole('button', { name: 'Play' }).count()).toBe(1);
+
+    // leaving A keeps its audio going
+    await page.goBack();
+    await a.waitFor({ state: 'detached' });
+    await screenshot(page, 'player-b-inactive');
+    const t1 = (await playingMedia(page))!;
+    expect(t1.paused).toBe(false);
+    await expect
+      .poll(async () => (await playingMedia(page))?.time ?? 0)
+      .toBeGreaterThan(t1.time + 0.5);
+
+    // reopening A attaches without restarting
+    const again = await openPlayer(page, PL04);
+    await again.getByRole('button', { name: 'Pause' }).waitFor();
+    const t2 = (await playingMedia(page))!;
+    expect(t2.src).toBe(t1.src);
+    expect(t2.time).toBeGreaterThan(t1.time);
+    await expect.poll(() => again.getByTestId('elapsed').textContent()).not.toBe('00:00');
+    await screenshot(page, 'player-reattached');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('an online playlist that fails shows its error panel and "Try again" reloads it', async () => {
+    const control = `${publisherUrl()}/__control/files`;
+    await fetch(`${control}/lagu-nostalgia/album01.txt`, {
+      method: 'PUT',
+      headers: { 'x-status': '500' },
+      body: 'down',
+    });
+    try {
+      const p = await start();
+      const { page } = p;
+      const screen = await openPlayer(page, PL01);
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      expect(await screen.getByRole('alert').textContent()).toContain('Network error');
+      await screenshot(page, 'player-online-error');
+      await fetch(control, { method: 'DELETE' });
+      await retry.click();
+      await screen.getByRole('button', { name: 'Play' }).waitFor();
+      expect(await screen.getByRole('button', { name: 'Playlist' }).count()).toBe(1);
+      expect(p.errors).toEqual([]);
+      await p.context.close();
+    } finally {
+      await fetch(control, { method: 'DELETE' });
+    }
+  });
+
+  it('"Set as" in a browser says honestly that it did not work', async () => {
+    const p = await start();
+    const { page } = p;
+    const screen = await openPlayer(page, PL04);
+    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu', { name: 'Set as...' });
+    const texts = await menu
+      .getByRole('menuitem')
+      .evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent));
+    expect(texts).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await screenshot(page, 'player-set-as-menu');
+    await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await page.getByText('Error. Something went wrong').waitFor();
+    await screenshot(page, 'player-set-as-error');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
