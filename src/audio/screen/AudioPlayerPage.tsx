@@ -24,6 +24,7 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
       {
         device: platform.device,
         ringtone: platform.ringtone,
+        timers: platform.timers,
       },
     );
     m.start();

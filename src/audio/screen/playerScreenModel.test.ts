@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TrackListSource } from '../../app/model';
+import { fakeClock } from '../../platform/clock/fakeClock';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import { RingtoneKind } from '../../platform/ringtone/ringtone';
@@ -14,22 +15,17 @@ const track = new Track({ id: 'asset:///downloaded_assets/a.mp3', title: 'A' });
 function open() {
   const controller = new FakePlayerController();
   const ringtone = new FakeRingtone();
+  const clock = fakeClock();
   const model = new PlayerScreenModel(controller, source, {
     device: fakeDevice({ apiLevel: 34 }),
     ringtone,
+    timers: clock,
   });
   model.start();
-  return { controller, ringtone, model };
+  return { controller, ringtone, model, clock };
 }
 
 describe('player screen model', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('loads the playlist on start and again on retry, from the same source', () => {
     const { controller, model } = open();
     model.retry();
@@ -72,25 +68,25 @@ describe('player screen model', () => {
   });
 
   it('cancels a running sleep timer when the screen stops being the active one', () => {
-    const { controller, model } = open();
+    const { controller, model, clock } = open();
     controller.emit({ isActive: true });
     model.sleepTimer.setRemaining(60_000);
     model.sleepTimer.start();
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     controller.emit({ isActive: false });
     expect(model.sleepTimer.state).toEqual({ remainingMs: 57_000, running: false });
   });
 
   it('pauses through the controller when the sleep timer runs out', () => {
-    const { controller, model } = open();
+    const { controller, model, clock } = open();
     controller.emit({ isActive: true });
     model.sleepTimer.start();
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(controller.callsTo('pause')).toHaveLength(1);
   });
 
   it('closing closes the controller, leaves no listener or timer, and silences set-as', async () => {
-    const { controller, ringtone, model } = open();
+    const { controller, ringtone, model, clock } = open();
     controller.emit({ isActive: true, tracksStatus: TracksStatus.tracksLoaded, tracks: [track] });
     model.sleepTimer.start();
     const show = vi.spyOn(model.snacks, 'show');
@@ -100,7 +96,7 @@ describe('player screen model', () => {
     await pending;
     expect(controller.callsTo('close')).toHaveLength(1);
     expect(controller.state.listenerCount).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toEqual([]);
     expect(ringtone.calls.map((c) => c.op)).toEqual(['asset']);
     expect(show).not.toHaveBeenCalled();
   });

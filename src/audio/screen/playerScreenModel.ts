@@ -1,5 +1,6 @@
 import type { ContentSource } from '../../app/model';
 import { Store } from '../../lib/store';
+import type { Timers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
@@ -19,6 +20,7 @@ export const PLAYER_ERROR_SNACK_MS = 4000;
 export interface PlayerScreenDeps {
   readonly device: DeviceInfo;
   readonly ringtone: RingtoneService;
+  readonly timers: Timers;
 }
 
 /**
@@ -42,7 +44,7 @@ export class PlayerScreenModel {
     private readonly source: ContentSource,
     private readonly deps: PlayerScreenDeps,
   ) {
-    this.sleepTimer = new SleepTimer(() => void controller.pause());
+    this.sleepTimer = new SleepTimer(deps.timers, () => void controller.pause());
   }
 
   start(): void {

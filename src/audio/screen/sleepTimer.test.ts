@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../../platform/clock/fakeClock';
 import { SleepTimer, sleepLabel } from './sleepTimer';
 
 describe('sleep label', () => {
@@ -14,51 +15,47 @@ describe('sleep label', () => {
 });
 
 describe('sleep timer', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('counts down each second and pauses on the tick after reaching zero', () => {
     const pause = vi.fn();
-    const t = new SleepTimer(pause);
+    const clock = fakeClock();
+    const t = new SleepTimer(clock, pause);
     t.setRemaining(2000);
     t.start();
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(t.state).toEqual({ remainingMs: 1000, running: true });
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(t.state.remainingMs).toBe(0);
     expect(pause).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(pause).toHaveBeenCalledOnce();
     expect(t.state.running).toBe(false);
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     expect(pause).toHaveBeenCalledOnce();
   });
 
   it('keeps the remaining time when cancelled, and starts again from it', () => {
     const pause = vi.fn();
-    const t = new SleepTimer(pause);
+    const clock = fakeClock();
+    const t = new SleepTimer(clock, pause);
     t.setRemaining(5000);
     t.start();
-    vi.advanceTimersByTime(2000);
+    clock.advance(2000);
     t.cancel();
-    vi.advanceTimersByTime(10_000);
+    clock.advance(10_000);
     expect(t.state).toEqual({ remainingMs: 3000, running: false });
     t.start();
-    vi.advanceTimersByTime(4000);
+    clock.advance(4000);
     expect(pause).toHaveBeenCalledOnce();
   });
 
   it('stops ticking when closed', () => {
     const pause = vi.fn();
-    const t = new SleepTimer(pause);
+    const clock = fakeClock();
+    const t = new SleepTimer(clock, pause);
     t.start();
     t.close();
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     expect(pause).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toEqual([]);
   });
 });

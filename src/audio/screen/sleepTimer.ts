@@ -1,4 +1,5 @@
 import { Store } from '../../lib/store';
+import type { TimerHandle, Timers } from '../../platform/clock/clock';
 
 export interface SleepTimerState {
   /** Milliseconds left; kept when the timer is cancelled. */
@@ -13,9 +14,12 @@ const TICK_MS = 1000;
  * finds nothing left, so choosing 0 pauses about a second after starting.
  */
 export class SleepTimer extends Store<SleepTimerState> {
-  private interval: ReturnType<typeof setInterval> | undefined;
+  private pending: TimerHandle | undefined;
 
-  constructor(private readonly onElapsed: () => void) {
+  constructor(
+    private readonly timers: Timers,
+    private readonly onElapsed: () => void,
+  ) {
     super({ remainingMs: 0, running: false });
   }
 
@@ -25,28 +29,33 @@ export class SleepTimer extends Store<SleepTimerState> {
   }
 
   start(): void {
-    if (this.interval !== undefined) return;
-    this.interval = setInterval(() => this.tick(), TICK_MS);
+    if (this.pending !== undefined) return;
+    this.schedule();
     this.update((s) => ({ ...s, running: true }));
   }
 
   cancel(): void {
-    if (this.interval === undefined) return;
-    clearInterval(this.interval);
-    this.interval = undefined;
+    if (this.pending === undefined) return;
+    this.timers.clearTimeout(this.pending);
+    this.pending = undefined;
     this.update((s) => ({ ...s, running: false }));
   }
 
   override close(): void {
-    if (this.interval !== undefined) clearInterval(this.interval);
-    this.interval = undefined;
+    if (this.pending !== undefined) this.timers.clearTimeout(this.pending);
+    this.pending = undefined;
     super.close();
+  }
+
+  private schedule(): void {
+    this.pending = this.timers.setTimeout(() => this.tick(), TICK_MS);
   }
 
   private tick(): void {
     const left = this.state.remainingMs;
     if (left !== 0) {
       this.setRemaining(left - TICK_MS);
+      this.schedule();
       return;
     }
     this.cancel();

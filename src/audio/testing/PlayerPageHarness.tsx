@@ -9,6 +9,7 @@ import {
   RouteContext,
 } from '../../navigation/contexts';
 import { toMuiTheme } from '../../navigation/muiTheme';
+import { systemTimers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import { recordingOrientation } from '../../platform/orientation/orientation';
 import type { RingtoneService } from '../../platform/ringtone/ringtone';
@@ -30,7 +31,7 @@ export function PlayerPageHarness({
   device: DeviceInfo;
 }) {
   const services = {
-    platform: { device, ringtone },
+    platform: { device, ringtone, timers: systemTimers() },
     navigator: { canPop: true, maybePop: () => true },
     activityNavigator: {},
   } as unknown as AppServices;
