@@ -56,6 +56,7 @@ afterAll(async () => {
 
 async function start(): Promise<PhonePage> {
   const p = await openPhonePage(browser, { init: MEDIA_SPY });
+  p.page.setDefaultTimeout(10_000);
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   return p;
 }
@@ -75,20 +76,24 @@ async function openPlayer(page: Page, route: string): Promise<Locator> {
 
 const title = (screen: Locator) => screen.getByTestId('track-title');
 
+/** Menus, sheets and the artwork fade in; a screenshot waits for them to finish. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 describe('audio player screen', () => {
   it('plays a packaged playlist with every control', async () => {
     const p = await start();
     const { page } = p;
     const screen = await openPlayer(page, PL04);
-    const play = screen.getByRole('button', { name: 'Play' });
+    const play = screen.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor();
     await screenshot(page, 'player-inactive');
 
     // the track list opens and closes
-    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    const toggle = screen.getByRole('button', { name: 'Playlist', exact: true });
     await toggle.click();
+    const panel = screen.getByTestId('playlist-panel');
     const list = screen.getByRole('list', { name: 'Tracks' });
-    await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeGreaterThan(300);
     await screenshot(page, 'player-list-open');
     const items = list.getByRole('button');
     expect(await items.count()).toBe(10);
@@ -97,27 +102,29 @@ describe('audio player screen', () => {
     await expect.poll(() => items.nth(2).getAttribute('aria-current')).toBe('true');
     expect(await playingMedia(page)).toBeUndefined();
     await toggle.click();
-    await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBe(0);
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
 
     // play starts at the marked item
     await play.click();
-    const pause = screen.getByRole('button', { name: 'Pause' });
+    const pause = screen.getByRole('button', { name: 'Pause', exact: true });
     await pause.waitFor();
+    await screen.getByTestId('artwork').waitFor();
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
     const third = await title(screen).textContent();
     expect(third).toBeTruthy();
     await expect.poll(async () => (await playingMedia(page))?.time ?? 0).toBeGreaterThan(0.3);
+    await settled(page);
     await screenshot(page, 'player-playing');
 
     await pause.click();
-    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(true);
-    await screen.getByRole('button', { name: 'Play' }).click();
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await pause.waitFor();
 
     // next and previous
     const srcThird = (await playingMedia(page))!.src;
-    await screen.getByRole('button', { name: 'Next' }).click();
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
     await expect.poll(() => title(screen).textContent()).not.toBe(third);
     await expect.poll(async () => (await playingMedia(page))?.src).not.toBe(srcThird);
     await screen.getByRole('button', { name: 'Previous' }).click();
@@ -128,7 +135,9 @@ describe('audio player screen', () => {
     await expect
       .poll(() => screen.getByRole('button', { name: 'Previous' }).isDisabled())
       .toBe(true);
-    expect(await screen.getByRole('button', { name: 'Next' }).isDisabled()).toBe(false);
+    expect(await screen.getByRole('button', { name: 'Next', exact: true }).isDisabled()).toBe(
+      false,
+    );
 
     // repeat on and off
     const repeat = screen.getByRole('button', { name: 'Repeat' });
@@ -161,6 +170,7 @@ describe('audio player screen', () => {
     const speed = screen.getByRole('button', { name: 'Change playback speed' });
     expect(await speed.textContent()).toBe('1.0x');
     await speed.click();
+    await settled(page);
     await screenshot(page, 'player-speed-menu');
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect.poll(() => speed.textContent()).toBe('2.0x');
@@ -174,21 +184,23 @@ describe('audio player screen', () => {
     const p = await start();
     const { page } = p;
     const screen = await openPlayer(page, PL04);
-    await screen.getByRole('button', { name: 'Play' }).click();
-    await screen.getByRole('button', { name: 'Pause' }).waitFor();
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await screen.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await sheet.getByRole('spinbutton', { name: 'Seconds' }).focus();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
+    await settled(page);
     await screenshot(page, 'player-sleep-sheet');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     const label = screen.getByTestId('sleep-label');
     await expect.poll(() => label.textContent()).toMatch(/^0 min : [12] sec$/);
+    await sheet.waitFor({ state: 'hidden' });
     await screenshot(page, 'player-sleep-running');
     // two seconds, then the tick that finds nothing left
     await expect.poll(async () => (await playingMedia(page))?.paused, { timeout: 6000 }).toBe(true);
-    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await label.textContent()).toBe('Sleep timer');
     expect(p.errors).toEqual([]);
     await p.context.close();
@@ -198,17 +210,22 @@ describe('audio player screen', () => {
     const p = await start();
     const { page } = p;
     const b = await openPlayer(page, PL05);
-    await b.getByRole('button', { name: 'Play' }).click();
-    await b.getByRole('button', { name: 'Pause' }).waitFor();
+    await b.getByRole('button', { name: 'Play', exact: true }).click();
+    await b.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     const srcB = (await playingMedia(page))!.src;
 
     const a = await openPlayer(page, PL04);
-    await a.getByRole('button', { name: 'Play' }).click();
-    await a.getByRole('button', { name: 'Pause' }).waitFor();
+    await a.getByRole('button', { name: 'Play', exact: true }).click();
+    await a.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await playingMedia(page))?.src).not.toBe(srcB);
     // B, still open below, now only shows its playlist
-    await expect.poll(() => b.getByRole('button', { name: 'Repeat' }).isDisabled()).toBe(true);
-    expect(await b.getByRole('button', { name: 'Play' }).count()).toBe(1);
+    // (covered pages are hidden from the accessibility tree, hence includeHidden)
+    await expect
+      .poll(() => b.getByRole('button', { name: 'Repeat', includeHidden: true }).isDisabled())
+      .toBe(true);
+    expect(
+      await b.getByRole('button', { name: 'Play', exact: true, includeHidden: true }).count(),
+    ).toBe(1);
 
     // leaving A keeps its audio going
     await page.goBack();
@@ -222,11 +239,14 @@ describe('audio player screen', () => {
 
     // reopening A attaches without restarting
     const again = await openPlayer(page, PL04);
-    await again.getByRole('button', { name: 'Pause' }).waitFor();
+    await again.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     const t2 = (await playingMedia(page))!;
     expect(t2.src).toBe(t1.src);
     expect(t2.time).toBeGreaterThan(t1.time);
     await expect.poll(() => again.getByTestId('elapsed').textContent()).not.toBe('00:00');
+    // the reattached screen reads the playing track's picture again
+    await again.getByTestId('artwork').waitFor();
+    await settled(page);
     await screenshot(page, 'player-reattached');
     expect(p.errors).toEqual([]);
     await p.context.close();
@@ -245,12 +265,16 @@ describe('audio player screen', () => {
       const screen = await openPlayer(page, PL01);
       const retry = screen.getByRole('button', { name: 'Try again' });
       await retry.waitFor();
-      expect(await screen.getByRole('alert').textContent()).toContain('Network error');
+      // a server error is no connection failure: the general load error
+      expect(await screen.getByRole('alert').getByRole('heading').textContent()).toBe('Error');
+      expect(await screen.getByRole('alert').textContent()).toContain(
+        'There was an error while trying to open audio tracks.',
+      );
       await screenshot(page, 'player-online-error');
       await fetch(control, { method: 'DELETE' });
       await retry.click();
-      await screen.getByRole('button', { name: 'Play' }).waitFor();
-      expect(await screen.getByRole('button', { name: 'Playlist' }).count()).toBe(1);
+      await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+      expect(await screen.getByRole('button', { name: 'Playlist', exact: true }).count()).toBe(1);
       expect(p.errors).toEqual([]);
       await p.context.close();
     } finally {
@@ -262,13 +286,14 @@ describe('audio player screen', () => {
     const p = await start();
     const { page } = p;
     const screen = await openPlayer(page, PL04);
-    await screen.getByRole('button', { name: 'Play' }).waitFor();
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Set as...' }).click();
     const menu = page.getByRole('menu', { name: 'Set as...' });
     const texts = await menu
       .getByRole('menuitem')
       .evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent));
     expect(texts).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await settled(page);
     await screenshot(page, 'player-set-as-menu');
     await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await page.getByText('Error. Something went wrong').waitFor();

@@ -17,10 +17,12 @@ import { Symbol } from './Symbol';
 export function ControlRow({
   state,
   controller,
+  panelId,
   panelClosed,
   panelOpen,
   onTogglePanel,
 }: {
+  panelId: string;
   state: AudioPlayerState;
   controller: AudioPlayerControllerApi;
   panelClosed: boolean;
@@ -82,7 +84,7 @@ export function ControlRow({
       <IconButton
         aria-label="Playlist"
         aria-expanded={panelOpen}
-        aria-controls="playlist-panel"
+        aria-controls={panelId}
         onClick={onTogglePanel}
         sx={{
           bgcolor: panelClosed ? 'transparent' : alpha(theme.palette.primary.main, 0.35),

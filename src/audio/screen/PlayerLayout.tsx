@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useId } from 'react';
 import { useStore } from '../../lib/useStore';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
@@ -24,6 +25,7 @@ export function PlayerLayout({
   const { controller } = model;
   const artwork = useStore(model.artwork);
   const [phase, togglePanel] = usePanelPhase();
+  const panelId = useId();
   const panel = panelList(state);
   const tap = (i: number) => {
     if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
@@ -38,11 +40,26 @@ export function PlayerLayout({
           <Symbol name="music_note" size={160} />
         </Box>
         {state.isActive && (
-          <Box sx={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center', maxHeight: '100%' }}>
+          // positioned, so it paints over the dimmed placeholder (which opacity lifts a layer)
+          <Box
+            sx={{
+              gridArea: '1 / 1',
+              position: 'relative',
+              display: 'grid',
+              placeItems: 'center',
+              maxHeight: '100%',
+            }}
+          >
             <ArtworkView view={artwork.view} />
           </Box>
         )}
-        <PlaylistPanel phase={phase} items={panel.items} marked={panel.marked} onTap={tap} />
+        <PlaylistPanel
+          id={panelId}
+          phase={phase}
+          items={panel.items}
+          marked={panel.marked}
+          onTap={tap}
+        />
       </Box>
       <Box sx={{ pt: 1 }}>
         <TitleBlock lines={titleLines(state)} />
@@ -50,6 +67,7 @@ export function PlayerLayout({
         <ControlRow
           state={state}
           controller={controller}
+          panelId={panelId}
           panelClosed={phase === 'closed'}
           panelOpen={phase === 'open' || phase === 'opening'}
           onTogglePanel={togglePanel}

@@ -9,11 +9,13 @@ const MOTION = 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The track list over the artwork; its height opens and closes in 200 ms. */
 export function PlaylistPanel({
+  id,
   phase,
   items,
   marked,
   onTap,
 }: {
+  id: string;
   phase: PanelPhase;
   items: readonly string[];
   marked: number;
@@ -27,7 +29,8 @@ export function PlaylistPanel({
   }, [phase]);
   return (
     <div
-      id="playlist-panel"
+      id={id}
+      data-testid="playlist-panel"
       inert={phase === 'closed'}
       aria-hidden={phase === 'closed'}
       style={{
