@@ -35,11 +35,12 @@ export function PlayerPageHarness({
     navigator: { canPop: true, maybePop: () => true },
     activityNavigator: {},
   } as unknown as AppServices;
-  const audio: AudioServices = {
+  // only what the page uses; the real services hold a handler and make real controllers
+  const audio = {
     nowPlaying: new NowPlaying(recordingOrientation()),
     holder: undefined,
     createController: () => controller,
-  };
+  } as unknown as AudioServices;
   const route = { name: activity.route } as AppRoute;
   const config = { theme: activity.theme } as AppConfig;
   return (
