@@ -72,37 +72,78 @@ async function heapAfterGc() {
   }
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
+async function snapshotCounts() {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const f = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const n = f.length;
+  const counts = new Map();
+  for (let i = 0; i < snap.nodes.length; i += n) {
+    const type = types[snap.nodes[i + f.indexOf('type')]];
+    const name = snap.strings[snap.nodes[i + f.indexOf('name')]];
+    const key =
+      type + ':' + (type === 'string' || type === 'concatenated string' ? '' : name).slice(0, 60);
+    const e = counts.get(key) ?? { count: 0, size: 0 };
+    e.count++;
+    e.size += snap.nodes[i + f.indexOf('self_size')];
+    counts.set(key, e);
+  }
+  return counts;
+}
 const subscriptions = () => page.evaluate(() => window.__app.audioSubscriptions());
 
 await openPlayer();
-await playerLayer().getByRole('button', { name: 'Play' }).click();
-await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+await playerLayer().getByRole('button', { name: 'Play', exact: true }).click();
+await playerLayer().getByRole('button', { name: 'Pause', exact: true }).waitFor();
 await closePlayer();
-// warm up: the lazily loaded chunks, fonts and first-use caches
-for (let i = 0; i < 2; i++) {
+// warm up: the lazily loaded chunks, fonts, first-use caches and the optimising compiler,
+// whose code is part of the heap too
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 10);
+for (let i = 0; i < WARM_UP; i++) {
   await openPlayer();
-  await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+  await playerLayer().getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await closePlayer();
 }
 const before = await heapAfterGc();
+// HEAP_DIFF=1 prints what grew, by object kind, from two heap snapshots
+const kindsBefore = process.env.HEAP_DIFF ? await snapshotCounts() : undefined;
 const subsBefore = await subscriptions();
+let subsOpen;
 for (let i = 0; i < CYCLES; i++) {
   await openPlayer();
   // the reopened screen attaches to the playing handler
-  await playerLayer().getByRole('button', { name: 'Pause' }).waitFor();
+  await playerLayer().getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  // what one open screen holds, so the counts are seen to move
+  if (i === CYCLES - 1) subsOpen = await subscriptions();
   await closePlayer();
 }
 const after = await heapAfterGc();
+if (kindsBefore) {
+  const rows = [...(await snapshotCounts())].map(([kind, v]) => {
+    const was = kindsBefore.get(kind) ?? { count: 0, size: 0 };
+    return [kind, v.count - was.count, v.size - was.size];
+  });
+  rows.sort((a, b) => b[2] - a[2]);
+  console.log(
+    rows
+      .slice(0, 30)
+      .map((r) => r.join('\t'))
+      .join('\n'),
+  );
+}
 const subsAfter = await subscriptions();
-const playing = await page.evaluate(() =>
-  [...document.querySelectorAll('audio')].some((a) => !a.paused),
-);
+const playing = await page.evaluate(() => window.__app.audio.engine()?.paused === false);
 const growth = ((after - before) / before) * 100;
 console.log(
   `player screen opened and closed ${CYCLES} times while playing: JS heap after GC ${(before / 1048576).toFixed(2)} MB -> ${(after / 1048576).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %, goal < +5 %)`,
 );
 console.log(
-  `subscriptions with no screen open: ${JSON.stringify(subsBefore)} before, ${JSON.stringify(subsAfter)} after (goal: equal)`,
+  `subscriptions with no screen open: ${JSON.stringify(subsBefore)} before, ${JSON.stringify(subsAfter)} after (goal: equal); with one open: ${JSON.stringify(subsOpen)}`,
 );
 console.log(`still playing after the last close: ${playing}; page errors: ${errors.length}`);
 await browser.close();
