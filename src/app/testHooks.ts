@@ -56,7 +56,24 @@ export function installTestHooks(app: AppContext): void {
       );
     },
     audio: audioTestHooks(app.audio, () => app.config.activities),
-    audioSubscriptions: () => ({ nowPlaying: app.nowPlaying.listenerCount }),
+    audioSubscriptions: () => {
+      // RxJS keeps its subscribers in `observers`; a left-behind screen would show up here
+      const count = (subject: object) =>
+        (subject as { observers?: unknown[] }).observers?.length ?? 0;
+      const h = app.audio.holder.handler;
+      return {
+        nowPlaying: app.nowPlaying.listenerCount,
+        ...(h && {
+          mediaItem: count(h.mediaItem),
+          queue: count(h.queue),
+          playbackState: count(h.playbackState),
+          errors: count(h.errors),
+          position: count(h.player.positionStream),
+          duration: count(h.player.durationStream),
+          playing: count(h.player.playingStream),
+        }),
+      };
+    },
     adState: () => {
       const m = app.ads.interstitialManager;
       if (!m) return undefined;

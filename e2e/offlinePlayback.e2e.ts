@@ -1,4 +1,3 @@
-// Runs once the audio core and the player screen are on main: rename to offlinePlayback.e2e.ts.
 import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
