@@ -42,7 +42,8 @@ describe('opened notifications', () => {
   it('a deep link opens its playlist through navigateTo, as an in-app navigation', async () => {
     const p = await coldStart(undefined, `quendlev3:/${PLAYLIST}`);
     await p.page
-      .locator(`[data-route="${PLAYLIST}"] main[aria-label="audio_player_activity"]`)
+      .locator(`[data-route="${PLAYLIST}"]`)
+      .getByRole('main', { name: 'audio_player_activity' })
       .waitFor();
     expect(await routeNames(p.page)).toEqual([START, PLAYLIST]);
     expect(await navigations(p.page)).toEqual([
