@@ -53,7 +53,8 @@ const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (e) => errors.push(e.message));
 const cdp = await context.newCDPSession(page);
-await page.goto(app.url);
+// no interstitial fill, so none holds the many navigations (the banners still show)
+await page.goto(`${app.url}/?ads=admob:noFill`);
 await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
 const playerLayer = () => page.locator(`.route-layer[data-route="${PLAYER}"]`);

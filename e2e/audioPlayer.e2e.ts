@@ -55,7 +55,9 @@ afterAll(async () => {
 });
 
 async function start(): Promise<PhonePage> {
-  const p = await openPhonePage(browser, { init: MEDIA_SPY });
+  // The players' interstitials are AdMob ones: without a fill none holds a navigation,
+  // while the banners still show.
+  const p = await openPhonePage(browser, { init: MEDIA_SPY, path: '/?ads=admob:noFill' });
   p.page.setDefaultTimeout(10_000);
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   return p;
@@ -180,6 +182,35 @@ describe('audio player screen', () => {
     await p.context.close();
   });
 
+  it('works from the keyboard', async () => {
+    const p = await start();
+    const { page } = p;
+    const screen = await openPlayer(page, PL04);
+    await screen.getByRole('button', { name: 'Play', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const pause = screen.getByRole('button', { name: 'Pause', exact: true });
+    await pause.waitFor();
+    await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
+    // the arrow keys move the position by five seconds
+    await screen.getByRole('slider', { name: 'Playback position' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await playingMedia(page))?.time ?? 0).toBeGreaterThan(5);
+    await screen.getByRole('button', { name: 'Change playback speed' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: '1.0x' }).waitFor();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await playingMedia(page))?.rate).toBe(2);
+    await screen.getByRole('button', { name: 'Next', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => title(screen).textContent()).toBe('Quiet Harbour');
+    await pause.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await playingMedia(page))?.paused).toBe(true);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
   it('a sleep timer of a few seconds pauses playback', async () => {
     const p = await start();
     const { page } = p;
@@ -297,6 +328,7 @@ describe('audio player screen', () => {
     await screenshot(page, 'player-set-as-menu');
     await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await page.getByText('Error. Something went wrong').waitFor();
+    await settled(page);
     await screenshot(page, 'player-set-as-error');
     expect(p.errors).toEqual([]);
     await p.context.close();

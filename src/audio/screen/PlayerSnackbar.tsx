@@ -14,6 +14,8 @@ export function PlayerSnackbar({ snacks }: { snacks: SnackQueue }) {
         if (reason !== 'clickaway' && current) snacks.dismiss(current.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // inside the page body, so it never covers the banner below it
+      sx={{ position: 'absolute' }}
     />
   );
 }
