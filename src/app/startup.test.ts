@@ -21,6 +21,8 @@ import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
 import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
 import { memoryAssets } from '../platform/assets/memoryAssets';
+import { recordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
+import { fakeWebView } from '../platform/webView/fakeWebView';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
@@ -51,6 +53,8 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
     backgroundAudio: fakeBackgroundAudio(),
     tempDirectory: new MemoryTempDirectory(),
     assets: memoryAssets(),
+    urlLauncher: recordingUrlLauncher(),
+    webView: fakeWebView(),
   };
   return { platform, analytics, errorReporting, http };
 }

@@ -23,6 +23,8 @@ import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
 import { browserPush } from './push/browserPush';
 import { OpfsTempDirectory } from './tempDirectory/opfsTempDirectory';
+import { browserUrlLauncher } from './urlLauncher/browserUrlLauncher';
+import { browserWebView } from './webView/browserWebView';
 
 export interface BrowserPlatformSettings {
   readonly androidApiLevel: string | undefined;
@@ -74,5 +76,7 @@ function previewAdNetworks(settings: BrowserPlatformSettings) {
     consent: previewConsent(
       parsePreviewConsentMode(launchParameter('consent') ?? settings.previewConsent),
     ),
+    urlLauncher: browserUrlLauncher(),
+    webView: browserWebView(),
   };
 }
