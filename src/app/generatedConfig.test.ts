@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './buildAppConfig';
-import type {
-  PlaylistUrlSource} from './model';
+import type { PlaylistUrlSource } from './model';
 import {
   AudioPlayerActivityConfig,
   DashboardConfig,

@@ -2,15 +2,32 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../app/model';
 
-/** Material icon code points of the built-in glyphs. */
+/** Material icon code points of the built-in glyphs, as the configuration numbers them. */
 export const MaterialGlyphs = {
   search: 0xe567,
   info: 0xe33d,
-  arrowBack: 0xe5c4,
   searchBack: 57491,
+  // The toolkit's own controls, numbered as in the packaged font.
+  arrowBack: 0xe5c4,
   menu: 0xe5d2,
   moreVert: 0xe5d4,
 } as const;
+
+/**
+ * The configuration numbers material glyphs as the app builder's icon font does; the
+ * packaged Material Icons font numbers the same glyphs differently.
+ */
+const PACKAGED_MATERIAL: ReadonlyMap<number, number> = new Map([
+  [0xe567, 0xe8b6], // search
+  [0xe33d, 0xe88e], // info
+  [57491, 0xe5c4], // arrow back
+]);
+
+/** The code point to draw from the packaged font for a glyph. */
+export function packagedCodePoint(glyph: IconGlyph): number {
+  if (glyph.fontFamily !== 'MaterialIcons') return glyph.codePoint;
+  return PACKAGED_MATERIAL.get(glyph.codePoint) ?? glyph.codePoint;
+}
 
 export const material = (codePoint: number): IconGlyph => ({
   codePoint,
@@ -53,7 +70,7 @@ export function Glyph({ glyph, style, size, color, mirrorRtl }: Props) {
   };
   return (
     <span aria-hidden="true" className="glyph" style={css}>
-      {String.fromCodePoint(glyph.codePoint)}
+      {String.fromCodePoint(packagedCodePoint(glyph))}
     </span>
   );
 }

@@ -40,7 +40,8 @@ export default function SideMenu({ close }: { close: () => void }) {
     roleCss(theme.textStyles[role] ? theme.textStyles : fallback, role, fonts);
   const primaryText = (role: TextRole) =>
     roleCss(theme.primaryTextStyles[role] ? theme.primaryTextStyles : fallback, role, fonts);
-  const iconBox = (style: IconStyle) => ({ minWidth: style.size + 5 });
+  // Icon box at least (icon size + 5) wide, then the list row's usual 16 before the title.
+  const iconBox = (style: IconStyle) => ({ minWidth: style.size + 5, mr: '16px' });
   const open = (activity: ActivityConfig) => {
     close();
     void activityNavigator.navigateTo(activity, navigator);
