@@ -177,3 +177,112 @@ describe('About and the terms page', () => {
     await p.context.close();
   });
 });
+
+describe('search (test configuration with a searchable dashboard)', () => {
+  it('opens the bar, types, shows results, opens one; closes; back closes the bar only', async () => {
+    const p = await openPhonePage(browser, { path: '/?testConfig=searchable' });
+    const { page } = p;
+    const start = page.getByRole('main', { name: 'Dashboard page' });
+    const headerHeight = async () =>
+      (await start.getByTestId('dashboard-header').boundingBox())?.height ?? -1;
+    await start.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(headerHeight).toBe(56);
+    await page.keyboard.type('online');
+    const results = start.getByRole('list', { name: 'Search results' });
+    await results.waitFor();
+    const rows = results.getByRole('button');
+    await expect.poll(() => rows.count()).toBe(12);
+    expect((await rows.allTextContents()).slice(0, 3)).toEqual([
+      'PLAY LIST 01',
+      'PLAY LIST 02',
+      'PLAY LIST 03',
+    ]);
+    await page.waitForTimeout(450);
+    await screenshot(page, 'shell-search-results');
+    await rows.nth(0).click();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['PLAY LIST 01']);
+    await page.goBack();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['start']);
+    // Tapping the result did not close the bar; the trailing button does, ending idle.
+    await start.getByRole('button', { name: 'Search now' }).click();
+    await expect.poll(() => results.count()).toBe(0);
+    await expect.poll(headerHeight).toBe(250);
+
+    // On a page above another one, back with the bar open closes the bar only.
+    await start.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+    const menu = page.locator(`[data-route="${R['MENU UTAMA']}"]`);
+    await menu.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => menu.getByTestId('search-bar').getAttribute('data-open')).toBe('true');
+    await page.keyboard.type('audio');
+    await menu.getByRole('list', { name: 'Search results' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => menu.getByTestId('search-bar').getAttribute('data-open')).toBe('false');
+    await expect.poll(() => menu.getByRole('list', { name: 'Search results' }).count()).toBe(0);
+    expect(await topLayer(page).getAttribute('data-route')).toBe(R['MENU UTAMA']);
+    await page.goBack();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['start']);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('without the launch parameter the Start Page has no app bar and no Search', async () => {
+    const p = await openPhonePage(browser);
+    await p.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await p.page.getByRole('button', { name: 'Search' }).count()).toBe(0);
+    await p.context.close();
+  });
+});
+
+describe('links and the web page', () => {
+  it('an unreachable terms page shows the packaged error page; pull-to-refresh retries', async () => {
+    const p = await openPhonePage(browser);
+    const { page } = p;
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // The publisher host stops answering for the terms page.
+    let down = true;
+    await page.route('**/terms.html', (route) =>
+      down ? route.abort('connectionrefused') : route.continue(),
+    );
+    await page.evaluate(() =>
+      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
+        '/about',
+      ),
+    );
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = topLayer(page).locator('iframe[title="Web page"]');
+    await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
+    await page
+      .frameLocator('iframe[title="Web page"]')
+      .getByText('This page could not be loaded')
+      .waitFor();
+    await screenshot(page, 'shell-terms-error');
+    down = false;
+    const strip = await box(page, '.route-layer:last-child [data-testid="pull-to-refresh"]');
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 100, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => frame.getAttribute('src')).toBe(publisherUrl() + '/terms.html');
+    await page
+      .frameLocator('iframe[title="Web page"]')
+      .getByRole('heading', { name: 'Terms & Conditions' })
+      .waitFor();
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it('a link card opens the store page outside the app', async () => {
+    const p = await openPhonePage(browser);
+    const { page } = p;
+    await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+    const rate = page.getByRole('button', { name: 'RATE US' });
+    await p.context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'store' }));
+    const popup = page.waitForEvent('popup');
+    await rate.click();
+    const opened = await popup;
+    expect(opened.url()).toContain('https://play.google.com/store/apps/details?id=');
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});

@@ -1,8 +1,9 @@
-import { type AppConfig, type DashboardEntry, DashboardConfig } from './model';
+import { type AppConfig, type DashboardEntry, DashboardConfig, SearchType } from './model';
 
 /**
  * A variant of the configuration where the first dashboard has a collapsing header with an
- * app bar, so its tag search can be reached. Used only by test builds.
+ * app bar, so its tag search can be reached, and the main menu (a page above it) searches
+ * too. Used only by test builds.
  */
 export function searchableVariant(config: AppConfig): AppConfig {
   const first = config.activities.find((e) => e.activity.route === config.firstRoute);
@@ -18,9 +19,18 @@ export function searchableVariant(config: AppConfig): AppConfig {
     ...(headerImage ? { headerImage } : {}),
   });
   const entry: DashboardEntry = { ...first, activity };
+  const menuRoute = first.activity.elementRefs[0]?.ownerRoute;
   return {
     ...config,
-    activities: config.activities.map((e) => (e === first ? entry : e)),
+    activities: config.activities.map((e) => {
+      if (e === first) return entry;
+      if (e.kind === 'dashboard' && e.activity.route === menuRoute)
+        return {
+          ...e,
+          activity: new DashboardConfig({ ...e.activity, searchMode: SearchType.activityTags }),
+        };
+      return e;
+    }),
   };
 }
 

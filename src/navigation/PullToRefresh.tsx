@@ -18,11 +18,30 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const start = useRef<number | undefined>(undefined);
   const shown = refreshing ? TRIGGER : pull;
+  const end = (release: boolean) => {
+    if (release && start.current !== undefined && pull >= TRIGGER) onRefresh();
+    start.current = undefined;
+    setDragging(false);
+    setPull(0);
+  };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      onPointerMove={(e) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, Math.min(MAX_PULL, e.clientY - start.current)));
+      }}
+      onPointerUp={() => end(true)}
+      onPointerCancel={() => end(false)}
+    >
       {children}
+      {dragging && (
+        // While pulling, a layer over the frame keeps the pointer's moves with the app.
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }} />
+      )}
       <div
         data-testid="pull-to-refresh"
         aria-hidden="true"
@@ -36,24 +55,11 @@ export function PullToRefresh({
           cursor: 'grab',
           display: 'flex',
           justifyContent: 'center',
-          zIndex: 1,
+          zIndex: 2,
         }}
         onPointerDown={(e) => {
           start.current = e.clientY;
-          e.currentTarget.setPointerCapture(e.pointerId);
-        }}
-        onPointerMove={(e) => {
-          if (start.current === undefined) return;
-          setPull(Math.max(0, Math.min(MAX_PULL, e.clientY - start.current)));
-        }}
-        onPointerUp={() => {
-          if (start.current !== undefined && pull >= TRIGGER) onRefresh();
-          start.current = undefined;
-          setPull(0);
-        }}
-        onPointerCancel={() => {
-          start.current = undefined;
-          setPull(0);
+          setDragging(true);
         }}
       >
         <div
@@ -77,7 +83,7 @@ export function PullToRefresh({
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',
-            zIndex: 2,
+            zIndex: 3,
           }}
         >
           <div

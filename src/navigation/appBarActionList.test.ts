@@ -19,6 +19,7 @@ describe('app-bar action list', () => {
     const s = splitActions(list);
     expect(s.buttons).toEqual(list.slice(0, buttons));
     expect(s.overflow).toEqual(list.slice(buttons));
+    expect(s.overflow).toHaveLength(overflow);
   });
 
   it('About is the last action except on routes containing "/about" (the About and terms pages)', () => {
