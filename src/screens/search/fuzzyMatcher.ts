@@ -34,9 +34,23 @@ function wordAlternatives(keys: readonly string[], pattern: string): KeyMatch[] 
   return keys.filter((k) => re.test(k.toLowerCase())).map((key) => ({ key, score: 0.5 }));
 }
 
+/** A list of keys prepared for matching. */
+export interface KeyIndex {
+  /** Matching keys by ascending score. */
+  match(pattern: string): KeyMatch[];
+}
+
+export function fuzzyIndex(keys: readonly string[]): KeyIndex {
+  const fuse = new Fuse(keys as string[], OPTIONS);
+  return {
+    match(pattern) {
+      if (pattern.length > MAX_PATTERN_LENGTH) return wordAlternatives(keys, pattern);
+      return fuse.search(pattern).map((r) => ({ key: r.item, score: r.score ?? 0 }));
+    },
+  };
+}
+
 /** Bitap fuzzy match of `pattern` over `keys`: matching keys by ascending score. */
 export function fuzzyMatch(keys: readonly string[], pattern: string): KeyMatch[] {
-  if (pattern.length > MAX_PATTERN_LENGTH) return wordAlternatives(keys, pattern);
-  const fuse = new Fuse(keys as string[], OPTIONS);
-  return fuse.search(pattern).map((r) => ({ key: r.item, score: r.score ?? 0 }));
+  return fuzzyIndex(keys).match(pattern);
 }
