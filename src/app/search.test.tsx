@@ -4,7 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppRoot } from '../navigation/AppRoot';
 import type { NavigatorKey } from '../navigation/appNavigator';
+import { fakeAdMob } from '../platform/admob/fakeAdMob';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { fakeClock } from '../platform/clock/fakeClock';
+import { fakeConsent } from '../platform/consent/fakeConsent';
+import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
+import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
+import { fakeFirebase } from '../platform/firebase/firebase';
+import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
+import { recordingPush } from '../platform/push/push';
+import { recordingStoreOpener } from '../platform/storeOpener/storeOpener';
 import { fakeDevice } from '../platform/device/fakeDevice';
 import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
 import { memoryHistory } from '../platform/history/history';
@@ -32,6 +41,16 @@ function renderApp() {
     analytics: recordingAnalytics(),
     history,
     system: recordingSystem(),
+    lifecycle: fakeLifecycle(),
+    crypto: webCryptoSigner(),
+    clock: fakeClock(),
+    timers: fakeClock(),
+    firebase: fakeFirebase(),
+    storeOpener: recordingStoreOpener(),
+    push: recordingPush(),
+    admob: fakeAdMob(),
+    facebookAds: fakeFacebookAds(),
+    consent: fakeConsent(),
     urlLauncher: recordingUrlLauncher(),
     webView: fakeWebView(),
   };
