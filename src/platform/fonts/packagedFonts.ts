@@ -1,17 +1,11 @@
-// The font files are packaged with the app, so text looks the same offline. Latin and
-// Latin Extended cover the texts of these apps; other scripts use the system fonts.
+// The font files are packaged with the app, so text looks the same offline. The Latin
+// subset covers the texts of these apps; other scripts fall back to the system fonts.
 import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-ext-300.css';
 import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
 import '@fontsource/lato/latin-300.css';
-import '@fontsource/lato/latin-ext-300.css';
 import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-ext-400.css';
 import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-ext-700.css';
 import './iconFonts.css';
 import { CATALOGUE_FAMILIES, type FontCatalogue, fontCatalogue } from './fontCatalogue';
 
