@@ -17,6 +17,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// No interstitials in the way of the shell's own paths (and native cards that fail).
+const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
+
 const topLayer = (page: Page) => page.locator('.route-layer').last();
 
 async function box(page: Page, selector: string) {
@@ -67,7 +70,11 @@ describe('Start Page and dashboards', () => {
     const tiles = layer.locator('[data-testid="grid-tile"]');
     expect(await tiles.count()).toBe(6);
     const names = await tiles.evaluateAll((els) =>
-      els.map((e) => e.querySelector('[aria-label]')?.getAttribute('aria-label') ?? 'native'),
+      els.map((e) =>
+        e.querySelector('[data-testid="native-ad-card"]')
+          ? 'native'
+          : e.querySelector('[aria-label]')?.getAttribute('aria-label'),
+      ),
     );
     expect(names).toEqual([
       'ALBUM ONLINE',
@@ -106,8 +113,23 @@ describe('Start Page and dashboards', () => {
     await p.context.close();
   });
 
+  it('a native card whose ad fails leaves the grid; the tiles below close the gap', async () => {
+    const p = await openPhonePage(browser, { path: NO_ADS });
+    const { page } = p;
+    await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+    const layer = page.locator(`[data-route="${R['MENU UTAMA']}"]`);
+    await layer.getByRole('button', { name: 'RATE US' }).waitFor();
+    await expect.poll(() => layer.locator('[data-testid="grid-tile"]').count()).toBe(5);
+    expect(await layer.getByTestId('native-ad-card').count()).toBe(0);
+    const offline = await layer.getByRole('button', { name: 'ALBUM OFFLINE' }).boundingBox();
+    const populer = await layer.getByRole('button', { name: 'ALBUM POPULER' }).boundingBox();
+    expect(populer!.y - offline!.y).toBeCloseTo(PHONE.width / 2, 0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
   it('an album dashboard: back button, invisible title, About as the last action', async () => {
-    const p = await openPhonePage(browser);
+    const p = await openPhonePage(browser, { path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.evaluate(
@@ -141,7 +163,7 @@ describe('Start Page and dashboards', () => {
 
 describe('About and the terms page', () => {
   it('shows versions, no About action in its own bar, and opens the terms in a sandboxed frame', async () => {
-    const p = await openPhonePage(browser);
+    const p = await openPhonePage(browser, { path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.evaluate(() =>
@@ -180,7 +202,7 @@ describe('About and the terms page', () => {
 
 describe('search (test configuration with a searchable dashboard)', () => {
   it('opens the bar, types, shows results, opens one; closes; back closes the bar only', async () => {
-    const p = await openPhonePage(browser, { path: '/?testConfig=searchable' });
+    const p = await openPhonePage(browser, { path: NO_ADS + '&testConfig=searchable' });
     const { page } = p;
     const start = page.getByRole('main', { name: 'Dashboard page' });
     const headerHeight = async () =>
@@ -235,7 +257,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
 
 describe('links and the web page', () => {
   it('an unreachable terms page shows the packaged error page; pull-to-refresh retries', async () => {
-    const p = await openPhonePage(browser);
+    const p = await openPhonePage(browser, { path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // The publisher host stops answering for the terms page.
@@ -272,7 +294,7 @@ describe('links and the web page', () => {
   });
 
   it('a link card opens the store page outside the app', async () => {
-    const p = await openPhonePage(browser);
+    const p = await openPhonePage(browser, { path: NO_ADS });
     const { page } = p;
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
     const rate = page.getByRole('button', { name: 'RATE US' });

@@ -41,8 +41,7 @@ export function PageShell({
   return (
     <ThemeScope theme={theme}>
       <DrawerControlContext.Provider value={drawerControl}>
-        <div
-          role="main"
+        <main
           aria-label={pageLabel(activity)}
           style={{
             position: 'absolute',
@@ -68,7 +67,7 @@ export function PageShell({
               <SideMenuDrawer open={drawerOpen} setOpen={setDrawerOpen} />
             </Suspense>
           )}
-        </div>
+        </main>
       </DrawerControlContext.Provider>
     </ThemeScope>
   );
