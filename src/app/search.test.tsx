@@ -6,6 +6,10 @@ import { AppRoot } from '../navigation/AppRoot';
 import type { NavigatorKey } from '../navigation/appNavigator';
 import { fakeAdMob } from '../platform/admob/fakeAdMob';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { memoryAssets } from '../platform/assets/memoryAssets';
+import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
+import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
+import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeConsent } from '../platform/consent/fakeConsent';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
@@ -53,6 +57,10 @@ function renderApp() {
     consent: fakeConsent(),
     urlLauncher: recordingUrlLauncher(),
     webView: fakeWebView(),
+    audioEngine: () => new FakeAudioEngine(),
+    backgroundAudio: fakeBackgroundAudio(),
+    tempDirectory: new MemoryTempDirectory(),
+    assets: memoryAssets(),
   };
   const config = searchableVariant(buildAppConfig());
   const key: NavigatorKey = { current: undefined };
