@@ -18,8 +18,9 @@ for (const f of files) {
   if (r.status !== 0) failed++;
 }
 // Vitest benchmarks for pure logic (bench/*.bench.ts), if any.
-if (fs.readdirSync(dir).some((f) => f.endsWith('.bench.ts')) && only.length === 0) {
-  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench'], {
+const tsBenches = fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+if (tsBenches.length && only.length === 0) {
+  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench', ...tsBenches], {
     stdio: 'inherit',
     cwd: path.join(dir, '..'),
   });

@@ -9,6 +9,7 @@ import { screens } from './screens';
 import { frameSlotsWith } from './frameSlots';
 import { main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
+import { launchConfigChange } from './testConfigs';
 import './global.css';
 
 const platform = browserPlatform({
@@ -19,7 +20,12 @@ const platform = browserPlatform({
   previewConsent: import.meta.env.VITE_PREVIEW_CONSENT,
 });
 
-void main(platform, (app) => {
+// Test builds may start with a configuration variant named in the launch address.
+const testConfig =
+  import.meta.env.VITE_TEST_HOOKS === '1' ? launchConfigChange(location.search) : undefined;
+const start: typeof main = (p, mount) => main(p, mount, testConfig);
+
+void start(platform, (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);

@@ -1,17 +1,24 @@
 import { lazy, Suspense } from 'react';
 import type { ScreenBuilders } from '../navigation/AppRoot';
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { withPageSearch } from './pageSearch';
+
+const AboutPage = lazy(() => import('../screens/about/AboutPage'));
 
 // Loaded on first use, so the start page does not download the player.
 const AudioPlayerPage = lazy(() => import('../audio/screen/AudioPlayerPage'));
 
 /** Page builders per activity kind. */
-export const screens: ScreenBuilders = {
-  about: (entry) => <PlaceholderPage entry={entry} />,
+export const screens: ScreenBuilders = withPageSearch({
+  about: (entry) => (
+    <Suspense fallback={null}>
+      <AboutPage about={entry.activity} />
+    </Suspense>
+  ),
   audioPlayer: (entry) => (
     <Suspense fallback={null}>
       <AudioPlayerPage entry={entry} />
     </Suspense>
   ),
-  dashboard: (entry) => <PlaceholderPage entry={entry} />,
-};
+  dashboard: (entry) => <DashboardPage dashboard={entry.activity} />,
+});

@@ -1,27 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform as platformDoubles } from '../platform/testPlatform';
 import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
-import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
-import { fakeAdMob } from '../platform/admob/fakeAdMob';
-import { fakeConsent } from '../platform/consent/fakeConsent';
-import { fakeDevice } from '../platform/device/fakeDevice';
 import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
-import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
-import { memoryHistory } from '../platform/history/history';
 import { fakeFirebase } from '../platform/firebase/firebase';
 import { fakeHttp } from '../platform/http/fakeHttp';
-import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
-import { recordingOrientation } from '../platform/orientation/orientation';
-import type { Platform } from '../platform/platform';
-import { memoryPreferences } from '../platform/preferences/memoryPreferences';
-import { FakeRingtone } from '../platform/ringtone/fakeRingtone';
-import { recordingSystem } from '../platform/system/system';
-import { recordingStoreOpener } from '../platform/storeOpener/storeOpener';
-import { recordingPush } from '../platform/push/push';
-import { FakeAudioEngine } from '../platform/audioEngine/fakeAudioEngine';
-import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
-import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
-import { memoryAssets } from '../platform/assets/memoryAssets';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
@@ -29,31 +12,14 @@ function testPlatform(options: { firebaseFails?: boolean } = {}) {
   const errorReporting = recordingErrorReporting();
   const clock = fakeClock();
   const http = fakeHttp();
-  const platform: Platform = {
-    preferences: memoryPreferences(),
-    device: fakeDevice({ apiLevel: 34 }),
-    orientation: recordingOrientation(),
+  const platform = platformDoubles({
     http,
     errorReporting,
     analytics,
-    history: memoryHistory(),
-    system: recordingSystem(),
-    lifecycle: fakeLifecycle(),
-    crypto: webCryptoSigner(),
     clock,
     timers: clock,
     firebase: fakeFirebase(options.firebaseFails ? new Error('app/no-options') : undefined),
-    storeOpener: recordingStoreOpener(),
-    push: recordingPush(),
-    admob: fakeAdMob(),
-    facebookAds: fakeFacebookAds(),
-    consent: fakeConsent(),
-    audioEngine: () => new FakeAudioEngine(),
-    backgroundAudio: fakeBackgroundAudio(),
-    tempDirectory: new MemoryTempDirectory(),
-    assets: memoryAssets(),
-    ringtone: new FakeRingtone(),
-  };
+  });
   return { platform, analytics, errorReporting, http };
 }
 

@@ -14,12 +14,12 @@ import { type AudioServices, createAudioServices } from '../audio/audioServices'
 import { NowPlaying } from '../audio/nowPlaying';
 import { debugPrint, setDebugPrint } from '../lib/debugLog';
 import { ActivityNavigator } from '../navigation/activityNavigator';
+import { openNotificationLink } from '../navigation/deepLinks';
 import type { NavigatorKey } from '../navigation/appNavigator';
 import type { Platform } from '../platform/platform';
 import { initialiseRatePrompt } from '../screens/ratePromptSetup';
 import { setUpPush } from '../screens/pushSetup';
 import { buildAppConfig } from './buildAppConfig';
-import { openNotificationLinkInterim } from './notificationLinkInterim';
 import type { AppConfig } from './model';
 
 /** Everything start-up made, handed to the root when it is mounted. */
@@ -47,10 +47,16 @@ export interface AppContext {
 export type MountRoot = (app: AppContext) => void;
 
 /** Process entry: resolves once error reporting is initialised and its scope configured. */
-export async function main(platform: Platform, mountRoot: MountRoot): Promise<AppContext> {
+export async function main(
+  platform: Platform,
+  mountRoot: MountRoot,
+  /** Test builds only: a change to the configuration asked for by the launch address. */
+  changeConfig?: (config: AppConfig) => AppConfig,
+): Promise<AppContext> {
   // The preferences load starts now; later readers wait for the same load.
   platform.preferences.load().catch(() => undefined);
-  const config = buildAppConfig();
+  const built = buildAppConfig();
+  const config = changeConfig ? changeConfig(built) : built;
   setDebugPrint(() => {});
 
   const analytics = new AnalyticsEvents();
@@ -78,7 +84,10 @@ export async function main(platform: Platform, mountRoot: MountRoot): Promise<Ap
         navigatorKey,
         timers: platform.timers,
         openLink: (url, data, activities, navigator) =>
-          openNotificationLinkInterim(url, data, activities, navigator, app.activityNavigator),
+          void openNotificationLink(url, data, activities, navigator, {
+            activityNavigator: app.activityNavigator,
+            urlLauncher: platform.urlLauncher,
+          }),
       });
     },
     platformEvents: {},

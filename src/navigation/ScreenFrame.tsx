@@ -1,9 +1,15 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../app/model';
+import { useStore } from '../lib/useStore';
 import type { AppBarAction } from './appBarAction';
-import { useAppServices, useRoute } from './contexts';
-import { useFrameSlots } from './frameSlots';
-import { pageLabel } from './PlaceholderPage';
+import { CrossFade } from './CrossFade';
+import { FrameAppBar } from './FrameAppBar';
+import { assetUrl, PageShell } from './PageShell';
+import { SAFE_AREA } from './safeArea';
+import { usePageSearch } from './usePageSearch';
+import { Store } from '../lib/store';
+import { useThemeConfig } from './themeContext';
+import { usePageActions } from './usePageActions';
 
 export interface ScreenFrameProps {
   readonly activity: ActivityConfig;
@@ -12,51 +18,72 @@ export interface ScreenFrameProps {
   readonly children: ReactNode;
 }
 
+const NEVER = new Store(false);
+
 /**
- * The common page frame: app bar with its leading control, title and actions, the page
- * content, the bottom banner slot, the page's accessibility label, and the after-frame hook.
+ * The common page frame: app bar with its leading control, title and actions (or the
+ * page inside the safe area when there is no bar), search over the bar, the page body
+ * cross-fading with search results, inside the shared page shell.
  */
 export function ScreenFrame({ activity, leadingActions = [], children }: ScreenFrameProps) {
-  const { navigator } = useAppServices();
-  const route = useRoute();
-  const slots = useFrameSlots();
-  useEffect(() => {
-    const id = requestAnimationFrame(() => slots.afterFrame(route));
-    return () => cancelAnimationFrame(id);
-  });
-  const showBack =
-    activity.leadingKind !== 'none' && activity.leadingKind !== 'drawer' && navigator.canPop;
   return (
-    <div
-      role="main"
-      aria-label={pageLabel(activity)}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      {activity.showAppBar && (
-        <header style={{ display: 'flex', alignItems: 'center', height: 56, gap: 8 }}>
-          {showBack && (
-            <button type="button" aria-label="Back" onClick={() => navigator.maybePop()}>
-              ←
-            </button>
-          )}
-          {activity.showTitle && (
-            <h1 style={{ fontSize: 20, margin: 0, flex: 1 }}>{activity.title}</h1>
-          )}
-          {leadingActions.map((a) => (
-            <button
-              key={a.id}
-              type="button"
-              aria-label={a.label}
-              title={a.tooltip}
-              onClick={a.onPress}
-            >
-              {a.icon}
-            </button>
-          ))}
-        </header>
+    <PageShell activity={activity}>
+      {activity.showAppBar ? (
+        <FramedBody activity={activity} leadingActions={leadingActions}>
+          {children}
+        </FramedBody>
+      ) : (
+        <div style={SAFE_AREA}>{children}</div>
       )}
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>{children}</div>
-      <footer>{activity.bannerEnabled ? slots.bannerSlot(activity) : null}</footer>
+    </PageShell>
+  );
+}
+
+function FramedBody({ activity, leadingActions, children }: Required<ScreenFrameProps>) {
+  const theme = useThemeConfig();
+  const search = usePageSearch(activity);
+  const showingResults = useStore(search?.showingResults ?? NEVER);
+  const actions = usePageActions(
+    activity,
+    leadingActions,
+    search,
+    theme.appBarStyle?.actionsIconStyle,
+  );
+  const header = activity.headerImage;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="app-bar-area"
+        style={{
+          position: 'relative',
+          height: 'calc(56px + env(safe-area-inset-top))',
+          flex: 'none',
+          zIndex: 2,
+        }}
+      >
+        {header && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundImage: `url("${assetUrl(header.asset)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+            }}
+          />
+        )}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <FrameAppBar activity={activity} actions={actions} />
+        </div>
+        {search?.renderBar('page')}
+      </div>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <CrossFade
+          showSecond={showingResults}
+          first={children}
+          second={search && showingResults ? search.renderResults('page') : null}
+        />
+      </div>
     </div>
   );
 }

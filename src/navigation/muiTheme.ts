@@ -1,23 +1,69 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { type ThemeConfig, cssColor } from '../app/model';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { type TextRole, type ThemeConfig, cssColor } from '../app/model';
+import type { FontCatalogue } from '../platform/fonts/fontCatalogue';
+import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import { roleCss } from './typography2018';
 
-/** The MUI theme for a theme record: palette from the colour set and derived colours. */
-export function toMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+/** MUI's variants are the 2018 material roles under their older names. */
+const VARIANTS = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextRole>;
+
+function typography(theme: ThemeConfig, fonts: FontCatalogue): TypographyVariantsOptions {
+  const out: Record<string, unknown> = { fontFamily: fonts.family('Roboto') };
+  for (const [variant, role] of Object.entries(VARIANTS)) {
+    const css = roleCss(theme.textStyles, role, fonts);
+    out[variant] = { ...css, fontSize: `${Number(css.fontSize) / 16}rem` };
+  }
+  return out as TypographyVariantsOptions;
+}
+
+function build(theme: ThemeConfig, direction: 'ltr' | 'rtl', fonts: FontCatalogue): Theme {
   const set = theme.colorSet;
+  const c = theme.colors;
   return createTheme({
     direction,
     palette: {
       mode: set.brightness,
-      primary: {
-        main: cssColor(theme.colors.primaryColor),
-        contrastText: cssColor(theme.colors.onPrimaryColor),
-      },
+      primary: { main: cssColor(c.primaryColor), contrastText: cssColor(c.onPrimaryColor) },
       secondary: { main: cssColor(set.secondary), contrastText: cssColor(set.onSecondary) },
-      error: { main: cssColor(set.error), contrastText: cssColor(set.onError) },
-      background: { default: cssColor(set.background), paper: cssColor(set.surface) },
+      error: { main: cssColor(c.errorColor), contrastText: cssColor(set.onError) },
+      background: { default: cssColor(c.scaffoldBackgroundColor), paper: cssColor(c.cardColor) },
       text: { primary: cssColor(set.onBackground) },
-      divider: cssColor(theme.colors.dividerColor),
+      divider: cssColor(c.dividerColor),
     },
-    typography: { fontFamily: 'Roboto, Arial, sans-serif' },
+    typography: typography(theme, fonts),
+    components: {
+      // Dark surfaces lighten with elevation only when the colour set is dark.
+      MuiPaper: c.applyElevationOverlay
+        ? {}
+        : { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
   });
+}
+
+const cache = new WeakMap<ThemeConfig, { ltr?: Theme; rtl?: Theme }>();
+
+/** The MUI theme for a theme record (memoised per record and direction). */
+export function toMuiTheme(
+  theme: ThemeConfig,
+  direction: 'ltr' | 'rtl' = 'ltr',
+  fonts: FontCatalogue = packagedFontCatalogue,
+): Theme {
+  let entry = cache.get(theme);
+  if (!entry) cache.set(theme, (entry = {}));
+  return (entry[direction] ??= build(theme, direction, fonts));
 }

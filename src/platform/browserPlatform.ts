@@ -24,6 +24,8 @@ import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
 import { browserPush } from './push/browserPush';
 import { OpfsTempDirectory } from './tempDirectory/opfsTempDirectory';
+import { browserUrlLauncher } from './urlLauncher/browserUrlLauncher';
+import { browserWebView } from './webView/browserWebView';
 
 export interface BrowserPlatformSettings {
   readonly androidApiLevel: string | undefined;
@@ -76,5 +78,7 @@ function previewAdNetworks(settings: BrowserPlatformSettings) {
     consent: previewConsent(
       parsePreviewConsentMode(launchParameter('consent') ?? settings.previewConsent),
     ),
+    urlLauncher: browserUrlLauncher(),
+    webView: browserWebView(),
   };
 }

@@ -20,6 +20,8 @@ import type { SystemControl } from './system/system';
 import type { StoreOpener } from './storeOpener/storeOpener';
 import type { PushService } from './push/push';
 import type { TemporaryDirectory } from './tempDirectory/tempDirectory';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
+import type { WebViewService } from './webView/webView';
 
 /** Every platform service the runtime uses; start-up receives one of these. */
 export interface Platform {
@@ -46,4 +48,6 @@ export interface Platform {
   readonly tempDirectory: TemporaryDirectory;
   readonly assets: AssetBundle;
   readonly ringtone: RingtoneService;
+  readonly urlLauncher: UrlLauncher;
+  readonly webView: WebViewService;
 }

@@ -8,3 +8,4 @@ export * from './drawer';
 export * from './registry';
 export * from './services';
 export * from './theme';
+export * from './drawerTheme';

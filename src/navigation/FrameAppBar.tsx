@@ -1,0 +1,133 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import type { CSSProperties } from 'react';
+import { type ActivityConfig, type ThemeConfig, cssColor, isOpaque } from '../app/model';
+import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import type { AppBarAction } from './appBarAction';
+import { AppBarActionsView } from './AppBarActionsView';
+import { useAppServices } from './contexts';
+import { useDrawerControl } from './drawerControl';
+import { Glyph, MaterialGlyphs, material } from './Glyph';
+import { useThemeConfig } from './themeContext';
+import { MATERIAL_2018, textStyleCss } from './typography2018';
+
+export type LeadingControl = 'menu' | 'back' | 'none';
+
+/** "none" shows nothing; a page with a drawer gets the menu button; else back when possible. */
+export function leadingControl(
+  leadingKind: string,
+  hasDrawer: boolean,
+  canPop: boolean,
+): LeadingControl {
+  if (leadingKind === 'none') return 'none';
+  if (hasDrawer) return 'menu';
+  return canPop ? 'back' : 'none';
+}
+
+/** Default elevation only for a fully opaque bar. */
+export const appBarBackground = (theme: ThemeConfig): number =>
+  theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor;
+
+export const appBarElevation = (background: number): number => (isOpaque(background) ? 4 : 0);
+
+interface Props {
+  readonly activity: ActivityConfig;
+  readonly actions: readonly AppBarAction[];
+  /** Painted over the bar's colour, under its content (a dashboard's collapsing header). */
+  readonly flexibleBackground?: React.ReactNode;
+  readonly contentStyle?: CSSProperties;
+  /** Draw no colour of its own (the dashboard header paints colour and image behind it). */
+  readonly transparent?: boolean;
+}
+
+/** The app bar proper: leading control, title and actions, in the page theme's bar style. */
+export function FrameAppBar({
+  activity,
+  actions,
+  flexibleBackground,
+  contentStyle,
+  transparent,
+}: Props) {
+  const theme = useThemeConfig();
+  const { navigator } = useAppServices();
+  const drawer = useDrawerControl();
+  const style = theme.appBarStyle;
+  const background = appBarBackground(theme);
+  const leading = leadingControl(activity.leadingKind, drawer.hasDrawer, navigator.canPop);
+  const base = MATERIAL_2018.titleLarge;
+  const titleCss: CSSProperties = {
+    fontSize: base.size,
+    fontWeight: base.weight,
+    letterSpacing: base.letterSpacing,
+    color: cssColor(theme.colors.onPrimaryColor),
+    ...(style ? textStyleCss(style.titleStyle, packagedFontCatalogue) : {}),
+  };
+  const leadingIcon = style?.leadingIconStyle;
+  return (
+    <AppBar
+      position="static"
+      elevation={transparent ? 0 : appBarElevation(background)}
+      sx={{
+        background: transparent ? 'transparent' : cssColor(background),
+        color: cssColor(theme.colors.onPrimaryColor),
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      {flexibleBackground}
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: '56px !important', height: 56, position: 'relative', ...contentStyle }}
+      >
+        {leading === 'menu' && (
+          <IconButton
+            aria-label="Open navigation menu"
+            title="Open navigation menu"
+            onClick={drawer.openDrawer}
+            sx={{ color: 'inherit', width: 56, height: 56, borderRadius: 0 }}
+          >
+            <Glyph
+              glyph={material(MaterialGlyphs.menu)}
+              {...(leadingIcon ? { style: leadingIcon } : {})}
+            />
+          </IconButton>
+        )}
+        {leading === 'back' && (
+          <IconButton
+            aria-label="Back"
+            title="Back"
+            onClick={() => navigator.maybePop()}
+            sx={{ color: 'inherit', width: 56, height: 56, borderRadius: 0 }}
+          >
+            <Glyph
+              glyph={material(MaterialGlyphs.arrowBack)}
+              mirrorRtl
+              {...(leadingIcon ? { style: leadingIcon } : {})}
+            />
+          </IconButton>
+        )}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            paddingInlineStart: leading === 'none' ? 16 : 16,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {activity.showTitle && (
+            <h1 data-testid="app-bar-title" style={{ margin: 0, ...titleCss }}>
+              {activity.title}
+            </h1>
+          )}
+        </div>
+        <AppBarActionsView
+          actions={actions}
+          {...(style?.actionsIconStyle ? { iconStyle: style.actionsIconStyle } : {})}
+        />
+      </Toolbar>
+    </AppBar>
+  );
+}

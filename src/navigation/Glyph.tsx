@@ -1,0 +1,76 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../app/model';
+
+/** Material icon code points of the built-in glyphs, as the configuration numbers them. */
+export const MaterialGlyphs = {
+  search: 0xe567,
+  info: 0xe33d,
+  searchBack: 57491,
+  // The toolkit's own controls, numbered as in the packaged font.
+  arrowBack: 0xe5c4,
+  menu: 0xe5d2,
+  moreVert: 0xe5d4,
+} as const;
+
+/**
+ * The configuration numbers material glyphs as the app builder's icon font does; the
+ * packaged Material Icons font numbers the same glyphs differently.
+ */
+const PACKAGED_MATERIAL: ReadonlyMap<number, number> = new Map([
+  [0xe567, 0xe8b6], // search
+  [0xe33d, 0xe88e], // info
+  [57491, 0xe5c4], // arrow back
+]);
+
+/** The code point to draw from the packaged font for a glyph. */
+export function packagedCodePoint(glyph: IconGlyph): number {
+  if (glyph.fontFamily !== 'MaterialIcons') return glyph.codePoint;
+  return PACKAGED_MATERIAL.get(glyph.codePoint) ?? glyph.codePoint;
+}
+
+export const material = (codePoint: number): IconGlyph => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+});
+
+/** The icon colour with the style's opacity applied over the colour's own alpha. */
+export function iconColor(style: IconStyle): string {
+  return cssColor(withOpacity(style.color, (alphaOf(style.color) / 255) * style.opacity));
+}
+
+interface Props {
+  readonly glyph: IconGlyph;
+  readonly style?: IconStyle;
+  readonly size?: number;
+  readonly color?: string;
+  /** Mirror for right-to-left text (the search bar's back arrow). */
+  readonly mirrorRtl?: boolean;
+}
+
+/** One icon drawn from its icon font by code point. */
+export function Glyph({ glyph, style, size, color, mirrorRtl }: Props) {
+  const rtl = useTheme().direction === 'rtl';
+  const px = size ?? style?.size ?? 24;
+  const css: CSSProperties = {
+    fontFamily: glyph.fontFamily,
+    fontWeight: glyph.fontFamily === 'FontAwesome5_Solid' ? 900 : 400,
+    fontStyle: 'normal',
+    fontSize: px,
+    lineHeight: 1,
+    width: px,
+    height: px,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: color ?? (style ? iconColor(style) : 'inherit'),
+    userSelect: 'none',
+    fontFeatureSettings: "'liga' 0",
+    ...(mirrorRtl && rtl ? { transform: 'scaleX(-1)' } : {}),
+  };
+  return (
+    <span aria-hidden="true" className="glyph" style={css}>
+      {String.fromCodePoint(packagedCodePoint(glyph))}
+    </span>
+  );
+}

@@ -1,0 +1,74 @@
+import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { type ActivityConfig, cssColor } from '../app/model';
+import { useAppConfig, useRoute } from './contexts';
+import { DrawerControlContext } from './drawerControl';
+import { useFrameSlots } from './frameSlots';
+import { pageLabel } from './PlaceholderPage';
+import { ThemeScope } from './ThemeScope';
+
+const SideMenuDrawer = lazy(() => import('./SideMenuDrawer'));
+
+/** Packaged asset paths are relative to the app's base address. */
+export const assetUrl = (path: string): string => import.meta.env.BASE_URL + path;
+
+/**
+ * What every page shares: its theme, the page colour under the background image, the
+ * side menu, the bottom banner area, the page label and the after-frame hook.
+ */
+export function PageShell({
+  activity,
+  children,
+}: {
+  activity: ActivityConfig;
+  children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const route = useRoute();
+  const slots = useFrameSlots();
+  const theme = activity.theme ?? config.theme;
+  const hasDrawer = activity.leadingKind === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Once per build of the page, after the frame that shows it.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => slots.afterFrame(route));
+    return () => cancelAnimationFrame(id);
+  });
+  const drawerControl = useMemo(
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
+    [hasDrawer],
+  );
+  const image = activity.backgroundImage;
+  return (
+    <ThemeScope theme={theme}>
+      <DrawerControlContext.Provider value={drawerControl}>
+        <main
+          aria-label={pageLabel(activity)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: cssColor(theme.colorSet.background),
+            backgroundImage: image ? `url("${assetUrl(image)}")` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+            color: cssColor(theme.colorSet.onBackground),
+          }}
+        >
+          <div style={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }}>
+            {children}
+          </div>
+          <div data-testid="bottom-area">
+            {activity.bannerEnabled ? slots.bannerSlot(activity) : null}
+          </div>
+          {hasDrawer && (
+            <Suspense fallback={null}>
+              <SideMenuDrawer open={drawerOpen} setOpen={setDrawerOpen} />
+            </Suspense>
+          )}
+        </main>
+      </DrawerControlContext.Provider>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,147 @@
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useMemo } from 'react';
+import {
+  type ActivityConfig,
+  type IconStyle,
+  type TextRole,
+  cssColor,
+  drawerTheme,
+  recolor,
+} from '../app/model';
+import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import { useAppConfig, useAppServices } from './contexts';
+import { Glyph, MaterialGlyphs, material } from './Glyph';
+import { assetUrl } from './PageShell';
+import { ThemeScope } from './ThemeScope';
+import { useThemeConfig } from './themeContext';
+import { roleCss } from './typography2018';
+
+const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+
+/** The side menu: header image, the configured entries, then About. */
+export default function SideMenu({ close }: { close: () => void }) {
+  const config = useAppConfig();
+  const pageTheme = useThemeConfig();
+  const theme = useMemo(() => drawerTheme(config.drawer), [config]);
+  const { navigator, activityNavigator } = useAppServices();
+  const drawer = config.drawer;
+  const set = drawer.colors;
+  const fonts = packagedFontCatalogue;
+  // A role the drawer's table lacks comes from the page theme, in the drawer's foreground.
+  const fallback = useMemo(
+    () => recolor(pageTheme.textStyles, set.onBackground),
+    [pageTheme, set.onBackground],
+  );
+  const text = (role: TextRole) =>
+    roleCss(theme.textStyles[role] ? theme.textStyles : fallback, role, fonts);
+  const primaryText = (role: TextRole) =>
+    roleCss(theme.primaryTextStyles[role] ? theme.primaryTextStyles : fallback, role, fonts);
+  // Icon box at least (icon size + 5) wide, then the list row's usual 16 before the title.
+  const iconBox = (style: IconStyle) => ({ minWidth: style.size + 5, mr: '16px' });
+  const open = (activity: ActivityConfig) => {
+    close();
+    void activityNavigator.navigateTo(activity, navigator);
+  };
+  return (
+    <ThemeScope theme={theme}>
+      <nav
+        aria-label="Side menu"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: cssColor(theme.colors.canvasColor),
+        }}
+      >
+        <header
+          data-testid="drawer-header"
+          style={{
+            flex: 'none',
+            height: 'calc(161px + env(safe-area-inset-top))',
+            boxSizing: 'border-box',
+            marginBottom: 8,
+            padding: '16px 16px 8px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            backgroundColor: cssColor(set.primary),
+            backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            transition: `all 250ms ${HEADER_EASE}`,
+          }}
+        >
+          <div style={primaryText('headlineSmall')}>{drawer.headerTitle}</div>
+          <div style={primaryText('titleMedium')}>{drawer.headerSubtitle}</div>
+        </header>
+        <List
+          data-testid="drawer-entries"
+          disablePadding
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            scrollbarWidth: 'thin',
+            scrollbarColor: `${cssColor(set.surface)} transparent`,
+          }}
+        >
+          {drawer.entries.map((entry, i) =>
+            entry.kind === 'divider' ? (
+              <div key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
+                <Divider
+                  sx={{
+                    flex: 1,
+                    borderBottomWidth: entry.thickness,
+                    borderColor: cssColor(theme.dividerStyle?.color ?? theme.colors.dividerColor),
+                    ml: `${entry.indent}px`,
+                    mr: `${entry.indent}px`,
+                  }}
+                />
+              </div>
+            ) : (
+              <ListItemButton key={i} onClick={() => open(entry.activity)}>
+                <ListItemIcon sx={iconBox(theme.iconStyle)}>
+                  <Glyph glyph={entry.activity.icon} style={theme.iconStyle} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={entry.activity.title}
+                  secondary={
+                    entry.showSubtitle && entry.activity.subtitle
+                      ? entry.activity.subtitle
+                      : undefined
+                  }
+                  slotProps={{
+                    primary: { style: text('bodyLarge') },
+                    secondary: { style: text('bodyMedium') },
+                  }}
+                />
+              </ListItemButton>
+            ),
+          )}
+        </List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(set.onBackground) }} />
+        <ListItemButton
+          sx={{ flex: 'none' }}
+          onClick={() => {
+            close();
+            navigator.pushNamed('/about');
+          }}
+        >
+          <ListItemIcon sx={iconBox(theme.iconStyle)}>
+            <Glyph
+              glyph={material(MaterialGlyphs.info)}
+              size={theme.iconStyle.size}
+              color={cssColor(set.primaryContainer ?? set.primary)}
+            />
+          </ListItemIcon>
+          <ListItemText primary="About" slotProps={{ primary: { style: text('bodyLarge') } }} />
+        </ListItemButton>
+      </nav>
+    </ThemeScope>
+  );
+}

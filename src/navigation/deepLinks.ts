@@ -1,0 +1,65 @@
+import type { ActivityConfig, ActivityEntry } from '../app/model';
+import type { UrlLauncher } from '../platform/urlLauncher/urlLauncher';
+import type { ActivityNavigator } from './activityNavigator';
+import type { AppNavigator } from './appNavigator';
+
+/** The app's own link schemes; exactly these two spellings. */
+const SCHEMES = ['quendleV3://', 'quendlev3://'] as const;
+
+/** What an opened notification asks for. */
+export type NotificationLinkAction =
+  | { readonly kind: 'openWeb'; readonly url: string }
+  | { readonly kind: 'openActivity'; readonly activity: ActivityConfig }
+  | { readonly kind: 'none' };
+
+/** The route a deep link names ("/" + the text after the first "://"), or none. */
+export function deepLinkRoute(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined;
+  if (!SCHEMES.some((s) => path.startsWith(s))) return undefined;
+  return '/' + (path.split('://')[1] ?? '');
+}
+
+/** Decides what a notification's launch URL and additional data lead to. */
+export function notificationLinkAction(
+  launchUrl: string | undefined,
+  additionalData: Readonly<Record<string, unknown>> | undefined,
+  activities: readonly ActivityEntry[],
+): NotificationLinkAction {
+  if (launchUrl !== undefined && launchUrl !== null) {
+    // Only web links; javascript:, data:, intent: and the like are never opened.
+    if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://'))
+      return { kind: 'openWeb', url: launchUrl };
+    return { kind: 'none' };
+  }
+  const route = deepLinkRoute(additionalData?.['path']);
+  if (route === undefined) return { kind: 'none' };
+  const entry = activities.find((e) => e.activity.route === route);
+  return entry ? { kind: 'openActivity', activity: entry.activity } : { kind: 'none' };
+}
+
+export interface NotificationLinkDeps {
+  readonly activityNavigator: ActivityNavigator;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** Handles an opened notification: a web link opens outside the app, a deep link in it. */
+export async function openNotificationLink(
+  launchUrl: string | undefined,
+  additionalData: Readonly<Record<string, unknown>> | undefined,
+  activities: readonly ActivityEntry[],
+  navigator: AppNavigator,
+  deps: NotificationLinkDeps,
+): Promise<void> {
+  const action = notificationLinkAction(launchUrl, additionalData, activities);
+  switch (action.kind) {
+    case 'openWeb':
+      if (await deps.urlLauncher.canOpen(action.url))
+        await deps.urlLauncher.openExternal(action.url);
+      return;
+    case 'openActivity':
+      await deps.activityNavigator.navigateTo(action.activity, navigator);
+      return;
+    case 'none':
+      return;
+  }
+}

@@ -1,0 +1,19 @@
+import { Suspense, lazy, useState } from 'react';
+import type { AboutConfig } from '../../app/model';
+import { useAppServices } from '../../navigation/contexts';
+import { ScreenFrame } from '../../navigation/ScreenFrame';
+
+const WebPage = lazy(() => import('../../navigation/WebPage'));
+
+/** The publisher's terms inside the app, always with a back button. */
+export default function TermsPage({ about }: { about: AboutConfig }) {
+  const { platform } = useAppServices();
+  const [activity] = useState(() => about.copyWith({ leadingKind: 'backButton' }));
+  return (
+    <ScreenFrame activity={activity}>
+      <Suspense fallback={null}>
+        <WebPage link={about.termsUrl} webView={platform.webView} />
+      </Suspense>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type DashboardConfig, cssColor, isOpaque } from '../../app/model';
+import { Store } from '../../lib/store';
+import { useStore } from '../../lib/useStore';
+import { CrossFade } from '../../navigation/CrossFade';
+import { FrameAppBar, appBarBackground } from '../../navigation/FrameAppBar';
+import { assetUrl } from '../../navigation/PageShell';
+import { usePageSearch } from '../../navigation/usePageSearch';
+import { useThemeConfig } from '../../navigation/themeContext';
+import { usePageActions } from '../../navigation/usePageActions';
+import { useSafeAreaTop } from '../../navigation/useSafeAreaTop';
+import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
+import { rafClock } from './rafClock';
+
+const NEVER = new Store(false);
+
+/**
+ * The dashboard under its collapsing header: the header scrolls away with the grid,
+ * shrinking to a plain bar first, and its bar content fades over the last 56 pixels.
+ * Opening the search bar animates the expanded height down to 56.
+ */
+export default function CollapsingDashboard({
+  dashboard,
+  grid,
+}: {
+  dashboard: DashboardConfig;
+  grid: ReactNode;
+}) {
+  const theme = useThemeConfig();
+  const search = usePageSearch(dashboard);
+  const barOpen = useStore(search?.barOpen ?? NEVER);
+  const showingResults = useStore(search?.showingResults ?? NEVER);
+  const actions = usePageActions(dashboard, [], search, theme.appBarStyle?.actionsIconStyle, {
+    alwaysAbout: true,
+  });
+  const [animation] = useState(() => new HeaderHeightAnimation(dashboard.headerHeight, rafClock));
+  useEffect(() => () => animation.stop(), [animation]);
+  useEffect(() => animation.setFrom(dashboard.headerHeight), [animation, dashboard.headerHeight]);
+  useEffect(() => {
+    if (barOpen) animation.forward();
+    else animation.reverse();
+  }, [animation, barOpen]);
+  const expanded = useStore(animation.height);
+  const inset = useSafeAreaTop();
+  const [scrollTop, setScrollTop] = useState(0);
+
+  const collapsed = COLLAPSED_TOOLBAR + inset;
+  const full = Math.max(collapsed, inset + expanded);
+  const visible = Math.max(0, full - scrollTop);
+  // Past the collapsed height the bar itself scrolls off, fading as it goes.
+  const lift = Math.min(0, visible - collapsed);
+  const barOpacity = Math.min(1, Math.max(0, (visible - inset) / COLLAPSED_TOOLBAR));
+  const background = appBarBackground(theme);
+  const image = dashboard.headerImage;
+
+  return (
+    <>
+      <div
+        data-testid="dashboard-scroll"
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: full, flex: 'none' }} />
+        <div style={{ flex: '1 0 auto', display: 'grid', position: 'relative' }}>
+          <CrossFade
+            stacked
+            showSecond={showingResults}
+            first={grid}
+            second={search && showingResults ? search.renderResults('dashboard') : null}
+          />
+        </div>
+      </div>
+      <header
+        data-testid="dashboard-header"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: visible,
+          overflow: 'hidden',
+          zIndex: 2,
+          // Drags on the header image scroll the page beneath; the bar keeps its taps.
+          pointerEvents: 'none',
+          background: cssColor(background),
+          boxShadow:
+            isOpaque(background) && visible > 0
+              ? '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)'
+              : undefined,
+        }}
+      >
+        {image && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: lift,
+              height: full,
+              backgroundImage: `url("${assetUrl(image.asset)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+            }}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: inset + lift,
+            opacity: barOpacity,
+            pointerEvents: barOpacity > 0 ? 'auto' : 'none',
+          }}
+        >
+          <FrameAppBar activity={dashboard} actions={actions} transparent />
+        </div>
+        <div style={{ pointerEvents: 'auto' }}>{search?.renderBar('dashboard')}</div>
+      </header>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { Suspense, lazy, useEffect, useMemo } from 'react';
+import type { DashboardConfig } from '../../app/model';
+import { useAppConfig } from '../../navigation/contexts';
+import { PageShell } from '../../navigation/PageShell';
+import { SAFE_AREA } from '../../navigation/safeArea';
+import { DashboardGrid } from './DashboardGrid';
+import { ElementCard } from './ElementCard';
+import { resolveElements } from './resolveElements';
+
+// The header, app bar and search come in a chunk of their own, fetched while the first
+// dashboard (which has no app bar) is shown.
+const loadCollapsing = () => import('./CollapsingDashboard');
+const CollapsingDashboard = lazy(loadCollapsing);
+
+export const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
+
+/** A dashboard: the element grid, under a collapsing header when it has an app bar. */
+export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
+  const config = useAppConfig();
+  const elements = useMemo(
+    () => resolveElements(dashboard, config.activities),
+    [dashboard, config],
+  );
+  useEffect(() => {
+    const t = setTimeout(() => void loadCollapsing(), 500);
+    return () => clearTimeout(t);
+  }, []);
+  const grid = (
+    <DashboardGrid
+      elements={elements}
+      columnCount={dashboard.columnCount}
+      renderElement={(element, remove) => <ElementCard element={element} remove={remove} />}
+    />
+  );
+  return (
+    <PageShell activity={dashboard}>
+      {dashboard.showAppBar ? (
+        <Suspense fallback={null}>
+          <CollapsingDashboard dashboard={dashboard} grid={grid} />
+        </Suspense>
+      ) : (
+        <div style={SAFE_AREA}>
+          <div style={{ height: '100%', overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>{grid}</div>
+        </div>
+      )}
+    </PageShell>
+  );
+}

@@ -1,0 +1,79 @@
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useRef } from 'react';
+import { cssColor, withOpacity } from '../../app/model';
+import { useStore } from '../../lib/useStore';
+import { Glyph, MaterialGlyphs, material } from '../../navigation/Glyph';
+import type { SearchHostKind } from '../../navigation/pageSearch';
+import { useThemeConfig } from '../../navigation/themeContext';
+import type { PageSearchModel } from './pageSearchModel';
+
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** The search field laid over the app bar; grows from the top-right corner when opened. */
+export function SearchBar({ model, host }: { model: PageSearchModel; host: SearchHostKind }) {
+  const theme = useThemeConfig();
+  const open = useStore(model.barOpen);
+  const text = useStore(model.text);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (open) input.current?.focus();
+    else input.current?.blur();
+  }, [open]);
+  const set = theme.colorSet;
+  const primary = cssColor(theme.colors.primaryColor);
+  const height = host === 'dashboard' ? '56px' : 'calc(56px + env(safe-area-inset-top))';
+  return (
+    <div
+      data-testid="search-bar"
+      data-open={open}
+      style={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top)',
+        left: 0,
+        right: 0,
+        height,
+        // Revealed from the top-right corner, like a horizontal size transition.
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        visibility: open ? 'visible' : 'hidden',
+        transition: `clip-path 400ms ${EASE}, visibility 0s linear ${open ? '0s' : '400ms'}`,
+        zIndex: 3,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderBottom: `0.3px solid ${cssColor(set.onBackground)}`,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+      }}
+    >
+      <InputBase
+        inputRef={input}
+        value={text}
+        placeholder="Search"
+        onChange={(e) => model.changeText(e.target.value)}
+        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+        sx={{
+          flex: 1,
+          height: 48,
+          borderRadius: '4px',
+          background: cssColor(set.background),
+          color: cssColor(set.onBackground),
+          '& input::placeholder': {
+            color: cssColor(withOpacity(set.onBackground, 0.7)),
+            opacity: 1,
+          },
+        }}
+        startAdornment={
+          <IconButton aria-label="Close search" onClick={() => model.leadingPressed()}>
+            <Glyph glyph={material(MaterialGlyphs.searchBack)} color={primary} mirrorRtl />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton aria-label="Search now" onClick={() => model.trailingPressed()}>
+            <Glyph glyph={material(MaterialGlyphs.search)} color={primary} />
+          </IconButton>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import type { ActivityConfig } from '../../app/model';
+import { useStore } from '../../lib/useStore';
+import type { SearchHostKind } from '../../navigation/pageSearch';
+import { useThemeConfig } from '../../navigation/themeContext';
+import { themeText } from '../../navigation/typography2018';
+import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
+import type { PageSearchModel } from './pageSearchModel';
+import { resultTitle } from './resultTitle';
+
+interface Props {
+  readonly model: PageSearchModel;
+  readonly host: SearchHostKind;
+  readonly openActivity: (activity: ActivityConfig) => void;
+}
+
+/** The list of matching activities that replaces the page body while a search is shown. */
+export default function SearchResults({ model, host, openActivity }: Props) {
+  const theme = useThemeConfig();
+  const state = useStore(model.results.store);
+  const titleSmall = themeText(theme, 'titleSmall', packagedFontCatalogue);
+  const centred = (child: React.ReactNode) => (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </div>
+  );
+  let body: React.ReactNode;
+  if (state.kind === 'error')
+    body = centred(<span style={titleSmall}>Error retrieving search data</span>);
+  else if (state.kind === 'results' && state.loading && !state.results.length)
+    body = centred(<CircularProgress thickness={4} aria-label="Searching" />);
+  else if (state.kind === 'results' && !state.loading && !state.results.length)
+    body = centred(<span style={titleSmall}>No matches found</span>);
+  else if (state.kind === 'results') {
+    const rowHeight = host === 'dashboard' ? 80 : undefined;
+    const head =
+      host === 'dashboard' ? (
+        state.loading ? (
+          <div style={{ height: 80, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress sx={{ height: '1px', flex: 1 }} />
+          </div>
+        ) : null
+      ) : state.loading ? (
+        <LinearProgress />
+      ) : (
+        <div style={{ height: 4 }} />
+      );
+    body = (
+      <List
+        aria-label="Search results"
+        disablePadding={host === 'dashboard'}
+        sx={
+          // On dashboards the page itself scrolls the rows, under the header.
+          host === 'dashboard'
+            ? { py: 0 }
+            : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }
+        }
+      >
+        {head}
+        {state.results.map((a) => (
+          <ListItemButton
+            key={a.route}
+            sx={{ height: rowHeight, color: 'text.primary' }}
+            onClick={() => openActivity(a)}
+          >
+            <ListItemText primary={resultTitle(a.title)} />
+          </ListItemButton>
+        ))}
+      </List>
+    );
+  }
+  return (
+    <div
+      data-testid="search-results"
+      style={{ height: '100%' }}
+      // A tap anywhere takes the keyboard focus away.
+      onPointerDown={() => {
+        const el = document.activeElement;
+        if (el instanceof HTMLElement) el.blur();
+      }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { Suspense, lazy } from 'react';
+import { Store } from '../../lib/store';
+import { useStore } from '../../lib/useStore';
+import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../navigation/pageSearch';
+import type { PageSearchModel } from './pageSearchModel';
+
+const loadChunk = () => import('./searchChunk');
+const SearchBar = lazy(() => loadChunk().then((m) => ({ default: m.SearchBar })));
+const SearchResults = lazy(() => import('./SearchResults'));
+
+type ModelHolder = Store<PageSearchModel | undefined>;
+
+function BarSlot({ holder, host }: { holder: ModelHolder; host: SearchHostKind }) {
+  const model = useStore(holder);
+  return model ? (
+    <Suspense fallback={null}>
+      <SearchBar model={model} host={host} />
+    </Suspense>
+  ) : null;
+}
+
+function ResultsSlot({
+  holder,
+  host,
+  openActivity,
+}: {
+  holder: ModelHolder;
+  host: SearchHostKind;
+  openActivity: Parameters<typeof SearchResults>[0]['openActivity'];
+}) {
+  const model = useStore(holder);
+  return model ? (
+    <Suspense fallback={null}>
+      <SearchResults model={model} host={host} openActivity={openActivity} />
+    </Suspense>
+  ) : null;
+}
+
+/**
+ * The search feature as the frame uses it: one model per page with its bar and results.
+ * The model's code is fetched when the page is made; an open asked for before it arrives
+ * happens when it does.
+ */
+export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch => {
+  const barOpen = new Store(false);
+  const showingResults = new Store(false);
+  const holder: ModelHolder = new Store<PageSearchModel | undefined>(undefined, Object.is);
+  let openWhenReady = false;
+  void loadChunk().then(({ PageSearchModel: Model }) => {
+    const model = new Model(activity, deps.config.activities);
+    model.barOpen.subscribe((v) => barOpen.set(v));
+    model.showingResults.subscribe((v) => showingResults.set(v));
+    holder.set(model);
+    if (openWhenReady) model.openSearch();
+  });
+  return {
+    barOpen,
+    showingResults,
+    openSearch: () => {
+      if (holder.state) holder.state.openSearch();
+      else openWhenReady = true;
+    },
+    handleBack: () => holder.state?.handleBack() ?? false,
+    renderBar: (host) => <BarSlot holder={holder} host={host} />,
+    renderResults: (host) => (
+      <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} />
+    ),
+  };
+};
