@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type PhonePage, eventsUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+import {
+  PHONE,
+  type PhonePage,
+  eventsUrl,
+  launchBrowser,
+  openPhonePage,
+  screenshot,
+} from './browser';
 
 const PLAYER = '/audioplayer_1700193248_428bf9ad6c'; // interstitials: AdMob only
 const PLAYER_2 = '/audioplayer_1700193285_c6c36bef35';
@@ -74,6 +81,22 @@ async function navigateUntilCount(page: Page, count: number) {
     expect(await topRoute(page)).toBe(ABOUT);
   }
 }
+
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as never as {
+        __app: { analyticsEvents(): { name: string; params: Record<string, string> }[] };
+      }
+    ).__app.analyticsEvents(),
+  );
+/** The Facebook test strip in the bottom slot of the page at `route`. */
+const facebookBanner = (page: Page, route: string) =>
+  page
+    .locator(`[data-route="${route}"]`)
+    .last()
+    .locator('[data-testid="bottom-area"] [data-banner-slot]')
+    .getByRole('img', { name: 'Test ad: Audience Network banner' });
 
 describe('interstitials with the preview networks', () => {
   it('none for the first T navigations, then one that holds the navigation until it is closed; none again within the interval', async () => {
@@ -181,6 +204,46 @@ describe('interstitials with the preview networks', () => {
   });
 });
 
+describe('banners on real pages', () => {
+  it('a player page shows the Facebook test banner in its bottom slot and logs its impression', async () => {
+    const p = await openApp();
+    const { page } = p;
+    // the first navigation is below any threshold: no interstitial in the way
+    await navigateTo(page, PLAYER);
+    expect(await topRoute(page)).toBe(PLAYER);
+    const strip = facebookBanner(page, PLAYER);
+    await strip.waitFor();
+    const slot = page.locator(`[data-route="${PLAYER}"] [data-banner-slot]`);
+    expect(
+      await slot
+        .locator('[data-ad-view]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-ad-view'))),
+    ).toEqual(['facebookBanner']);
+    const b = (await strip.boundingBox())!;
+    expect(b).toMatchObject({ width: 320, height: 50 });
+    expect(b.x).toBeCloseTo((PHONE.width - 320) / 2, 0);
+    // the slot sits at the foot of the page: its top line (half a pixel, drawn as one here),
+    // 16 px above the strip, 8 px below
+    const s = (await slot.boundingBox())!;
+    expect(s.y + s.height).toBeCloseTo(PHONE.height, 0);
+    expect(s.y + s.height - (b.y + b.height)).toBeCloseTo(8, 0);
+    expect(b.y - s.y - 16).toBeGreaterThan(0);
+    expect(b.y - s.y - 16).toBeLessThanOrEqual(1);
+    expect(await slot.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(page)).some(
+          (e) => e.name === 'v3-imp-banner-ad' && e.params.name === 'facebookBanner',
+        ),
+      )
+      .toBe(true);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, 'ads-banner-player');
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+});
+
 describe('old Android', () => {
   it('API level 19 registers no ad holders and shows no ads at all', async () => {
     const p = await openApp('/', ANDROID_4_4);
@@ -263,7 +326,7 @@ describe('interstitials and the platform event service', () => {
     await p.context.close();
   });
 
-  it('{"isEnabled": false} from a ping stops interstitials, though the ads still load', async () => {
+  it('{"isEnabled": false} from a ping stops interstitials but not banners, though the ads still load', async () => {
     await setPingAnswer({ isEnabled: false });
     const p = await openApp();
     const { page } = p;
@@ -290,6 +353,9 @@ describe('interstitials and the platform event service', () => {
           (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')?.loaded,
       )
       .toBe(true);
+    await navigateTo(page, PLAYER);
+    expect(await topRoute(page)).toBe(PLAYER);
+    await facebookBanner(page, PLAYER).waitFor();
     await page.waitForTimeout(400);
     expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
     expect(p.errors).toEqual([]);
