@@ -9,7 +9,7 @@ import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
 import type { NowPlaying } from './nowPlaying';
-import { PlaylistAudioHandler } from './playlistAudioHandler';
+import type { PlaylistAudioHandler } from './playlistAudioHandler';
 
 /** The app-wide audio pieces pages use. */
 export interface AudioServices {
@@ -48,11 +48,14 @@ export function createAudioServices(
         holder,
         http: platform.http,
         artwork,
-        createHandler: (index, list) =>
-          platform.backgroundAudio.init(
+        // The handler (and RxJS with it) is downloaded on first play, not at start-up.
+        createHandler: async (index, list) => {
+          const { PlaylistAudioHandler } = await import('./playlistAudioHandler');
+          return platform.backgroundAudio.init(
             () => new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list),
             config,
-          ),
+          );
+        },
       }),
   };
 }

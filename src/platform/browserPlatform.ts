@@ -3,8 +3,7 @@ import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { playableUrl } from './assets/assets';
 import { fetchAssets } from './assets/fetchAssets';
-import { HtmlAudioEngine } from './audioEngine/htmlAudioEngine';
-import { mediaSessionAudio } from './backgroundAudio/mediaSessionAudio';
+import { lazyBrowserAudio } from './backgroundAudio/lazyBrowserAudio';
 import { browserDevice } from './device/browserDevice';
 import { sentryErrorReporting } from './errorReporting/sentryErrorReporting';
 import { browserFirebase } from './firebase/browserFirebase';
@@ -61,8 +60,10 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     firebase: browserFirebase(),
     storeOpener: browserStoreOpener(),
     push: browserPush(),
-    audioEngine: () => new HtmlAudioEngine((id) => playableUrl(assets, id)),
-    backgroundAudio: mediaSessionAudio((uri) => tempDirectory.displayUrl(uri)),
+    ...lazyBrowserAudio(
+      (id) => playableUrl(assets, id),
+      (uri) => tempDirectory.displayUrl(uri),
+    ),
     tempDirectory,
     assets,
     ringtone: previewRingtone(),
