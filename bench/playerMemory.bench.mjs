@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import { startEventService, startPublisherHost } from '../tools/demoServices.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -35,19 +35,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
 if (build.status !== 0) throw new Error('build failed');
 const app = await startStaticServer({ root: outDir });
 
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-    '--autoplay-policy=no-user-gesture-required',
-    '--js-flags=--expose-gc',
-  ],
-});
+const browser = await launchChromium(['--js-flags=--expose-gc']);
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 const page = await context.newPage();
 const errors = [];

@@ -1,11 +1,10 @@
 // Start Page: bytes downloaded before it shows (JS + CSS, gzipped) and time to paint,
 // as a ratio to a bare Vite + React page built and served the same way in the same run.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,21 +34,7 @@ build(
   path.join(out, 'bare'),
 );
 
-const chromiumPath = ['/usr/bin/chromium', process.env.CHROMIUM_PATH].find(
-  (p) => p && fs.existsSync(p),
-);
-if (!chromiumPath) throw new Error('Chromium not found: apt-get install -y chromium');
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchChromium();
 
 async function measure(url, collect) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,22 +21,7 @@ const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
 });
 if (r.status !== 0) throw new Error('build failed');
 
-const chromiumPath = ['/usr/bin/chromium', process.env.CHROMIUM_PATH].find(
-  (p) => p && fs.existsSync(p),
-);
-if (!chromiumPath) throw new Error('Chromium not found: apt-get install -y chromium');
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
+const browser = await launchChromium();
 const app = await startStaticServer({ root: outDir });
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 const page = await context.newPage();
