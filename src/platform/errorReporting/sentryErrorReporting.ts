@@ -7,6 +7,15 @@ import { NAVIGATION_TRACING_NAME, NavigationTracing } from './navigationTracing'
  * Browser adapter over the Sentry browser SDK. Its global handlers (uncaught errors and
  * unhandled rejections) are the error zone the app runs in.
  */
+/** Resolves when the browser is idle (after pending rendering), or after one second at most. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export function sentryErrorReporting(): ErrorReportingService {
   // Spans are sampled by the SDK's own tracing defaults; with tracing off they are no-ops.
   const tracing = new NavigationTracing(
@@ -46,6 +55,9 @@ export function sentryErrorReporting(): ErrorReportingService {
       Sentry.setTag(key, value);
     },
     async captureException(error, stackTrace, hint) {
+      // Building an event reads the locale through Intl, whose first use costs tens of
+      // milliseconds; a report made during start-up must not hold up the first screen.
+      await whenIdle();
       Sentry.withScope((scope) => {
         if (hint && typeof hint === 'object') scope.setExtras({ ...hint });
         Sentry.captureException(error, { data: { hint, stackTrace } });
