@@ -48,10 +48,20 @@ async function measure(url, collect) {
     });
   await page.goto(url);
   await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  const ms = await page.evaluate(
+  // Painted: the browser's first contentful paint, which is the Start Page itself (the root
+  // draws nothing before it mounts). Settled: two frames after the page element exists.
+  const { painted, settled } = await page.evaluate(
     () =>
       new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const settled = performance.now();
+            const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
+            const done = () => r({ painted: fcp()?.startTime ?? settled, settled });
+            if (fcp()) return done();
+            new PerformanceObserver(done).observe({ type: 'paint', buffered: true });
+          }),
+        ),
       ),
   );
   let gz = 0;
@@ -65,25 +75,30 @@ async function measure(url, collect) {
     }
   }
   await context.close();
-  return { ms, gz, raw, files };
+  return { painted, settled, gz, raw, files };
 }
 
 const app = await startStaticServer({ root: path.join(out, 'app') });
 const bare = await startStaticServer({ root: path.join(out, 'bare') });
 const first = await measure(app.url, true);
-const appTimes = [];
-const bareTimes = [];
+const appRuns = [];
+const bareRuns = [];
 for (let i = 0; i < RUNS; i++) {
-  bareTimes.push((await measure(bare.url, false)).ms);
-  appTimes.push((await measure(app.url, false)).ms);
+  bareRuns.push(await measure(bare.url, false));
+  appRuns.push(await measure(app.url, false));
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ratio = median(appTimes) / median(bareTimes);
+const figure = (key) => {
+  const a = median(appRuns.map((r) => r[key]));
+  const b = median(bareRuns.map((r) => r[key]));
+  return `median ${a.toFixed(1)} ms; bare Vite + React page ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)}`;
+};
 console.log(
   `start page download before first show: ${first.files} JS/CSS files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gz / 1024).toFixed(1)} KB gzipped (goal <= 200 KB)`,
 );
 console.log(
-  `time to Start Page painted: median ${median(appTimes).toFixed(1)} ms; bare Vite + React page ${median(bareTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)} (goal <= 1.5), ${RUNS} runs each`,
+  `time to Start Page painted (first contentful paint): ${figure('painted')} (goal <= 1.5), ${RUNS} runs each`,
 );
+console.log(`two frames after the page element exists: ${figure('settled')}`);
 await Promise.all([app.close(), bare.close()]);
 await browser.close();

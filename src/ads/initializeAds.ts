@@ -75,13 +75,12 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    try {
-      await deps.reportError(error, error instanceof Error ? error.stack : undefined, {
+    // Not awaited: the report must not hold up the first screen (nor fail start-up).
+    deps
+      .reportError(error, error instanceof Error ? error.stack : undefined, {
         [ADS_INIT_HINT]: text,
-      });
-    } catch {
-      // reporting must not stop start-up
-    }
+      })
+      .catch(() => undefined);
     services.debugPrint(text);
   }
 }

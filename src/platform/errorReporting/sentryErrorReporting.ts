@@ -7,12 +7,25 @@ import { NAVIGATION_TRACING_NAME, NavigationTracing } from './navigationTracing'
  * Browser adapter over the Sentry browser SDK. Its global handlers (uncaught errors and
  * unhandled rejections) are the error zone the app runs in.
  */
-/** Resolves when the browser is idle (after pending rendering), or after one second at most. */
-function whenIdle(): Promise<void> {
+/**
+ * Resolves once the page has drawn its first content (at once after that), or after two
+ * seconds at most, where paint timing is not reported.
+ */
+function afterFirstPaint(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance === 'undefined')
+    return Promise.resolve();
+  if (performance.getEntriesByName('first-contentful-paint').length) return Promise.resolve();
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    const timer = setTimeout(done, 2000);
   });
 }
 
@@ -56,8 +69,8 @@ export function sentryErrorReporting(): ErrorReportingService {
     },
     async captureException(error, stackTrace, hint) {
       // Building an event reads the locale through Intl, whose first use costs tens of
-      // milliseconds; a report made during start-up must not hold up the first screen.
-      await whenIdle();
+      // milliseconds; a report made during start-up waits until the first screen is drawn.
+      await afterFirstPaint();
       Sentry.withScope((scope) => {
         if (hint && typeof hint === 'object') scope.setExtras({ ...hint });
         Sentry.captureException(error, { data: { hint, stackTrace } });
