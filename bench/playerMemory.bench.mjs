@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './chromium.mjs';
+import { launchChromium } from '../tools/chromium.mjs';
 import { startEventService, startPublisherHost } from '../tools/demoServices.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 

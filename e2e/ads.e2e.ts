@@ -1,13 +1,12 @@
-import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   PHONE,
   type PhonePage,
   eventsUrl,
-  launchBrowser,
   openPhonePage,
   screenshot,
+  sharedBrowser,
 } from './browser';
 
 const PLAYER = '/audioplayer_1700193248_428bf9ad6c'; // interstitials: AdMob only
@@ -32,13 +31,7 @@ interface AdState {
 }
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 const adState = (page: Page) =>
   page.evaluate(() =>

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventsUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventsUrl, openPhonePage, screenshot, sharedBrowser } from './browser';
 
 interface Recorded {
   method: string;
@@ -49,13 +48,7 @@ const startPage = (page: Page) =>
   page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 beforeEach(async () => {
   await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
 });

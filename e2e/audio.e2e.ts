@@ -2,22 +2,16 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AudioTestHooks } from '../src/app/audioTestHooks';
-import { launchBrowser, openPhonePage, publisherUrl, screenshot } from './browser';
+import { openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
 
 const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
 const ONLINE_01 = '/audioplayeronline_1700193137_69238fdbc4';
 const ALBUM_01 = 'lagu-nostalgia/album01.txt';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 type Hooks = AudioTestHooks;
 /** Runs `fn` against window.__app.audio in the page. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type PhonePage, launchBrowser, openPhonePage, publisherUrl, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
 
 const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
   routes: Record<string, string>;
@@ -46,13 +46,7 @@ function playingMedia(page: Page): Promise<Media | undefined> {
 }
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 async function start(): Promise<PhonePage> {
   // The players' interstitials are AdMob ones: without a fill none holds a navigation,

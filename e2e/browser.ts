@@ -1,23 +1,30 @@
+import fs from 'node:fs';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { LAUNCH_ARGS } from '../tools/chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
 
-export const LAUNCH_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-  '--autoplay-policy=no-user-gesture-required',
-];
+export { LAUNCH_ARGS };
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: LAUNCH_ARGS,
+    args: [...LAUNCH_ARGS],
+  });
+}
+
+/** One browser for a test file: launched before its tests, handed to `use`, closed after. */
+export function sharedBrowser(use: (browser: Browser) => void): void {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
+    browser = await launchBrowser();
+    use(browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
   });
 }
 

@@ -1,18 +1,12 @@
 import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type PhonePage, launchBrowser, openPhonePage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, openPhonePage, screenshot, sharedBrowser } from './browser';
 
 const START = '/dashboard_1624266211_52bb675663';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 async function routes(p: PhonePage) {
   return p.page.evaluate(() =>

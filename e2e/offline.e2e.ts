@@ -1,20 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { appUrl, launchBrowser, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { appUrl, screenshot, sharedBrowser } from './browser';
 import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
 const ASSETS = 'public/downloaded_assets';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 function filesUnder(dir: string): string[] {
   return fs

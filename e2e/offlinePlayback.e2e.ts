@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { screenshot, sharedBrowser } from './browser';
 import {
   PLAY_LIST_01,
   PLAY_LIST_04,
@@ -12,13 +11,7 @@ import {
 } from './offlineApp';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 describe('offline playback', () => {
   it('offline, an OFFLINE playlist plays to its second track with artwork; an ONLINE one shows "Network error"', async () => {

@@ -1,21 +1,14 @@
-import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeNotificationParam } from '../src/platform/push/notificationPayload';
-import { type PhonePage, appUrl, launchBrowser, openPhonePage } from './browser';
+import { type PhonePage, appUrl, openPhonePage, sharedBrowser } from './browser';
 
 const START = '/dashboard_1624266211_52bb675663';
 const PLAYLIST = '/audioplayeronline_1700193137_69238fdbc4';
 const WEB_LINK = 'https://publisher.example/news?id=7';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 const routeNames = (page: Page) =>
   page.evaluate(() =>

@@ -1,20 +1,13 @@
-import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type PhonePage, appUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, appUrl, openPhonePage, screenshot, sharedBrowser } from './browser';
 
 const DAY = 86_400_000;
 const T = Date.UTC(2026, 2, 1, 9, 30);
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.lagunostalgia';
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 /** Seeds preferences once per tab, so reloads keep what the app saved. */
 const seed = (values: Record<string, string>) => `

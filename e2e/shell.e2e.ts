@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, openPhonePage, publisherUrl, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { PHONE, openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
 
 const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
   routes: Record<string, string>;
@@ -9,13 +9,7 @@ const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as
 const R = list.routes;
 
 let browser: Browser;
-beforeAll(async () => {
-  fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+sharedBrowser((b) => (browser = b));
 
 // No interstitials in the way of the shell's own paths (and native cards that fail).
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';

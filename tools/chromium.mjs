@@ -1,4 +1,4 @@
-// The headless Chromium the benchmarks run in: the system browser with the browser tests' flags.
+// The headless Chromium that the browser tests and the benchmarks run: the system browser and its flags.
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 
