@@ -6,7 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../tools/chromium.mjs';
-import { startEventService, startPublisherHost } from '../tools/demoServices.mjs';
+import {
+  demoServiceSettings,
+  startEventService,
+  startPublisherHost,
+} from '../tools/demoServices.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,11 +29,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     NODE_ENV: 'production',
     APP_OUT_DIR: outDir,
     VITE_TEST_HOOKS: '1',
-    VITE_PLAYLIST_BASE_URL: publisher.playlistBaseUrl,
-    VITE_PUBLISHER_SITE_URL: publisher.siteUrl,
-    VITE_EVENT_SERVICE_URL: events.url,
-    VITE_SENTRY_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${events.port}/4504321`,
-    VITE_ANDROID_API_LEVEL: '34',
+    ...demoServiceSettings(publisher, events),
   },
 });
 if (build.status !== 0) throw new Error('build failed');

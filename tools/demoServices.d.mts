@@ -19,3 +19,7 @@ export function startEventService(options?: {
   appKey?: string;
   secondaryKey?: string;
 }): Promise<RunningServer>;
+export function demoServiceSettings(
+  publisher: { playlistBaseUrl: string; siteUrl: string },
+  events: { url: string; port: number },
+): Record<string, string>;

@@ -207,3 +207,15 @@ export async function startEventService({
   });
   return listen(server, port, host);
 }
+
+/** Build settings that point the app at running demo services (an Android API 34 host). */
+export function demoServiceSettings(publisher, events) {
+  return {
+    VITE_PLAYLIST_BASE_URL: publisher.playlistBaseUrl,
+    VITE_PUBLISHER_SITE_URL: publisher.siteUrl,
+    VITE_EVENT_SERVICE_URL: events.url,
+    VITE_SENTRY_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${events.port}/4504321`,
+    VITE_ANALYTICS_URL: `${events.url}/analytics`,
+    VITE_ANDROID_API_LEVEL: '34',
+  };
+}
