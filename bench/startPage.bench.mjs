@@ -46,24 +46,32 @@ async function measure(url, collect) {
       if (type === 'script' || type === 'stylesheet')
         bodies.push(res.body().catch(() => Buffer.alloc(0)));
     });
-  await page.goto(url);
-  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  // Painted: the browser's first contentful paint, which is the Start Page itself (the root
-  // draws nothing before it mounts). Settled: two frames after the page element exists.
-  const { painted, settled } = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const settled = performance.now();
-            const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
-            const done = () => r({ painted: fcp()?.startTime ?? settled, settled });
-            if (fcp()) return done();
-            new PerformanceObserver(done).observe({ type: 'paint', buffered: true });
-          }),
-        ),
-      ),
-  );
+  // Timed inside the page and reported through the console, so no harness script runs on
+  // the page's main thread while it loads. Painted: the browser's first contentful paint,
+  // which is the Start Page itself (the root draws nothing before it mounts). Settled: the
+  // frame after the page element is in the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const settled = performance.now();
+        new PerformanceObserver((list, po) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          po.disconnect();
+          console.log('start-page-timing ' + JSON.stringify({ painted: fcp.startTime, settled }));
+        }).observe({ type: 'paint', buffered: true });
+      });
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const timing = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('start-page-timing '),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const { painted, settled } = JSON.parse((await timing).text().slice('start-page-timing '.length));
+  if (collect) await page.waitForLoadState('load');
   let gz = 0;
   let raw = 0;
   let files = 0;
@@ -99,6 +107,6 @@ console.log(
 console.log(
   `time to Start Page painted (first contentful paint): ${figure('painted')} (goal <= 1.5), ${RUNS} runs each`,
 );
-console.log(`two frames after the page element exists: ${figure('settled')}`);
+console.log(`the frame after the page element exists: ${figure('settled')}`);
 await Promise.all([app.close(), bare.close()]);
 await browser.close();

@@ -112,7 +112,57 @@ describe('platform event client', () => {
   });
 });
 
+/** Error events the SDK sent, from its envelopes. */
+const reportedEvents = async () =>
+  (await requests())
+    .filter((r) => r.path === '/api/4504321/envelope/')
+    .flatMap((r) => {
+      const lines = r.body.split('\n').filter(Boolean);
+      const out: Record<string, unknown>[] = [];
+      for (let i = 1; i < lines.length - 1; i++)
+        if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
+          out.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+      return out;
+    });
+const exceptionText = (e: Record<string, unknown>) =>
+  (e as { exception: { values: { value: string }[] } }).exception.values.at(-1)!.value;
+
 describe('error reporting', () => {
+  it('reports what went wrong while the first screen was being drawn, before the SDK was loaded', async () => {
+    // Thrown and rejected as the root is mounted: the SDK is loaded only after the first paint.
+    const p = await openPhonePage(browser, {
+      init: `new MutationObserver((_, o) => {
+        if (!document.querySelector('#root > *')) return;
+        o.disconnect();
+        window.__sdkAtMount = performance.getEntriesByName('first-contentful-paint').length;
+        for (let i = 0; i < 150; i++) {
+          queueMicrotask(() => { throw new Error('early thrown ' + i); });
+          void Promise.reject(new Error('early rejected ' + i));
+        }
+      }).observe(document, { subtree: true, childList: true });`,
+    });
+    await startPage(p.page);
+    expect(await p.page.evaluate('window.__sdkAtMount')).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          const texts = (await reportedEvents()).map(exceptionText);
+          return ['early thrown', 'early rejected'].filter((t) =>
+            texts.some((x) => x.startsWith(t)),
+          );
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(['early thrown', 'early rejected']);
+    const early = (await reportedEvents()).filter((e) => exceptionText(e).startsWith('early'));
+    expect(early.length).toBeLessThan(90);
+    for (const e of early) {
+      expect(e.release).toBe('com.example.lagunostalgia+2.0.1+1011@2.70.5');
+      expect((e as { tags: Record<string, string> }).tags.appId).toBe('com.example.lagunostalgia');
+    }
+    await p.context.close();
+  });
+
   it('captures uncaught errors and rejections, about one in ten, with release and scope tags', async () => {
     const p = await openPhonePage(browser);
     await startPage(p.page);
@@ -129,20 +179,11 @@ describe('error reporting', () => {
           throw new Error(`probe thrown ${i}`);
         });
     }, N);
-    const events = async () =>
-      (await requests())
-        .filter((r) => r.path === '/api/4504321/envelope/')
-        .flatMap((r) => {
-          const lines = r.body.split('\n').filter(Boolean);
-          const out: Record<string, unknown>[] = [];
-          for (let i = 1; i < lines.length - 1; i++)
-            if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
-              out.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
-          return out;
-        });
-    await expect.poll(async () => (await events()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await reportedEvents()).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await new Promise((r) => setTimeout(r, 1500));
-    const got = (await events()) as {
+    const got = (await reportedEvents()) as {
       release: string;
       tags: Record<string, string>;
       user: { id: string };

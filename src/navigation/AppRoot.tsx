@@ -63,6 +63,8 @@ function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>)
     () => platform.system.closeApp(),
   );
   const nav = new AppNavigator(stack, (name) => table.has(name));
+  // The first route is on the stack before the first render, so the first frame shows it.
+  stack.start(config.firstRoute, { type: 'named' });
   navigators.set(props.navigatorKey, nav);
   props.navigatorKey.current = nav;
   return nav;
@@ -75,7 +77,6 @@ export function AppRoot(props: AppRootProps) {
   useEffect(() => {
     if (firstInitDone.has(navigator)) return;
     firstInitDone.add(navigator);
-    if (!navigator.stack.top) navigator.stack.start(config.firstRoute, { type: 'named' });
     props.onFirstInit?.(navigatorKey);
     // first initialisation only
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -55,11 +55,22 @@ for (const n of profile.nodes)
   }
 // inclusive time per function name, to see which subtree dominates
 const total = new Map();
-const incl = (id) => { const n = byId.get(id); let t = self.get(id) ?? 0; for (const c of n.children ?? []) t += incl(c); total.set(id, t); return t; };
+const incl = (id) => {
+  const n = byId.get(id);
+  let t = self.get(id) ?? 0;
+  for (const c of n.children ?? []) t += incl(c);
+  total.set(id, t);
+  return t;
+};
 incl(profile.nodes[0].id);
 const byTotal = {};
-for (const [id, t] of total) { const n = byId.get(id); const f = `${n.callFrame.functionName || '(anon)'} @${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; byTotal[f] = Math.max(byTotal[f] ?? 0, t); }
-console.log('-- inclusive'); console.log(top(byTotal, 30));
+for (const [id, t] of total) {
+  const n = byId.get(id);
+  const f = `${n.callFrame.functionName || '(anon)'} @${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  byTotal[f] = Math.max(byTotal[f] ?? 0, t);
+}
+console.log('-- inclusive');
+console.log(top(byTotal, 30));
 void dt;
 await b.close();
 await s.close();

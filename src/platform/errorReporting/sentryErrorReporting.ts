@@ -1,12 +1,7 @@
-import * as Sentry from '@sentry/react';
 import { systemTimers } from '../clock/clock';
-import type { ErrorReportingService, ReportEvent, ReportHint } from './errorReporting';
-import { NAVIGATION_TRACING_NAME, NavigationTracing } from './navigationTracing';
+import { deferredSdkErrorReporting } from './deferredSdkErrorReporting';
+import type { ErrorReportingService } from './errorReporting';
 
-/**
- * Browser adapter over the Sentry browser SDK. Its global handlers (uncaught errors and
- * unhandled rejections) are the error zone the app runs in.
- */
 /**
  * Resolves once the page has drawn its first content (at once after that), or after two
  * seconds at most, where paint timing is not reported.
@@ -29,55 +24,18 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+/**
+ * Browser adapter over the Sentry browser SDK. The SDK (about a sixth of the start-up script)
+ * is loaded once the first screen is drawn; until then this adapter's listeners hold what
+ * happens, and the SDK's own global handlers take over when it is up.
+ */
 export function sentryErrorReporting(): ErrorReportingService {
-  // Spans are sampled by the SDK's own tracing defaults; with tracing off they are no-ops.
-  const tracing = new NavigationTracing(
-    (name) =>
-      Sentry.startInactiveSpan({
-        name,
-        op: 'navigation',
-        forceTransaction: true,
-        attributes: { 'sentry.origin': 'auto.navigation.ui', 'sentry.source': 'component' },
-      }),
-    systemTimers(),
-  );
-  return {
-    async init(options, appRunner) {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        debug: false,
-        integrations: (defaults) => [...defaults, { name: NAVIGATION_TRACING_NAME }],
-        beforeSend(event, hint) {
-          const ours = (hint.data as { hint?: ReportHint } | undefined)?.hint;
-          return options.beforeSend(event as unknown as ReportEvent, ours) as typeof event | null;
-        },
-      });
-      try {
-        appRunner();
-      } catch (error) {
-        // A synchronous failure of the runner is uncaught too.
-        Sentry.captureException(error, { mechanism: { type: 'appRunner', handled: false } });
-      }
-    },
-    setUser(id) {
-      Sentry.setUser({ id });
-    },
-    setTag(key, value) {
-      Sentry.setTag(key, value);
-    },
-    async captureException(error, stackTrace, hint) {
-      // Building an event reads the locale through Intl, whose first use costs tens of
-      // milliseconds; a report made during start-up waits until the first screen is drawn.
-      await afterFirstPaint();
-      Sentry.withScope((scope) => {
-        if (hint && typeof hint === 'object') scope.setExtras({ ...hint });
-        Sentry.captureException(error, { data: { hint, stackTrace } });
-      });
-    },
-    onNavigation(_kind, routeName) {
-      tracing.onNavigation(routeName);
-    },
-  };
+  return deferredSdkErrorReporting({
+    load: async () => (await import('./sentrySdk')).sentrySdk,
+    sdkWanted: afterFirstPaint,
+    uncaught: window,
+    timers: systemTimers(),
+    now: () => Date.now(),
+    warn: (line) => console.warn(line),
+  });
 }

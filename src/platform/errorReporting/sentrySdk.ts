@@ -1,0 +1,48 @@
+import * as Sentry from '@sentry/react';
+import type { ErrorReportingSdk } from './deferredSdkErrorReporting';
+import type { ReportEvent, ReportHint } from './errorReporting';
+import { NAVIGATION_TRACING_NAME } from './navigationTracing';
+
+/** The Sentry browser SDK behind the deferred adapter (a chunk of its own). */
+export const sentrySdk: ErrorReportingSdk = {
+  ownsGlobalHandlers: true,
+  init(options) {
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      debug: false,
+      integrations: (defaults) => [...defaults, { name: NAVIGATION_TRACING_NAME }],
+      beforeSend(event, hint) {
+        const ours = (hint.data as { hint?: ReportHint } | undefined)?.hint;
+        return options.beforeSend(event as unknown as ReportEvent, ours) as typeof event | null;
+      },
+    });
+  },
+  captureUncaught(error, mechanism) {
+    Sentry.captureException(error, { mechanism: { type: mechanism, handled: false } });
+  },
+  captureReport(error, stackTrace, hint) {
+    Sentry.withScope((scope) => {
+      if (hint && typeof hint === 'object') scope.setExtras({ ...hint });
+      Sentry.captureException(error, { data: { hint, stackTrace } });
+    });
+  },
+  setUser(id) {
+    Sentry.setUser({ id });
+  },
+  setTag(key, value) {
+    Sentry.setTag(key, value);
+  },
+  // Spans are sampled by the SDK's own tracing defaults; with tracing off they are no-ops.
+  startNavigationSpan(name, startTime) {
+    const span = Sentry.startInactiveSpan({
+      name,
+      op: 'navigation',
+      forceTransaction: true,
+      startTime: startTime / 1000,
+      attributes: { 'sentry.origin': 'auto.navigation.ui', 'sentry.source': 'component' },
+    });
+    return { end: (endTime) => span.end(endTime === undefined ? undefined : endTime / 1000) };
+  },
+};
