@@ -44,6 +44,44 @@ describe('Start Page and dashboards', () => {
     await p.context.close();
   });
 
+  it('a pressed tile shows ink from the finger that fades once it lifts; the first screen needs only the start-up scripts', async () => {
+    const p = await openPhonePage(browser, {
+      path: NO_ADS,
+      // The scripts the page had fetched when the Start Page went in.
+      init: `new MutationObserver((_, o) => {
+        if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+        o.disconnect();
+        window.__scriptsAtMount = performance.getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js')).map((e) => new URL(e.name).pathname);
+      }).observe(document, { subtree: true, childList: true });`,
+    });
+    const { page } = p;
+    const tile = page.getByRole('button', { name: 'KE MENU UTAMA' });
+    await tile.waitFor();
+    // The toolkit (MUI) and the error-reporting SDK are fetched only after the first screen.
+    const html = await (await fetch(new URL('/', page.url()))).text();
+    const startUp = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(startUp.length).toBeGreaterThan(0);
+    expect(((await page.evaluate('window.__scriptsAtMount')) as string[]).sort()).toEqual(
+      startUp.sort(),
+    );
+    const b = (await tile.boundingBox())!;
+    await page.mouse.move(b.x + 100, b.y + 300);
+    await page.mouse.down();
+    const ink = page.locator('.ink-button__ink');
+    await expect.poll(() => ink.count()).toBe(1);
+    const inkBox = (await ink.boundingBox())!;
+    // Centred on the finger (it may still be growing, so only the centre is fixed).
+    expect(inkBox.x + inkBox.width / 2).toBeCloseTo(b.x + 100, 0);
+    expect(inkBox.y + inkBox.height / 2).toBeCloseTo(b.y + 300, 0);
+    await page.mouse.up();
+    // The tap opened the main menu; the ink on the Start Page below still fades and goes.
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+    await expect.poll(() => ink.count(), { timeout: 3000 }).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context.close();
+  });
+
   it('MENU UTAMA: header image, menu button, grid in element order, native card full tile; drawer lists 23 entries and About', async () => {
     const p = await openPhonePage(browser);
     const { page } = p;

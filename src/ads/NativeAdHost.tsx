@@ -1,7 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { type ThemeConfig, cssColor } from '../app/model';
 import type { NativeAdUnit } from './placementUnits';
+import { lazyWithToolkitTheme } from '../navigation/lazyWithToolkitTheme';
+
+const CircularProgress = lazyWithToolkitTheme(() => import('@mui/material/CircularProgress'));
 
 export interface NativeAdHostProps {
   /** Builds the network's view with the host's callbacks. */
@@ -61,6 +63,8 @@ export function NativeAdHost({
       )}
       {!loaded && !failed && (
         <div
+          role="progressbar"
+          aria-label="Loading ad"
           style={{
             position: 'absolute',
             inset: 0,
@@ -69,7 +73,9 @@ export function NativeAdHost({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading ad" />
+          <Suspense fallback={null}>
+            <CircularProgress aria-hidden="true" />
+          </Suspense>
         </div>
       )}
     </div>

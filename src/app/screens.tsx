@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithToolkitTheme } from '../navigation/lazyWithToolkitTheme';
 import type { ScreenBuilders } from '../navigation/AppRoot';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { withPageSearch } from './pageSearch';
 
-const AboutPage = lazy(() => import('../screens/about/AboutPage'));
+const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
 // Loaded on first use, so the start page does not download the player.
-const AudioPlayerPage = lazy(() => import('../audio/screen/AudioPlayerPage'));
+const AudioPlayerPage = lazyWithToolkitTheme(() => import('../audio/screen/AudioPlayerPage'));
 
 /** Page builders per activity kind. */
 export const screens: ScreenBuilders = withPageSearch({

@@ -1,18 +1,18 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AboutEntry, AppConfig, AudioPlayerEntry, DashboardEntry } from '../app/model';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
 import { AppNavigator, type AppRoute, type NavigatorKey, type RoutePayload } from './appNavigator';
+import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import { baselineCss } from './baselineCss';
 import { AppConfigContext, type AppServices, AppServicesContext } from './contexts';
 import { supportedLocale } from './locales';
-import { toMuiTheme } from './muiTheme';
 import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
 import { buildRouteTable, screenEntry } from './routeTable';
+import { DirectionContext, ThemeConfigContext } from './themeContext';
 
 /** Page builders per entry kind; start-up wires the real screens in. */
 export interface ScreenBuilders {
@@ -83,10 +83,7 @@ export function AppRoot(props: AppRootProps) {
   }, [navigator]);
 
   const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
-  const muiTheme = useMemo(
-    () => toMuiTheme(config.theme, locale.rtl ? 'rtl' : 'ltr'),
-    [config, locale],
-  );
+  const baseline = useMemo(() => baselineCss(config.theme, packagedFontCatalogue), [config]);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.locale;
@@ -120,10 +117,12 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <ThemeProvider theme={muiTheme}>
-          <CssBaseline />
-          {props.wrap ? props.wrap(body) : body}
-        </ThemeProvider>
+        <ThemeConfigContext.Provider value={config.theme}>
+          <DirectionContext.Provider value={locale.rtl ? 'rtl' : 'ltr'}>
+            <style>{baseline}</style>
+            {props.wrap ? props.wrap(body) : body}
+          </DirectionContext.Provider>
+        </ThemeConfigContext.Provider>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

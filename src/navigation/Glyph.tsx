@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../app/model';
+import { useDirection } from './themeContext';
 
 /** Material icon code points of the built-in glyphs, as the configuration numbers them. */
 export const MaterialGlyphs = {
@@ -50,7 +50,7 @@ interface Props {
 
 /** One icon drawn from its icon font by code point. */
 export function Glyph({ glyph, style, size, color, mirrorRtl }: Props) {
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useDirection() === 'rtl';
   const px = size ?? style?.size ?? 24;
   const css: CSSProperties = {
     fontFamily: glyph.fontFamily,

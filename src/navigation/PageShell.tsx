@@ -1,12 +1,13 @@
-import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../app/model';
 import { useAppConfig, useRoute } from './contexts';
 import { DrawerControlContext } from './drawerControl';
 import { useFrameSlots } from './frameSlots';
 import { pageLabel } from './PlaceholderPage';
+import { lazyWithToolkitTheme } from './lazyWithToolkitTheme';
 import { ThemeScope } from './ThemeScope';
 
-const SideMenuDrawer = lazy(() => import('./SideMenuDrawer'));
+const SideMenuDrawer = lazyWithToolkitTheme(() => import('./SideMenuDrawer'));
 
 /** Packaged asset paths are relative to the app's base address. */
 export const assetUrl = (path: string): string => import.meta.env.BASE_URL + path;

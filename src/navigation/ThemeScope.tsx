@@ -1,15 +1,18 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ThemeConfig } from '../app/model';
-import { toMuiTheme } from './muiTheme';
-import { ThemeConfigContext } from './themeContext';
+import { ThemeConfigContext, currentToolkitThemeLayer } from './themeContext';
 
-/** Draws its children in a theme record, as both the MUI theme and the record itself. */
+/**
+ * Draws its children in a theme record. Once the toolkit is loaded, a scope also gives
+ * toolkit components that theme. A scope keeps what it was first drawn with (switching would
+ * remount the page); toolkit parts of a page drawn before the toolkit came theme themselves
+ * (`lazyWithToolkitTheme`).
+ */
 export function ThemeScope({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
-  const direction = useTheme().direction;
+  const [Layer] = useState(currentToolkitThemeLayer);
   return (
     <ThemeConfigContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme, direction)}>{children}</ThemeProvider>
+      {Layer ? <Layer>{children}</Layer> : children}
     </ThemeConfigContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { type ComponentType, type ReactNode, createContext, useContext } from 'react';
 import type { ThemeConfig } from '../app/model';
 
 /** The theme record the current page (or side menu) is drawn in. */
@@ -9,3 +9,22 @@ export function useThemeConfig(): ThemeConfig {
   if (!t) throw new Error('ThemeConfig is not provided above this component');
   return t;
 }
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The app's text direction, from its locale. */
+export const DirectionContext = createContext<TextDirection>('ltr');
+
+export const useDirection = (): TextDirection => useContext(DirectionContext);
+
+/** What makes the toolkit components below a theme scope draw in that scope's theme. */
+export type ToolkitThemeLayer = ComponentType<{ children: ReactNode }>;
+
+let toolkitLayer: ToolkitThemeLayer | undefined;
+
+/** Called once by the toolkit's theme module when its chunk is loaded. */
+export function provideToolkitThemeLayer(layer: ToolkitThemeLayer): void {
+  toolkitLayer = layer;
+}
+
+export const currentToolkitThemeLayer = (): ToolkitThemeLayer | undefined => toolkitLayer;

@@ -1,6 +1,11 @@
 import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
-import { RateAppDialog } from './RateAppDialog';
+import { Suspense } from 'react';
+import { lazyWithToolkitTheme } from '../navigation/lazyWithToolkitTheme';
 import type { RateDialogPresenter, RateDialogResult } from './ratePrompt';
+
+const RateAppDialog = lazyWithToolkitTheme(async () => ({
+  default: (await import('./RateAppDialog')).RateAppDialog,
+}));
 
 /**
  * The dialog is a modal route of the root navigator, so the system back pops it
@@ -13,7 +18,9 @@ export function navigatorDialogPresenter(key: NavigatorKey): RateDialogPresenter
       const nav = key.current;
       if (!nav) return Promise.resolve(undefined);
       return nav.pushModal<RateDialogResult>('dialog', (dialogRoute) => (
-        <RateAppDialog request={request} close={(r) => nav.stack.popRoute(dialogRoute, r)} />
+        <Suspense fallback={null}>
+          <RateAppDialog request={request} close={(r) => nav.stack.popRoute(dialogRoute, r)} />
+        </Suspense>
       ));
     },
   };

@@ -1,15 +1,16 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { type AboutConfig, cssColor, withOpacity } from '../../app/model';
 import { useAppConfig, useAppServices } from '../../navigation/contexts';
+import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
 import { openExternal } from '../../navigation/openExternal';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { useThemeConfig } from '../../navigation/themeContext';
 import { themeText } from '../../navigation/typography2018';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 
-const TermsPage = lazy(() => import('./TermsPage'));
+const TermsPage = lazyWithToolkitTheme(() => import('./TermsPage'));
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 const flex = (weight: number) => <div style={{ flex: weight }} />;

@@ -1,9 +1,10 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { AboutConfig } from '../../app/model';
 import { useAppServices } from '../../navigation/contexts';
+import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 
-const WebPage = lazy(() => import('../../navigation/WebPage'));
+const WebPage = lazyWithToolkitTheme(() => import('../../navigation/WebPage'));
 
 /** The publisher's terms inside the app, always with a back button. */
 export default function TermsPage({ about }: { about: AboutConfig }) {

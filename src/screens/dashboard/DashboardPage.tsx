@@ -1,6 +1,7 @@
-import { Suspense, lazy, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import type { DashboardConfig } from '../../app/model';
 import { useAppConfig } from '../../navigation/contexts';
+import { lazyWithToolkitTheme, loadToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
 import { PageShell } from '../../navigation/PageShell';
 import { SAFE_AREA } from '../../navigation/safeArea';
 import { DashboardGrid } from './DashboardGrid';
@@ -10,7 +11,7 @@ import { resolveElements } from './resolveElements';
 // The header, app bar and search come in a chunk of their own, fetched while the first
 // dashboard (which has no app bar) is shown.
 const loadCollapsing = () => import('./CollapsingDashboard');
-const CollapsingDashboard = lazy(loadCollapsing);
+const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
 export const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
@@ -22,7 +23,10 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     [dashboard, config],
   );
   useEffect(() => {
-    const t = setTimeout(() => void loadCollapsing(), 500);
+    const t = setTimeout(() => {
+      void loadCollapsing();
+      void loadToolkitTheme();
+    }, 500);
     return () => clearTimeout(t);
   }, []);
   const grid = (

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   type DashboardButton,
@@ -15,6 +14,7 @@ import { openExternal } from '../../navigation/openExternal';
 import { assetUrl } from '../../navigation/PageShell';
 import { textStyleCss } from '../../navigation/typography2018';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
+import { InkButton } from './InkButton';
 
 const padding = (m: EdgeInsets): string => `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;
 
@@ -81,10 +81,10 @@ function ButtonCard({
       background="transparent"
       testId={element.kind === 'linkCard' ? 'link-card' : 'dashboard-button'}
     >
-      <ButtonBase
-        aria-label={element.title}
+      <InkButton
+        label={element.title}
         onClick={onTap}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'block',
@@ -116,7 +116,7 @@ function ButtonCard({
             </>
           )}
         </span>
-      </ButtonBase>
+      </InkButton>
     </ShapedCard>
   );
 }

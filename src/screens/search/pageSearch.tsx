@@ -1,12 +1,13 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
 import { Store } from '../../lib/store';
 import { useStore } from '../../lib/useStore';
 import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../navigation/pageSearch';
 import type { PageSearchModel } from './pageSearchModel';
 
 const loadChunk = () => import('./searchChunk');
-const SearchBar = lazy(() => loadChunk().then((m) => ({ default: m.SearchBar })));
-const SearchResults = lazy(() => import('./SearchResults'));
+const SearchBar = lazyWithToolkitTheme(async () => ({ default: (await loadChunk()).SearchBar }));
+const SearchResults = lazyWithToolkitTheme(() => import('./SearchResults'));
 
 type ModelHolder = Store<PageSearchModel | undefined>;
 

@@ -1,0 +1,27 @@
+import { type ComponentType, lazy } from 'react';
+
+export const loadToolkitTheme = () => import('./ToolkitThemeScope');
+
+/**
+ * A lazily loaded component drawn with the UI toolkit (MUI), in the toolkit theme of the
+ * theme record around it. The first screen draws without the toolkit, so every chunk that
+ * uses it comes in through here.
+ */
+export function lazyWithToolkitTheme<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+) {
+  return lazy(async () => {
+    const [{ ToolkitThemeScope }, { default: Inner }] = await Promise.all([
+      loadToolkitTheme(),
+      load(),
+    ]);
+    function Themed(props: P) {
+      return (
+        <ToolkitThemeScope>
+          <Inner {...props} />
+        </ToolkitThemeScope>
+      );
+    }
+    return { default: Themed };
+  });
+}
