@@ -65,6 +65,10 @@ describe('Start Page and dashboards', () => {
     expect(((await page.evaluate('window.__scriptsAtMount')) as string[]).sort()).toEqual(
       startUp.sort(),
     );
+    for (const path of startUp) {
+      const code = await (await fetch(new URL(path, page.url()))).text();
+      expect(code).not.toMatch(/Mui[A-Z]|sentry\.javascript/);
+    }
     const b = (await tile.boundingBox())!;
     await page.mouse.move(b.x + 100, b.y + 300);
     await page.mouse.down();
