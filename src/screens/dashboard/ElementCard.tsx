@@ -38,6 +38,7 @@ function ShapedCard({
     >
       <div
         data-testid={testId}
+        className="shaped-card"
         style={{
           position: 'relative',
           width: '100%',
