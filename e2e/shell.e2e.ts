@@ -60,7 +60,7 @@ describe('Start Page and dashboards', () => {
     await tile.waitFor();
     // The toolkit (MUI) and the error-reporting SDK are fetched only after the first screen.
     const html = await (await fetch(new URL('/', page.url()))).text();
-    const startUp = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    const startUp = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
     expect(startUp.length).toBeGreaterThan(0);
     expect(((await page.evaluate('window.__scriptsAtMount')) as string[]).sort()).toEqual(
       startUp.sort(),
