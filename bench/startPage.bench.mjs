@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { launchChromium } from '../tools/chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { timeStartPage } from './startPageTiming.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/.out');
@@ -46,31 +47,7 @@ async function measure(url, collect) {
       if (type === 'script' || type === 'stylesheet')
         bodies.push(res.body().catch(() => Buffer.alloc(0)));
     });
-  // Timed inside the page and reported through the console, so no harness script runs on
-  // the page's main thread while it loads. Painted: the browser's first contentful paint,
-  // which is the Start Page itself (the root draws nothing before it mounts). Settled: the
-  // frame after the page element is in the document.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const settled = performance.now();
-        new PerformanceObserver((list, po) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (!fcp) return;
-          po.disconnect();
-          console.log('start-page-timing ' + JSON.stringify({ painted: fcp.startTime, settled }));
-        }).observe({ type: 'paint', buffered: true });
-      });
-    }).observe(document, { subtree: true, childList: true });
-  });
-  const timing = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('start-page-timing '),
-    timeout: 30_000,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const { painted, settled } = JSON.parse((await timing).text().slice('start-page-timing '.length));
+  const { painted, settled } = await timeStartPage(page, url);
   if (collect) await page.waitForLoadState('load');
   let gz = 0;
   let raw = 0;

@@ -1,32 +1,14 @@
 // Alternating Start Page paint timings of built directories: node comparePaint.mjs runs dir...
 import { launchChromium } from '../chromium.mjs';
 import { startStaticServer } from '../staticServer.mjs';
+import { timeStartPage } from '../../bench/startPageTiming.mjs';
 const [runs, ...dirs] = process.argv.slice(2);
 const browser = await launchChromium();
 const servers = await Promise.all(dirs.map((root) => startStaticServer({ root })));
 async function measure(url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const settled = performance.now();
-        new PerformanceObserver((list, po) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (!fcp) return;
-          po.disconnect();
-          console.log('start-page-timing ' + JSON.stringify({ painted: fcp.startTime, settled }));
-        }).observe({ type: 'paint', buffered: true });
-      });
-    }).observe(document, { subtree: true, childList: true });
-  });
-  const timing = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('start-page-timing '),
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const r = JSON.parse((await timing).text().slice(18));
+  const r = await timeStartPage(page, url);
   await context.close();
   return r;
 }

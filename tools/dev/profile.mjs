@@ -1,23 +1,14 @@
 // Quick CPU profile of the built app's first screen: self time per script and top functions.
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../staticServer.mjs';
+import { profileLoad } from './cpuProfile.mjs';
 const root = process.argv[2] ?? 'bench/.out/app';
-const s = await startStaticServer({ root });
-const b = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking'],
+const profile = await profileLoad(root, {
+  until: async (p) => {
+    await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await p.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+  },
 });
-const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
-const p = await ctx.newPage();
-const cdp = await ctx.newCDPSession(p);
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-await cdp.send('Profiler.start');
-await p.goto(s.url);
-await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-const { profile } = await cdp.send('Profiler.stop');
-const dt = {};
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const self = new Map();
 for (let i = 0; i < profile.samples.length; i++)
@@ -71,6 +62,3 @@ for (const [id, t] of total) {
 }
 console.log('-- inclusive');
 console.log(top(byTotal, 30));
-void dt;
-await b.close();
-await s.close();

@@ -1,19 +1,8 @@
 // CPU profile of the first screen as a timeline: per time window, the heaviest call paths.
-import { launchChromium } from '../chromium.mjs';
-import { startStaticServer } from '../staticServer.mjs';
+import { profileLoad } from './cpuProfile.mjs';
 const root = process.argv[2] ?? 'bench/.out/app';
 const depth = Number(process.argv[3] ?? 6);
-const s = await startStaticServer({ root });
-const b = await launchChromium();
-const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
-const p = await ctx.newPage();
-const cdp = await ctx.newCDPSession(p);
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-await cdp.send('Profiler.start');
-await p.goto(s.url);
-await p.waitForTimeout(1500);
-const { profile } = await cdp.send('Profiler.stop');
+const profile = await profileLoad(root, { until: (p) => p.waitForTimeout(1500) });
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const parent = new Map();
 for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -53,8 +42,6 @@ for (const w of out) {
     `${((w.start - t0) / 1000).toFixed(0).padStart(5)} +${d.toFixed(1).padStart(5)} ${w.key}`,
   );
 }
-await b.close();
-await s.close();
 // Optional window (ms from the profile start): inclusive time per function inside it.
 if (process.argv[4]) {
   const from = Number(process.argv[4]) * 1000 + t0;

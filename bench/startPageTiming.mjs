@@ -1,0 +1,32 @@
+// Start Page timing of one load, taken inside the page and reported through the console, so
+// no harness script runs on the page's main thread while it loads.
+const PREFIX = 'start-page-timing ';
+
+/**
+ * Opens `url` in `page` and resolves with `painted` (the browser's first contentful paint:
+ * the root draws nothing before the Start Page mounts) and `settled` (the frame after the
+ * page element is in the document), in ms since navigation start.
+ */
+export async function timeStartPage(page, url) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const settled = performance.now();
+        new PerformanceObserver((list, po) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          po.disconnect();
+          console.log('start-page-timing ' + JSON.stringify({ painted: fcp.startTime, settled }));
+        }).observe({ type: 'paint', buffered: true });
+      });
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const timing = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(PREFIX),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return JSON.parse((await timing).text().slice(PREFIX.length));
+}
