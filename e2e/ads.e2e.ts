@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AdStateView } from '../src/app/testHooks';
 import {
   PHONE,
   type PhonePage,
@@ -18,24 +19,12 @@ const FB_AD = 'Test ad: Audience Network interstitial';
 const ANDROID_4_4 =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/30.0 Mobile Safari/537.36';
 
-interface AdState {
-  navigationCount: number;
-  navigationThreshold: number;
-  intervalMs: number;
-  lastShownAt: number;
-  lastShownUnit: string | undefined;
-  holding: boolean;
-  units: { adTypeName: string; loaded: boolean }[];
-  bannerUnits: string[];
-  nativeUnits: string[];
-}
-
 let browser: Browser;
 sharedBrowser((b) => (browser = b));
 
 const adState = (page: Page) =>
   page.evaluate(() =>
-    (window as never as { __app: { adState(): AdState | undefined } }).__app.adState(),
+    (window as never as { __app: { adState(): AdStateView | undefined } }).__app.adState(),
   );
 const topRoute = (page: Page) =>
   page.evaluate(
@@ -58,14 +47,14 @@ async function openApp(path = '/', userAgent?: string): Promise<PhonePage> {
   return p;
 }
 
-async function untilAdMobLoaded(page: Page) {
+/** Waits until the interstitial unit of that ad type has an ad loaded. */
+async function untilLoaded(page: Page, adTypeName: string) {
   await expect
-    .poll(
-      async () =>
-        (await adState(page))?.units.find((u) => u.adTypeName === 'adMobInterstitial')?.loaded,
-    )
+    .poll(async () => (await adState(page))?.units.find((u) => u.adTypeName === adTypeName)?.loaded)
     .toBe(true);
 }
+
+const untilAdMobLoaded = (page: Page) => untilLoaded(page, 'adMobInterstitial');
 
 /** Navigates to About (which never takes an interstitial) until `count` navigations have completed. */
 async function navigateUntilCount(page: Page, count: number) {
@@ -130,12 +119,7 @@ describe('interstitials with the preview networks', () => {
     // a Facebook dashboard: the Facebook unit loads on this first demand, so no ad yet
     await navigateTo(page, FB_DASHBOARD);
     expect(await topRoute(page)).toBe(FB_DASHBOARD);
-    await expect
-      .poll(
-        async () =>
-          (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')?.loaded,
-      )
-      .toBe(true);
+    await untilLoaded(page, 'facebookInterstitial');
 
     await navigateTo(page, PLAYER);
     await page
@@ -340,12 +324,7 @@ describe('interstitials and the platform event service', () => {
       expect(await topRoute(page)).toBe(route);
     }
     // isReady still started the Facebook load on demand
-    await expect
-      .poll(
-        async () =>
-          (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')?.loaded,
-      )
-      .toBe(true);
+    await untilLoaded(page, 'facebookInterstitial');
     await navigateTo(page, PLAYER);
     expect(await topRoute(page)).toBe(PLAYER);
     await facebookBanner(page, PLAYER).waitFor();

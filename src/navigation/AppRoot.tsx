@@ -12,7 +12,7 @@ import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
 import { buildRouteTable, screenEntry } from './routeTable';
-import { DirectionContext, ThemeConfigContext } from './themeContext';
+import { DirectionContext, type TextDirection, ThemeConfigContext } from './themeContext';
 
 /** Page builders per entry kind; start-up wires the real screens in. */
 export interface ScreenBuilders {
@@ -83,12 +83,13 @@ export function AppRoot(props: AppRootProps) {
   }, [navigator]);
 
   const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
+  const direction: TextDirection = locale.rtl ? 'rtl' : 'ltr';
   const baseline = useMemo(() => baselineCss(config.theme, packagedFontCatalogue), [config]);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.locale;
-    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
-  }, [config, locale]);
+    document.documentElement.dir = direction;
+  }, [config, locale, direction]);
 
   const services: AppServices = useMemo(
     () => ({ platform, activityNavigator, navigator }),
@@ -110,7 +111,7 @@ export function AppRoot(props: AppRootProps) {
   };
 
   const body = (
-    <div className="app-root" dir={locale.rtl ? 'rtl' : 'ltr'}>
+    <div className="app-root" dir={direction}>
       <NavigatorView stack={navigator.stack} renderNamed={renderNamed} />
     </div>
   );
@@ -118,7 +119,7 @@ export function AppRoot(props: AppRootProps) {
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ThemeConfigContext.Provider value={config.theme}>
-          <DirectionContext.Provider value={locale.rtl ? 'rtl' : 'ltr'}>
+          <DirectionContext.Provider value={direction}>
             <style>{baseline}</style>
             {props.wrap ? props.wrap(body) : body}
           </DirectionContext.Provider>

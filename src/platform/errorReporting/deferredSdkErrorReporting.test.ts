@@ -18,7 +18,6 @@ const options: ErrorReportingOptions = {
 function fakeSdk() {
   const calls: unknown[][] = [];
   const sdk: ErrorReportingSdk = {
-    ownsGlobalHandlers: true,
     init: (o) => calls.push(['init', o.dsn, o.release, o.sampleRate]),
     captureUncaught: (error, mechanism) => calls.push(['uncaught', String(error), mechanism]),
     captureReport: (error, _stack, hint) => calls.push(['report', String(error), hint]),

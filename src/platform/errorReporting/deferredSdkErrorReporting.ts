@@ -7,7 +7,10 @@ import type {
 } from './errorReporting';
 import { NavigationTracing, type NavigationSpan } from './navigationTracing';
 
-/** The part of the error-reporting SDK this adapter drives. */
+/**
+ * The part of the error-reporting SDK this adapter drives. Once initialised, the SDK's own
+ * global handlers catch uncaught errors.
+ */
 export interface ErrorReportingSdk {
   init(options: {
     dsn: string;
@@ -21,8 +24,6 @@ export interface ErrorReportingSdk {
   setTag(key: string, value: string): void;
   /** A navigation span that started at `startTime` (ms since the epoch). */
   startNavigationSpan(routeName: string, startTime: number): { end(endTime?: number): void };
-  /** From now on the SDK's own global handlers catch uncaught errors. */
-  readonly ownsGlobalHandlers: boolean;
 }
 
 export type UncaughtKind = 'onerror' | 'onunhandledrejection' | 'appRunner';
@@ -143,7 +144,7 @@ export function deferredSdkErrorReporting(deps: DeferredSdkDeps): ErrorReporting
       else span.real = real;
     }
     sdk = loaded;
-    if (loaded.ownsGlobalHandlers) stopListening();
+    stopListening();
     for (const item of held.splice(0)) {
       if (item.kind === 'uncaught') loaded.captureUncaught(item.error, item.mechanism);
       else {

@@ -5,7 +5,6 @@ import { NAVIGATION_TRACING_NAME } from './navigationTracing';
 
 /** The Sentry browser SDK behind the deferred adapter (a chunk of its own). */
 export const sentrySdk: ErrorReportingSdk = {
-  ownsGlobalHandlers: true,
   init(options) {
     Sentry.init({
       dsn: options.dsn,
