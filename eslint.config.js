@@ -4,9 +4,49 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['navigation', 'screens', 'audio', 'ads', 'analytics'];
-const others = (f) =>
-  features.filter((x) => x !== f && x !== 'navigation').map((x) => `./src/${x}`);
+// Imports run one way: lib, config, platform <- ui <- navigation <- shell <- features <- app.
+// Features never import each other; only app/ wires them together.
+const features = ['screens', 'audio', 'ads', 'analytics'];
+const layers = [
+  ['lib'],
+  ['config', 'platform'],
+  ['ui'],
+  ['navigation'],
+  ['shell'],
+  features,
+  ['app'],
+];
+const dir = (d) => `./src/${d}`;
+const above = (i) =>
+  layers
+    .slice(i + 1)
+    .flat()
+    .map(dir);
+const layerZones = layers
+  .flatMap((group, i) =>
+    group.map((d) => ({
+      target: dir(d),
+      from: [
+        ...above(i),
+        ...(d === 'app' ? [] : ['./src/generated']),
+        ...(d === 'config' ? ['./src/platform'] : []),
+        ...(group === features ? features.filter((f) => f !== d).map(dir) : []),
+      ],
+    })),
+  )
+  .filter((z) => z.from.length > 0);
+// Browser and preview adapters and the test doubles are handed in by the composition root;
+// everything else takes the platform interfaces.
+const platformAdapters = [
+  './src/platform/browserPlatform*',
+  './src/platform/testPlatform*',
+  './src/platform/*/{browser,preview,html,mediaSession,opfs,fetch,webCrypto,sentry,beacon,lazy,deferred,fake,recording,memory}*',
+];
+const adapterZones = ['config', 'ui', 'navigation', 'shell', 'generated', ...features].map((d) => ({
+  target: dir(d),
+  from: platformAdapters,
+  message: 'Only src/app/ wires platform adapters; take the interface instead.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-tmp', 'node_modules', 'public', 'coverage', 'bench/.out'] },
@@ -16,7 +56,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
+    settings: {
+      // Without the TypeScript extensions and parser, import-x skips .ts files entirely.
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
@@ -26,42 +70,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/no-cycle': 'error',
-      // One-way imports: lib and platform <- models <- features <- app. Features may use the
-      // navigation shell (frame, navigator) but not each other; only app/ wires them together.
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/lib', './src/platform'],
-              from: ['./src/app', './src/generated', ...features.map((f) => `./src/${f}`)],
-            },
-            {
-              target: './src/app/model',
-              from: ['./src/generated', ...features.map((f) => `./src/${f}`)],
-            },
-            {
-              target: './src/generated',
-              from: ['./src/platform', ...features.map((f) => `./src/${f}`)],
-            },
-            { target: './src/navigation', from: ['./src/generated', ...others('navigation')] },
-            ...features
-              .filter((f) => f !== 'navigation')
-              .map((f) => ({ target: `./src/${f}`, from: ['./src/generated', ...others(f)] })),
-            {
-              target: [
-                './src/navigation',
-                './src/screens',
-                './src/audio',
-                './src/ads',
-                './src/analytics',
-              ],
-              from: './src/app',
-              except: ['./model'],
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...adapterZones] }],
     },
   },
   {
@@ -69,7 +78,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'tools/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/**/*{TestKit,Testing,testFixtures}.ts',
+      'e2e/**',
+      'bench/**',
+      'tools/**',
+    ],
     // Tests may build the real configuration to exercise features against it.
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reportSignature } from '../src/analytics/platformEventClient';
 import { generatedSettings } from '../src/generated/settings';
+import { webCryptoSigner } from '../src/platform/crypto/webCryptoSigner';
 import { DEFAULT_APP_KEY, DEFAULT_SECONDARY_KEY, startEventService } from './demoServices.mjs';
 
 let service: Awaited<ReturnType<typeof startEventService>>;
@@ -19,8 +20,13 @@ describe('local event service', () => {
 
   it('marks each event report valid only with the signature of its own time', async () => {
     const t = '1700000000123';
-    const s = await reportSignature(DEFAULT_APP_KEY, t, DEFAULT_SECONDARY_KEY);
-    const other = await reportSignature(DEFAULT_APP_KEY, '1700000000124', DEFAULT_SECONDARY_KEY);
+    const s = await reportSignature(DEFAULT_APP_KEY, t, DEFAULT_SECONDARY_KEY, webCryptoSigner());
+    const other = await reportSignature(
+      DEFAULT_APP_KEY,
+      '1700000000124',
+      DEFAULT_SECONDARY_KEY,
+      webCryptoSigner(),
+    );
     const report = (sig: string) =>
       fetch(`${service.url}/v3/event/?_v=3&a=${DEFAULT_APP_KEY}&n=admob&e=i&t=${t}&_s=${sig}`);
     await fetch(`${service.url}/__control/requests`, { method: 'DELETE' });

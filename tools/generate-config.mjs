@@ -42,7 +42,7 @@ import {
   type ThemeConfig,
   activityTheme,
   themeFromColorSet,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 
 const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
@@ -158,7 +158,7 @@ write('themes.ts', themes);
 
 // ---------- tracks ----------
 let tracks = `
-import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../app/model';
+import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib/once';
 `;
 for (const i of [4, 5, 6]) {
@@ -183,7 +183,7 @@ import {
   PlaylistUrlSource,
   SearchType,
   type IconGlyph,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 import { generatedSettings } from './settings';
 import * as themes from './themes';
@@ -333,7 +333,7 @@ import {
   type NativeAdCard,
   type TextStyle,
   insetsAll,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 import * as a from './activities';
 import { generatedSettings } from './settings';
@@ -488,7 +488,7 @@ for (const [al, list] of Object.entries(albums)) {
 write(
   'drawer.ts',
   `
-import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../app/model';
+import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
 import { once } from '../lib/once';
 import * as a from './activities';
 import { drawerColorSet, drawerTextStyles } from './themes';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import type { AdsEnvironment } from './adServices';
 import { AdMobBannerView } from './AdMobBannerView';
 import { FacebookBannerView } from './FacebookBannerView';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ThemeConfig } from '../app/model';
+import type { ThemeConfig } from '../config';
 import { type AdServices, contained } from './adServices';
 import type { NativeAdUnit } from './placementUnits';
 

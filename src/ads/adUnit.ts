@@ -1,4 +1,4 @@
-import type { BannerAdType, InterstitialAdType, NativeAdType } from '../app/model';
+import type { BannerAdType, InterstitialAdType, NativeAdType } from '../config';
 import type { AdServices } from './adServices';
 import { startAdMob } from './startAdMob';
 

@@ -12,7 +12,7 @@ import {
 } from './placementUnits';
 import { BannerRegistry, NativeAdRegistry } from './registries';
 import { testServices } from './testFixtures';
-import { AudioPlayerActivityConfig } from '../app/model';
+import { AudioPlayerActivityConfig } from '../config';
 
 const config = buildAppConfig();
 afterEach(cleanup);

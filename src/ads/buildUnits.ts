@@ -1,8 +1,4 @@
-import type {
-  BannerAdUnitConfig,
-  InterstitialAdUnitConfig,
-  NativeAdUnitConfig,
-} from '../app/model';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import type { AdServices } from './adServices';
 import {
   AdMobInterstitialUnit,

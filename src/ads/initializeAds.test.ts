@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import type { AppConfig } from '../app/model';
+import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import { fakeConsent } from '../platform/consent/fakeConsent';
 import { fakeDevice } from '../platform/device/fakeDevice';

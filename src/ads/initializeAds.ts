@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/model';
+import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import type { ConsentServices } from '../platform/consent/consent';
 import type { DeviceInfo } from '../platform/device/device';

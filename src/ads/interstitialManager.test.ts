@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import type { InterstitialAd } from '../platform/admob/admob';
 import type { AdEventClient } from './adServices';
 import { InterstitialManager } from './interstitialManager';

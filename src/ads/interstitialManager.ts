@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import type { Continuation, NavigationInterceptor } from '../navigation/activityNavigator';
 import type { AdEventClient } from './adServices';
 import type { InterstitialAdUnit, InterstitialHolder } from './interstitialUnits';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardConfig, ThemeConfig } from '../app/model';
+import type { DashboardConfig, ThemeConfig } from '../config';
 import type { AdsEnvironment } from './adServices';
 import { FacebookNativeView } from './FacebookNativeView';
 import { NativeAdHost } from './NativeAdHost';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { AudioPlayerActivityConfig, DashboardConfig } from '../app/model';
+import { AudioPlayerActivityConfig, DashboardConfig } from '../config';
 import { chooseBannerUnit, chooseNativeUnit } from './placementChoice';
 import { AdMobBannerUnit, FacebookBannerUnit, FacebookNativeUnit } from './placementUnits';
 import { BannerRegistry, NativeAdRegistry } from './registries';

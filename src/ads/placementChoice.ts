@@ -1,4 +1,4 @@
-import type { ActivityConfig, DashboardConfig } from '../app/model';
+import type { ActivityConfig, DashboardConfig } from '../config';
 import type { BannerRegistry, NativeAdRegistry } from './registries';
 import type { BannerAdUnit, NativeAdUnit } from './placementUnits';
 import { shuffled } from './shuffle';

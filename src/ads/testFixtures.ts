@@ -1,5 +1,5 @@
 // Shared fixtures of the ads unit tests.
-import { type ActivityConfig, AudioPlayerActivityConfig, type AppConfig } from '../app/model';
+import { type ActivityConfig, AudioPlayerActivityConfig, type AppConfig } from '../config';
 import { fakeAdMob } from '../platform/admob/fakeAdMob';
 import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
 import type { AdServices } from './adServices';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/model';
+import type { AppConfig } from '../config';
 import type {
   AnalyticsAgent,
   AnalyticsAgentFactory,

@@ -1,4 +1,4 @@
-import type { ActivityConfig, FirebaseOptionsConfig } from '../app/model';
+import type { ActivityConfig, FirebaseOptionsConfig } from '../config';
 import { debugPrint } from '../lib/debugLog';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import type { FirebaseCore } from '../platform/firebase/firebase';

@@ -1,3 +1,4 @@
+import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { textResponse } from '../platform/http/fakeHttp';
@@ -267,7 +268,7 @@ describe('reportSignature', () => {
     ['00000000-0000-0000-0000-000000000000', '0', '00000000'],
     ['ffffffff-ffff-4fff-bfff-ffffffffffff', '99999999999999', 'deadbeef'],
   ])('matches HMAC-SHA1 of %s at %s', async (appKey, t, key) => {
-    const s = await reportSignature(appKey, t, key);
+    const s = await reportSignature(appKey, t, key, webCryptoSigner());
     const node = createHmac('sha1', key).update(`${appKey}:${t}:admob:i`).digest('base64url');
     expect(s).toBe(node.toLowerCase());
     expect(s).toMatch(/^[a-z0-9_-]{27}$/);

@@ -1,4 +1,4 @@
-import type { AnalyticsEndpointConfig } from '../app/model';
+import type { AnalyticsEndpointConfig } from '../config';
 import type { Clock, TimerHandle, Timers } from '../platform/clock/clock';
 import type { HmacSigner } from '../platform/crypto/crypto';
 import type { HttpClient } from '../platform/http/http';

@@ -1,4 +1,4 @@
-import type { AnalyticsEndpointConfig } from '../app/model';
+import type { AnalyticsEndpointConfig } from '../config';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import type { HttpClient, HttpResponse } from '../platform/http/http';

@@ -1,6 +1,5 @@
 import { base64url } from '../lib/base64url';
 import type { HmacSigner } from '../platform/crypto/crypto';
-import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 
 const utf8 = new TextEncoder();
 
@@ -12,7 +11,7 @@ export async function reportSignature(
   appKey: string,
   t: string | number,
   secondaryKey: string,
-  signer: HmacSigner = webCryptoSigner(),
+  signer: HmacSigner,
 ): Promise<string> {
   const digest = await signer.hmacSha1(
     utf8.encode(secondaryKey),

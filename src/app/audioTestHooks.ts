@@ -2,7 +2,7 @@ import type { AudioPlayerController } from '../audio/audioPlayerController';
 import type { AudioServices } from '../audio/audioServices';
 import type { PlaylistAudioHandler } from '../audio/playlistAudioHandler';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
-import { type ActivityEntry, AudioPlayerActivityConfig, findActivityByRoute } from './model';
+import { type ActivityEntry, AudioPlayerActivityConfig, findActivityByRoute } from '../config';
 
 /** Browser-test handles on playback; installed only in test builds. */
 export interface AudioTestHooks {

@@ -1,5 +1,5 @@
 import * as generated from '../generated';
-import type { AppConfig } from './model';
+import type { AppConfig } from '../config';
 
 /** Assembles AppConfig from the generated values; the only place that does. */
 export function buildAppConfig(): AppConfig {

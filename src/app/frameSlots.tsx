@@ -1,33 +1,29 @@
 import type { ReactNode } from 'react';
-import { type FrameSlots, FrameSlotsContext, NO_FRAME_SLOTS } from '../navigation/frameSlots';
+import type { AdsEnvironment } from '../ads/adServices';
+import { BannerSlot } from '../ads/BannerSlot';
+import { nativeAdFor } from '../ads/nativeAdSlot';
 import { maybeShowRatePrompt } from '../screens/ratePromptSetup';
+import { type FrameSlots, FrameSlotsContext, composeFrameSlots } from '../shell/frameSlots';
+import type { AppContext } from './startup';
 
-/** Each subsystem's share of the page frame; the first part giving a slot draws it. */
-const parts: readonly Partial<FrameSlots>[] = [{ afterFrame: maybeShowRatePrompt }];
-
-export function composeFrameSlots(list: readonly Partial<FrameSlots>[]): FrameSlots {
-  const first = <K extends keyof FrameSlots>(k: K): FrameSlots[K] =>
-    (list.find((p) => p[k])?.[k] ?? NO_FRAME_SLOTS[k]) as FrameSlots[K];
-  const hooks = list.flatMap((p) => (p.afterFrame ? [p.afterFrame] : []));
+/** The frame's ad slots: the bottom banner and the view inside native-ad cards. */
+function adFrameSlots(app: AppContext): Pick<FrameSlots, 'bannerSlot' | 'nativeAdView'> {
+  const ads: AdsEnvironment = {
+    banners: app.ads.bannerRegistry,
+    natives: app.ads.nativeAdRegistry,
+    services: app.adServices,
+    random: Math.random,
+  };
   return {
-    bannerSlot: first('bannerSlot'),
-    nativeAdView: first('nativeAdView'),
-    afterFrame: (route) => hooks.forEach((h) => h(route)),
+    bannerSlot: (activity) => <BannerSlot activity={activity} ads={ads} />,
+    nativeAdView: (card, onFailed) =>
+      nativeAdFor(card.dashboard, card.dashboard.theme ?? app.config.theme, onFailed, ads),
   };
 }
 
-const appFrameSlots = composeFrameSlots(parts);
-
-/** AppRoot's `wrap`: gives every page frame the app's slots. */
-export function withFrameSlots(children: ReactNode): ReactNode {
-  return <FrameSlotsContext.Provider value={appFrameSlots}>{children}</FrameSlotsContext.Provider>;
-}
-
-/** AppRoot's `wrap` with parts made at start-up (the ad slots need the app's ad holders). */
-export function frameSlotsWith(
-  extra: readonly Partial<FrameSlots>[],
-): (children: ReactNode) => ReactNode {
-  const slots = composeFrameSlots([...parts, ...extra]);
+/** AppRoot's `wrap`: gives every page frame the app's slots (rate prompt, ads). */
+export function appFrameSlots(app: AppContext): (children: ReactNode) => ReactNode {
+  const slots = composeFrameSlots([{ afterFrame: maybeShowRatePrompt }, adFrameSlots(app)]);
   return (children) => (
     <FrameSlotsContext.Provider value={slots}>{children}</FrameSlotsContext.Provider>
   );

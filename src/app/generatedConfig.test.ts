@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './buildAppConfig';
-import type { PlaylistUrlSource } from './model';
+import type { PlaylistUrlSource } from '../config';
 import {
   AudioPlayerActivityConfig,
   DashboardConfig,
   TrackListSource,
   findEntryByRoute,
-} from './model';
+} from '../config';
 
 const config = buildAppConfig();
 const titles = config.activities.map((e) => e.activity.title);

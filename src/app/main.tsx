@@ -3,10 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { AudioServicesContext } from '../audio/audioContext';
 import { AppRoot } from '../navigation/AppRoot';
 import { browserPlatform } from '../platform/browserPlatform';
-import { adFrameSlots } from './adFrameSlots';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { screens } from './screens';
-import { frameSlotsWith } from './frameSlots';
+import { appFrameSlots } from './frameSlots';
 import { main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
 import { launchConfigChange } from './testConfigs';
@@ -29,7 +28,7 @@ void start(platform, (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
-  const frame = frameSlotsWith([adFrameSlots(app)]);
+  const frame = appFrameSlots(app);
   createRoot(el).render(
     <StrictMode>
       <AppRoot

@@ -1,13 +1,27 @@
-import { Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../navigation/lazyWithToolkitTheme';
+import { type ReactNode, Suspense } from 'react';
+import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
 import type { ScreenBuilders } from '../navigation/AppRoot';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { withPageSearch } from './pageSearch';
+import { createPageSearch } from '../screens/search/createPageSearch';
+import { PageSearchContext } from '../shell/pageSearch';
 
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
 // Loaded on first use, so the start page does not download the player.
 const AudioPlayerPage = lazyWithToolkitTheme(() => import('../audio/screen/AudioPlayerPage'));
+
+const withSearch = (page: ReactNode): ReactNode => (
+  <PageSearchContext.Provider value={createPageSearch}>{page}</PageSearchContext.Provider>
+);
+
+/** Gives every page built by `screens` the search feature. */
+function withPageSearch(screens: ScreenBuilders): ScreenBuilders {
+  return {
+    about: (entry) => withSearch(screens.about(entry)),
+    audioPlayer: (entry) => withSearch(screens.audioPlayer(entry)),
+    dashboard: (entry) => withSearch(screens.dashboard(entry)),
+  };
+}
 
 /** Page builders per activity kind. */
 export const screens: ScreenBuilders = withPageSearch({

@@ -20,7 +20,7 @@ import type { Platform } from '../platform/platform';
 import { initialiseRatePrompt } from '../screens/ratePromptSetup';
 import { setUpPush } from '../screens/pushSetup';
 import { buildAppConfig } from './buildAppConfig';
-import type { AppConfig } from './model';
+import type { AppConfig } from '../config';
 
 /** Everything start-up made, handed to the root when it is mounted. */
 export interface AppContext {

@@ -1,4 +1,4 @@
-import { type AppConfig, type DashboardEntry, DashboardConfig, SearchType } from './model';
+import { type AppConfig, type DashboardEntry, DashboardConfig, SearchType } from '../config';
 
 /**
  * A variant of the configuration where the first dashboard has a collapsing header with an

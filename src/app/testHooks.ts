@@ -1,5 +1,5 @@
 import { type AudioTestHooks, audioTestHooks } from './audioTestHooks';
-import { findActivityByRoute } from './model';
+import { findActivityByRoute } from '../config';
 import type { AppContext } from './startup';
 import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
 import type { Clock } from '../platform/clock/clock';

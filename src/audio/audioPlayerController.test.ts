@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlaylistUrlSource, TrackListSource } from '../app/model/content';
+import { PlaylistUrlSource, TrackListSource } from '../config/content';
 import { recordingOrientation } from '../platform/orientation/orientation';
 import { memoryAssets } from '../platform/assets/memoryAssets';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';

@@ -7,7 +7,7 @@ import {
   from,
   map,
 } from 'rxjs';
-import type { ContentSource } from '../app/model/content';
+import type { ContentSource } from '../config/content';
 import { debugPrint } from '../lib/debugLog';
 import { Store } from '../lib/store';
 import type { ServiceProcessingState } from '../platform/backgroundAudio/backgroundAudio';

@@ -1,4 +1,4 @@
-import type { ContentSource } from '../app/model';
+import type { ContentSource } from '../config';
 import type { Store } from '../lib/store';
 import type { AudioPlayerState } from './playerState';
 import type { Track } from './track';

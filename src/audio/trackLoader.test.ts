@@ -5,7 +5,7 @@ import {
   TrackEntry,
   TrackListSource,
   TrackMetadata,
-} from '../app/model/content';
+} from '../config/content';
 import { fakeHttp } from '../platform/http/fakeHttp';
 import { PlaylistUrlLoader } from './playlist/playlistUrlLoader';
 import {
@@ -14,7 +14,7 @@ import {
   TrackListLoader,
   createTrackLoader,
 } from './trackLoader';
-import { PlaylistUrlSource } from '../app/model/content';
+import { PlaylistUrlSource } from '../config/content';
 
 const entry = (type: AudioSourceType, path: string, title = 'T') =>
   new TrackEntry(type, path, new TrackMetadata(title, 'Artist'));

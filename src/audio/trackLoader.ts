@@ -3,7 +3,7 @@ import {
   type ContentSource,
   PlaylistUrlSource,
   TrackListSource,
-} from '../app/model/content';
+} from '../config/content';
 import type { HttpClient } from '../platform/http/http';
 import { PlaylistUrlLoader } from './playlist/playlistUrlLoader';
 import type { LoadedTracks, TrackLoader } from './loadedTracks';

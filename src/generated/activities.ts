@@ -6,7 +6,7 @@ import {
   PlaylistUrlSource,
   SearchType,
   type IconGlyph,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 import { generatedSettings } from './settings';
 import * as themes from './themes';

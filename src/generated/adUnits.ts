@@ -1,9 +1,5 @@
 // Generated configuration of this app: ad placements in priority order.
-import type {
-  BannerAdUnitConfig,
-  InterstitialAdUnitConfig,
-  NativeAdUnitConfig,
-} from '../app/model';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import { once } from '../lib/once';
 
 export const interstitialAdUnits = once((): readonly InterstitialAdUnitConfig[] => [

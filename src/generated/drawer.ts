@@ -1,5 +1,5 @@
 // Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs
-import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../app/model';
+import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
 import { once } from '../lib/once';
 import * as a from './activities';
 import { drawerColorSet, drawerTextStyles } from './themes';

@@ -10,7 +10,7 @@ import {
   type NativeAdCard,
   type TextStyle,
   insetsAll,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 import * as a from './activities';
 import { generatedSettings } from './settings';

@@ -5,7 +5,7 @@ import type {
   ErrorReportingConfig,
   FirebaseOptionsConfig,
   RatePromptConfig,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 import { generatedSettings, packageName } from './settings';
 

@@ -7,7 +7,7 @@ import {
   type ThemeConfig,
   activityTheme,
   themeFromColorSet,
-} from '../app/model';
+} from '../config';
 import { once } from '../lib/once';
 
 const style = (

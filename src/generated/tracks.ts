@@ -1,5 +1,5 @@
 // Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs
-import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../app/model';
+import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib/once';
 
 export const playList04Tracks = once(

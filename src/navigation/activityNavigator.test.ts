@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import { ActivityNavigator, type NavigationInterceptor } from './activityNavigator';
 
 const activity = buildAppConfig().activities[0]!.activity;

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import type { ReportHint } from '../platform/errorReporting/errorReporting';
 
 export type Continuation = () => void;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../app/model';
+import type { AppConfig } from '../config';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
 import type { AppNavigator, AppRoute } from './appNavigator';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../app/model';
+import type { ActivityConfig, ActivityEntry } from '../config';
 import type { UrlLauncher } from '../platform/urlLauncher/urlLauncher';
 import type { ActivityNavigator } from './activityNavigator';
 import type { AppNavigator } from './appNavigator';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../app/model';
+import type { ActivityConfig, ActivityEntry } from '../config';
 import type { ActivityNavigator } from './activityNavigator';
 import type { NavigatorObserver, StackRoute } from './navigatorStack';
 

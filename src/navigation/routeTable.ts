@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '../app/model';
+import type { ActivityEntry } from '../config';
 
 /** Route text to registry entry, one pair per entry in registry order (a later route replaces). */
 export function buildRouteTable(

@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '../app/model';
+import type { ActivityEntry } from '../config';
 import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
 import type { Timers } from '../platform/clock/clock';
 import type { PushService } from '../platform/push/push';

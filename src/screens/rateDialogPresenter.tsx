@@ -1,6 +1,6 @@
 import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
 import { Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../navigation/lazyWithToolkitTheme';
+import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
 import type { RateDialogPresenter, RateDialogResult } from './ratePrompt';
 
 const RateAppDialog = lazyWithToolkitTheme(async () => ({

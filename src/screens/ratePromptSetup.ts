@@ -1,4 +1,4 @@
-import type { RatePromptConfig } from '../app/model';
+import type { RatePromptConfig } from '../config';
 import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
 import type { Clock } from '../platform/clock/clock';
 import type { PreferencesProvider } from '../platform/preferences/preferences';

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { AppConfig } from '../model';
+import type { AppConfig } from '../../config';
 import { precacheBudget } from './precacheBudget';
 import { webManifest } from './webManifest';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../model';
+import type { AppConfig } from '../../config';
 
 export interface ManifestIcon {
   readonly src: string;

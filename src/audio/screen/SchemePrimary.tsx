@@ -1,6 +1,6 @@
 import { type Theme, ThemeProvider, createTheme } from '@mui/material/styles';
 import { type ReactNode, useCallback } from 'react';
-import { type ThemeConfig, cssColor } from '../../app/model';
+import { type ThemeConfig, cssColor } from '../../config';
 
 /**
  * The player's controls (slider, ring, repeat on, selected item) take the colour scheme's

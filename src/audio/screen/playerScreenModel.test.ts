@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TrackListSource } from '../../app/model';
+import { TrackListSource } from '../../config';
 import { fakeClock } from '../../platform/clock/fakeClock';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';

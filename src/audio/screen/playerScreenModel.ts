@@ -1,4 +1,4 @@
-import type { ContentSource } from '../../app/model';
+import type { ContentSource } from '../../config';
 import { Store } from '../../lib/store';
 import type { Timers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';

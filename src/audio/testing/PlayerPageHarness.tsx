@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppConfig, AudioPlayerActivityConfig } from '../../app/model';
+import type { AppConfig, AudioPlayerActivityConfig } from '../../config';
 import type { AppRoute } from '../../navigation/appNavigator';
 import {
   AppConfigContext,
@@ -8,7 +8,7 @@ import {
   AppServicesContext,
   RouteContext,
 } from '../../navigation/contexts';
-import { toMuiTheme } from '../../navigation/muiTheme';
+import { toMuiTheme } from '../../ui/theme/muiTheme';
 import { systemTimers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import { recordingOrientation } from '../../platform/orientation/orientation';

@@ -1,4 +1,4 @@
-import type { ContentSource } from '../../app/model';
+import type { ContentSource } from '../../config';
 import { Store } from '../../lib/store';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
 import { type AudioPlayerState, INITIAL_PLAYER_STATE } from '../playerState';

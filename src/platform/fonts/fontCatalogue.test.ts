@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textStyleCss } from '../../navigation/typography2018';
+import { textStyleCss } from '../../ui/theme/typography2018';
 import { CATALOGUE_FAMILIES, fontCatalogue } from './fontCatalogue';
 
 const fonts = fontCatalogue(CATALOGUE_FAMILIES);

@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense } from 'react';
-import { type AboutConfig, cssColor, withOpacity } from '../../app/model';
+import { type AboutConfig, cssColor, withOpacity } from '../../config';
 import { useAppConfig, useAppServices } from '../../navigation/contexts';
-import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
+import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
 import { openExternal } from '../../navigation/openExternal';
-import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { useThemeConfig } from '../../navigation/themeContext';
-import { themeText } from '../../navigation/typography2018';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useThemeConfig } from '../../ui/theme/themeContext';
+import { themeText } from '../../ui/theme/typography2018';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 
 const TermsPage = lazyWithToolkitTheme(() => import('./TermsPage'));

@@ -1,10 +1,10 @@
 import { Suspense, useState } from 'react';
-import type { AboutConfig } from '../../app/model';
+import type { AboutConfig } from '../../config';
 import { useAppServices } from '../../navigation/contexts';
-import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
-import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
+import { ScreenFrame } from '../../shell/ScreenFrame';
 
-const WebPage = lazyWithToolkitTheme(() => import('../../navigation/WebPage'));
+const WebPage = lazyWithToolkitTheme(() => import('../../shell/WebPage'));
 
 /** The publisher's terms inside the app, always with a back button. */
 export default function TermsPage({ about }: { about: AboutConfig }) {

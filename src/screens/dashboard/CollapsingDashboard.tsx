@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type DashboardConfig, cssColor, isOpaque } from '../../app/model';
+import { type DashboardConfig, cssColor, isOpaque } from '../../config';
 import { Store } from '../../lib/store';
 import { useStore } from '../../lib/useStore';
-import { CrossFade } from '../../navigation/CrossFade';
-import { FrameAppBar, appBarBackground } from '../../navigation/FrameAppBar';
-import { assetUrl } from '../../navigation/PageShell';
-import { usePageSearch } from '../../navigation/usePageSearch';
-import { useThemeConfig } from '../../navigation/themeContext';
-import { usePageActions } from '../../navigation/usePageActions';
-import { useSafeAreaTop } from '../../navigation/useSafeAreaTop';
+import { CrossFade } from '../../shell/CrossFade';
+import { FrameAppBar, appBarBackground } from '../../shell/FrameAppBar';
+import { assetUrl } from '../../shell/assetUrl';
+import { usePageSearch } from '../../shell/pageSearch';
+import { useThemeConfig } from '../../ui/theme/themeContext';
+import { usePageActions } from '../../shell/usePageActions';
+import { useSafeAreaTop } from '../../shell/useSafeAreaTop';
 import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
 import { rafClock } from './rafClock';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import type { DashboardConfig, DashboardElement } from '../../app/model';
+import type { DashboardConfig, DashboardElement } from '../../config';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveElements } from './resolveElements';
 

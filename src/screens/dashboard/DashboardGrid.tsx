@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { type DashboardElement, elementTile } from '../../app/model';
+import { type DashboardElement, elementTile } from '../../config';
 import { layOutTiles } from './masonry';
 
 const ids = new WeakMap<object, number>();

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import type { DashboardConfig } from '../../app/model';
+import type { DashboardConfig } from '../../config';
 import { useAppConfig } from '../../navigation/contexts';
-import { lazyWithToolkitTheme, loadToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
-import { PageShell } from '../../navigation/PageShell';
-import { SAFE_AREA } from '../../navigation/safeArea';
+import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
+import { PageShell } from '../../shell/PageShell';
+import { SAFE_AREA } from '../../shell/safeArea';
 import { DashboardGrid } from './DashboardGrid';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';

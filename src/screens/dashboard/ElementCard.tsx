@@ -7,12 +7,12 @@ import {
   type NativeAdCard,
   type RoundedShape,
   cssColor,
-} from '../../app/model';
+} from '../../config';
 import { useAppServices } from '../../navigation/contexts';
-import { useFrameSlots } from '../../navigation/frameSlots';
+import { useFrameSlots } from '../../shell/frameSlots';
 import { openExternal } from '../../navigation/openExternal';
-import { assetUrl } from '../../navigation/PageShell';
-import { textStyleCss } from '../../navigation/typography2018';
+import { assetUrl } from '../../shell/assetUrl';
+import { textStyleCss } from '../../ui/theme/typography2018';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { InkButton } from './InkButton';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import { DashboardConfig } from '../../app/model';
+import { DashboardConfig } from '../../config';
 import { type FrameClock, HeaderHeightAnimation, decelerate } from './headerAnimation';
 import { resolveElements } from './resolveElements';
 

@@ -1,4 +1,4 @@
-import type { ElementTile } from '../../app/model';
+import type { ElementTile } from '../../config';
 
 /** A tile's place in the grid, in cells (a cell is one column wide and as tall). */
 export interface Placement {

@@ -3,7 +3,7 @@ import {
   type DashboardConfig,
   type DashboardElement,
   findEntryByRoute,
-} from '../../app/model';
+} from '../../config';
 
 /** The dashboard's elements in display order; resolved once and kept on the descriptor. */
 export function resolveElements(

@@ -1,11 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef } from 'react';
-import { cssColor, withOpacity } from '../../app/model';
+import { cssColor, withOpacity } from '../../config';
 import { useStore } from '../../lib/useStore';
-import { Glyph, MaterialGlyphs, material } from '../../navigation/Glyph';
-import type { SearchHostKind } from '../../navigation/pageSearch';
-import { useThemeConfig } from '../../navigation/themeContext';
+import { Glyph, MaterialGlyphs, material } from '../../ui/theme/Glyph';
+import type { SearchHostKind } from '../../shell/pageSearch';
+import { useThemeConfig } from '../../ui/theme/themeContext';
 import type { PageSearchModel } from './pageSearchModel';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../../app/model';
+import type { ActivityConfig, ActivityEntry } from '../../config';
 import { Store } from '../../lib/store';
 import { onQueryChanged } from './queryHandler';
 import { SearchResultsState } from './searchState';

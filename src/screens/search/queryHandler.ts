@@ -1,4 +1,4 @@
-import { type ActivityConfig, type ActivityEntry, SearchType } from '../../app/model';
+import { type ActivityConfig, type ActivityEntry, SearchType } from '../../config';
 import type { SearchResultsState } from './searchState';
 
 const registryActivities = new WeakMap<readonly ActivityEntry[], readonly ActivityConfig[]>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import { type ActivityConfig, type ActivityEntry, SearchType } from '../../app/model';
+import { type ActivityConfig, type ActivityEntry, SearchType } from '../../config';
 import { fuzzyMatch } from './fuzzyMatcher';
 import { PageSearchModel } from './pageSearchModel';
 import { onQueryChanged } from './queryHandler';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/model';
+import type { ActivityConfig } from '../../config';
 import { Store } from '../../lib/store';
 import { matchActivitiesByTags } from './tagMatcher';
 

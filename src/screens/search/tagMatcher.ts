@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/model';
+import type { ActivityConfig } from '../../config';
 import { type KeyIndex, fuzzyIndex } from './fuzzyMatcher';
 
 interface TagIndex {

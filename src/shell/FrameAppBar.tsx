@@ -2,15 +2,15 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties } from 'react';
-import { type ActivityConfig, type ThemeConfig, cssColor, isOpaque } from '../app/model';
+import { type ActivityConfig, type ThemeConfig, cssColor, isOpaque } from '../config';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
 import type { AppBarAction } from './appBarAction';
 import { AppBarActionsView } from './AppBarActionsView';
-import { useAppServices } from './contexts';
+import { useAppServices } from '../navigation/contexts';
 import { useDrawerControl } from './drawerControl';
-import { Glyph, MaterialGlyphs, material } from './Glyph';
-import { useThemeConfig } from './themeContext';
-import { MATERIAL_2018, textStyleCss } from './typography2018';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
+import { useThemeConfig } from '../ui/theme/themeContext';
+import { MATERIAL_2018, textStyleCss } from '../ui/theme/typography2018';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { useStore } from '../lib/useStore';
 import type { WebViewService } from '../platform/webView/webView';
-import { assetUrl } from './PageShell';
+import { assetUrl } from './assetUrl';
 import { PullToRefresh } from './PullToRefresh';
 import { ERROR_PAGE, WebPageModel } from './webPageState';
 

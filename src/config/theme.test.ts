@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../buildAppConfig';
+import { buildAppConfig } from '../app/buildAppConfig';
 import { type ColorSet, TEXT_ROLES, deriveColors, drawerTheme, withOpacity } from '.';
 
 const config = buildAppConfig();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import type { AboutConfig } from '../app/model';
-import { DashboardConfig, SearchType } from '../app/model';
+import type { AboutConfig } from '../config';
+import { DashboardConfig, SearchType } from '../config';
 import { actionSlots, splitActions } from './appBarActionList';
 
 const config = buildAppConfig();

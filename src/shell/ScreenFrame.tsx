@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../app/model';
+import type { ActivityConfig } from '../config';
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from './appBarAction';
 import { CrossFade } from './CrossFade';
 import { FrameAppBar } from './FrameAppBar';
-import { assetUrl, PageShell } from './PageShell';
+import { assetUrl } from './assetUrl';
+import { PageShell } from './PageShell';
 import { SAFE_AREA } from './safeArea';
-import { usePageSearch } from './usePageSearch';
+import { usePageSearch } from './pageSearch';
 import { Store } from '../lib/store';
-import { useThemeConfig } from './themeContext';
+import { useThemeConfig } from '../ui/theme/themeContext';
 import { usePageActions } from './usePageActions';
 
 export interface ScreenFrameProps {

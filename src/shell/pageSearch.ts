@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
-import type { ActivityConfig, AppConfig } from '../app/model';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import type { ActivityConfig, AppConfig } from '../config';
 import type { Store } from '../lib/store';
+import { useAppConfig, useAppServices, useRoute } from '../navigation/contexts';
 
 /** Where the search bar sits: over a plain app bar, or over a dashboard's collapsing header. */
 export type SearchHostKind = 'page' | 'dashboard';
@@ -32,3 +33,25 @@ export type PageSearchFactory = (activity: ActivityConfig, deps: PageSearchDeps)
 export const PageSearchContext = createContext<PageSearchFactory | undefined>(undefined);
 export const usePageSearchFactory = (): PageSearchFactory | undefined =>
   useContext(PageSearchContext);
+
+/**
+ * The page's search objects, made with the page and dropped with it. While the page is
+ * shown, back is offered to the search first (an open bar closes, the page stays).
+ */
+export function usePageSearch(activity: ActivityConfig): PageSearch | undefined {
+  const factory = usePageSearchFactory();
+  const config = useAppConfig();
+  const { navigator, activityNavigator } = useAppServices();
+  const route = useRoute();
+  const [search] = useState(() =>
+    factory?.(activity, {
+      config,
+      openActivity: (a) => void activityNavigator.navigateTo(a, navigator),
+    }),
+  );
+  useEffect(() => {
+    if (!search) return;
+    return navigator.stack.addBackHandler(route.id, () => search.handleBack());
+  }, [search, navigator, route.id]);
+  return search;
+}

@@ -1,4 +1,4 @@
-import { type ActivityConfig, AboutConfig, SearchType } from '../app/model';
+import { type ActivityConfig, AboutConfig, SearchType } from '../config';
 
 /** The parts of a page's action list, in order, before they become buttons. */
 export type ActionSlot<A> =

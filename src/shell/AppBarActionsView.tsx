@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { type IconStyle, cssColor } from '../app/model';
+import { type IconStyle, cssColor } from '../config';
 import type { AppBarAction } from './appBarAction';
 import { splitActions } from './appBarActionList';
-import { Glyph, MaterialGlyphs, material } from './Glyph';
-import { useThemeConfig } from './themeContext';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
+import { useThemeConfig } from '../ui/theme/themeContext';
 
 /** The action buttons of an app bar, with the overflow menu for the 4-or-more case. */
 export function AppBarActionsView({

@@ -1,16 +1,14 @@
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
-import { type ActivityConfig, cssColor } from '../app/model';
-import { useAppConfig, useRoute } from './contexts';
+import { type ActivityConfig, cssColor } from '../config';
+import { useAppConfig, useRoute } from '../navigation/contexts';
 import { DrawerControlContext } from './drawerControl';
 import { useFrameSlots } from './frameSlots';
-import { pageLabel } from './PlaceholderPage';
-import { lazyWithToolkitTheme } from './lazyWithToolkitTheme';
-import { ThemeScope } from './ThemeScope';
+import { pageLabel } from './pageLabel';
+import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
+import { ThemeScope } from '../ui/theme/ThemeScope';
+import { assetUrl } from './assetUrl';
 
 const SideMenuDrawer = lazyWithToolkitTheme(() => import('./SideMenuDrawer'));
-
-/** Packaged asset paths are relative to the app's base address. */
-export const assetUrl = (path: string): string => import.meta.env.BASE_URL + path;
 
 /**
  * What every page shares: its theme, the page colour under the background image, the

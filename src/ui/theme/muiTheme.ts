@@ -1,8 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { type TextRole, type ThemeConfig, cssColor } from '../app/model';
-import type { FontCatalogue } from '../platform/fonts/fontCatalogue';
-import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import { type TextRole, type ThemeConfig, cssColor } from '../../config';
+import type { FontCatalogue } from '../../platform/fonts/fontCatalogue';
+import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { roleCss } from './typography2018';
 
 /** MUI's variants are the 2018 material roles under their older names. */

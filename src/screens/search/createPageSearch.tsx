@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../../navigation/lazyWithToolkitTheme';
+import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
 import { Store } from '../../lib/store';
 import { useStore } from '../../lib/useStore';
-import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../navigation/pageSearch';
+import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell/pageSearch';
 import type { PageSearchModel } from './pageSearchModel';
 
 const loadChunk = () => import('./searchChunk');

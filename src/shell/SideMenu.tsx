@@ -11,14 +11,14 @@ import {
   cssColor,
   drawerTheme,
   recolor,
-} from '../app/model';
+} from '../config';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
-import { useAppConfig, useAppServices } from './contexts';
-import { Glyph, MaterialGlyphs, material } from './Glyph';
-import { assetUrl } from './PageShell';
-import { ThemeScope } from './ThemeScope';
-import { useThemeConfig } from './themeContext';
-import { roleCss } from './typography2018';
+import { useAppConfig, useAppServices } from '../navigation/contexts';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
+import { assetUrl } from './assetUrl';
+import { ThemeScope } from '../ui/theme/ThemeScope';
+import { useThemeConfig } from '../ui/theme/themeContext';
+import { roleCss } from '../ui/theme/typography2018';
 
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 

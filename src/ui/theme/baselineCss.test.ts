@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
-import type { ThemeConfig } from '../app/model';
-import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
+import { buildAppConfig } from '../../app/buildAppConfig';
+import type { ThemeConfig } from '../../config';
+import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { baselineCss } from './baselineCss';
 import { toMuiTheme } from './muiTheme';
 

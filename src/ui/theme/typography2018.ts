@@ -5,8 +5,8 @@ import {
   type TextStyleTable,
   type ThemeConfig,
   cssColor,
-} from '../app/model';
-import type { FontCatalogue } from '../platform/fonts/fontCatalogue';
+} from '../../config';
+import type { FontCatalogue } from '../../platform/fonts/fontCatalogue';
 
 interface BaseMetrics {
   readonly size: number;

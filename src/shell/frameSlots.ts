@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ActivityConfig, NativeAdCard } from '../app/model';
-import type { AppRoute } from './appNavigator';
+import type { ActivityConfig, NativeAdCard } from '../config';
+import type { AppRoute } from '../navigation/appNavigator';
 
 /**
  * What other subsystems put into every page frame: the bottom banner (ads), the hook run
@@ -21,3 +21,15 @@ export const NO_FRAME_SLOTS: FrameSlots = {
 
 export const FrameSlotsContext = createContext<FrameSlots>(NO_FRAME_SLOTS);
 export const useFrameSlots = (): FrameSlots => useContext(FrameSlotsContext);
+
+/** Each subsystem's share of the page frame; the first part giving a slot draws it. */
+export function composeFrameSlots(list: readonly Partial<FrameSlots>[]): FrameSlots {
+  const first = <K extends keyof FrameSlots>(k: K): FrameSlots[K] =>
+    (list.find((p) => p[k])?.[k] ?? NO_FRAME_SLOTS[k]) as FrameSlots[K];
+  const hooks = list.flatMap((p) => (p.afterFrame ? [p.afterFrame] : []));
+  return {
+    bannerSlot: first('bannerSlot'),
+    nativeAdView: first('nativeAdView'),
+    afterFrame: (route) => hooks.forEach((h) => h(route)),
+  };
+}

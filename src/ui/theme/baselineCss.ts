@@ -1,5 +1,5 @@
-import { type ThemeConfig, cssColor } from '../app/model';
-import type { FontCatalogue } from '../platform/fonts/fontCatalogue';
+import { type ThemeConfig, cssColor } from '../../config';
+import type { FontCatalogue } from '../../platform/fonts/fontCatalogue';
 import { roleCss } from './typography2018';
 
 const px = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../app/model';
+import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../../config';
 import { useDirection } from './themeContext';
 
 /** Material icon code points of the built-in glyphs, as the configuration numbers them. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { ThemeConfig } from '../app/model';
+import type { ThemeConfig } from '../../config';
 import { ThemeConfigContext, currentToolkitThemeLayer } from './themeContext';
 
 /**

@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, createContext, useContext } from 'react';
-import type { ThemeConfig } from '../app/model';
+import type { ThemeConfig } from '../../config';
 
 /** The theme record the current page (or side menu) is drawn in. */
 export const ThemeConfigContext = createContext<ThemeConfig | undefined>(undefined);
