@@ -1,7 +1,7 @@
 // One keystroke of the tag search over 1,000 generated activities (target: under 16 ms).
 import { bench, describe } from 'vitest';
 import { type ActivityConfig, SearchType } from '../src/config';
-import { SearchResultsState } from '../src/screens/search/searchState';
+import { SearchResultsState } from '../src/screens';
 
 const WORDS = [
   'audio',

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useState } from 'react';
 import { type ThemeConfig, cssColor } from '../config';
 import type { NativeAdUnit } from './placementUnits';
-import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
+import { lazyWithToolkitTheme } from '../ui/theme';
 
 const CircularProgress = lazyWithToolkitTheme(() => import('@mui/material/CircularProgress'));
 

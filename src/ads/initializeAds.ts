@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { NavigationInterceptor } from '../navigation/activityNavigator';
+import type { NavigationInterceptor } from '../navigation';
 import type { ConsentServices } from '../platform/consent/consent';
 import type { DeviceInfo } from '../platform/device/device';
 import type { ReportHint } from '../platform/errorReporting/errorReporting';

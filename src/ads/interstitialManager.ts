@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config';
-import type { Continuation, NavigationInterceptor } from '../navigation/activityNavigator';
+import type { Continuation, NavigationInterceptor } from '../navigation';
 import type { AdEventClient } from './adServices';
 import type { InterstitialAdUnit, InterstitialHolder } from './interstitialUnits';
 

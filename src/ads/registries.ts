@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config';
-import type { Continuation, NavigationInterceptor } from '../navigation/activityNavigator';
+import type { Continuation, NavigationInterceptor } from '../navigation';
 import type { BannerAdUnit, NativeAdUnit } from './placementUnits';
 
 /** The banner units; an interceptor that never holds a navigation. */

@@ -1,6 +1,6 @@
 import type { ActivityConfig, FirebaseOptionsConfig } from '../config';
-import { debugPrint } from '../lib/debugLog';
-import type { NavigationInterceptor } from '../navigation/activityNavigator';
+import { debugPrint } from '../lib';
+import type { NavigationInterceptor } from '../navigation';
 import type { FirebaseCore } from '../platform/firebase/firebase';
 import type { PreferencesProvider } from '../platform/preferences/preferences';
 

@@ -1,4 +1,4 @@
-import { base64url } from '../lib/base64url';
+import { base64url } from '../lib';
 import type { HmacSigner } from '../platform/crypto/crypto';
 
 const utf8 = new TextEncoder();

@@ -1,6 +1,6 @@
-import type { AudioPlayerController } from '../audio/audioPlayerController';
-import type { AudioServices } from '../audio/audioServices';
-import type { PlaylistAudioHandler } from '../audio/playlistAudioHandler';
+import type { AudioPlayerController } from '../audio';
+import type { AudioServices } from '../audio';
+import type { PlaylistAudioHandler } from '../audio';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
 import { type ActivityEntry, AudioPlayerActivityConfig, findActivityByRoute } from '../config';
 

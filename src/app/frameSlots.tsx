@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { AdsEnvironment } from '../ads/adServices';
-import { BannerSlot } from '../ads/BannerSlot';
-import { nativeAdFor } from '../ads/nativeAdSlot';
-import { maybeShowRatePrompt } from '../screens/ratePromptSetup';
-import { type FrameSlots, FrameSlotsContext, composeFrameSlots } from '../shell/frameSlots';
+import type { AdsEnvironment } from '../ads';
+import { BannerSlot } from '../ads';
+import { nativeAdFor } from '../ads';
+import { maybeShowRatePrompt } from '../screens';
+import { type FrameSlots, FrameSlotsContext, composeFrameSlots } from '../shell';
 import type { AppContext } from './startup';
 
 /** The frame's ad slots: the bottom banner and the view inside native-ad cards. */

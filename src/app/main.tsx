@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AudioServicesContext } from '../audio/audioContext';
-import { AppRoot } from '../navigation/AppRoot';
+import { AudioServicesContext } from '../audio';
+import { AppRoot } from '../navigation';
 import { browserPlatform } from '../platform/browserPlatform';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { screens } from './screens';

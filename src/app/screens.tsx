@@ -1,9 +1,9 @@
 import { type ReactNode, Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
-import type { ScreenBuilders } from '../navigation/AppRoot';
-import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { createPageSearch } from '../screens/search/createPageSearch';
-import { PageSearchContext } from '../shell/pageSearch';
+import { lazyWithToolkitTheme } from '../ui/theme';
+import type { ScreenBuilders } from '../navigation';
+import { DashboardPage } from '../screens';
+import { createPageSearch } from '../screens';
+import { PageSearchContext } from '../shell';
 
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 

@@ -1,24 +1,24 @@
-import { AdHolders } from '../ads/adHolders';
-import type { AdServices } from '../ads/adServices';
-import { initializeAds } from '../ads/initializeAds';
-import { AnalyticsEvents } from '../analytics/analyticsEvents';
+import { AdHolders } from '../ads';
+import type { AdServices } from '../ads';
+import { initializeAds } from '../ads';
+import { AnalyticsEvents } from '../analytics';
 import {
   type ReportError,
   configureErrorScope,
   createReportError,
   initErrorReporting,
-} from '../analytics/errorReporting';
-import { initFirebase } from '../analytics/firebase';
-import { type PacingTarget, PlatformEventClient } from '../analytics/platformEventClient';
-import { type AudioServices, createAudioServices } from '../audio/audioServices';
-import { NowPlaying } from '../audio/nowPlaying';
-import { debugPrint, setDebugPrint } from '../lib/debugLog';
-import { ActivityNavigator } from '../navigation/activityNavigator';
-import { openNotificationLink } from '../navigation/deepLinks';
-import type { NavigatorKey } from '../navigation/appNavigator';
+} from '../analytics';
+import { initFirebase } from '../analytics';
+import { type PacingTarget, PlatformEventClient } from '../analytics';
+import { type AudioServices, createAudioServices } from '../audio';
+import { NowPlaying } from '../audio';
+import { debugPrint, setDebugPrint } from '../lib';
+import { ActivityNavigator } from '../navigation';
+import { openNotificationLink } from '../navigation';
+import type { NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
-import { initialiseRatePrompt } from '../screens/ratePromptSetup';
-import { setUpPush } from '../screens/pushSetup';
+import { initialiseRatePrompt } from '../screens';
+import { setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
 import type { AppConfig } from '../config';
 

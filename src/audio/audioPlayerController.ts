@@ -8,8 +8,8 @@ import {
   map,
 } from 'rxjs';
 import type { ContentSource } from '../config/content';
-import { debugPrint } from '../lib/debugLog';
-import { Store } from '../lib/store';
+import { debugPrint } from '../lib';
+import { Store } from '../lib';
 import type { ServiceProcessingState } from '../platform/backgroundAudio/backgroundAudio';
 import { ConnectionError, type HttpClient, HttpRequestError } from '../platform/http/http';
 import {

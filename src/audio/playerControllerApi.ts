@@ -1,5 +1,5 @@
 import type { ContentSource } from '../config';
-import type { Store } from '../lib/store';
+import type { Store } from '../lib';
 import type { AudioPlayerState } from './playerState';
 import type { Track } from './track';
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '../lib/valueEquals';
+import { valueEquals } from '../lib';
 import type { AudioPlayerState } from './playerState';
 
 /**

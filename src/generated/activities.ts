@@ -7,7 +7,7 @@ import {
   SearchType,
   type IconGlyph,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import { generatedSettings } from './settings';
 import * as themes from './themes';
 import * as tracks from './tracks';

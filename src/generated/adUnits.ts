@@ -1,6 +1,6 @@
 // Generated configuration of this app: ad placements in priority order.
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 
 export const interstitialAdUnits = once((): readonly InterstitialAdUnitConfig[] => [
   { adTypeName: 'adMobInterstitial', unitId: 'ca-app-pub-0000111122223333/1000000001' },

@@ -1,6 +1,6 @@
 // Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs
 import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import * as a from './activities';
 import { drawerColorSet, drawerTextStyles } from './themes';
 

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   insetsAll,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import * as a from './activities';
 import { generatedSettings } from './settings';
 

@@ -6,7 +6,7 @@ import type {
   FirebaseOptionsConfig,
   RatePromptConfig,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import { generatedSettings, packageName } from './settings';
 
 export const appValues = {

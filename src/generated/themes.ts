@@ -8,7 +8,7 @@ import {
   activityTheme,
   themeFromColorSet,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 
 const style = (
   fontFamily: string,

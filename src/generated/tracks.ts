@@ -1,6 +1,6 @@
 // Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 
 export const playList04Tracks = once(
   () =>

@@ -4,15 +4,15 @@ import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
 import { AppNavigator, type AppRoute, type NavigatorKey, type RoutePayload } from './appNavigator';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
-import { baselineCss } from '../ui/theme/baselineCss';
+import { baselineCss } from '../ui/theme';
 import { AppConfigContext, type AppServices, AppServicesContext } from './contexts';
-import { supportedLocale } from '../ui/theme/locales';
+import { supportedLocale } from '../ui/theme';
 import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
 import { buildRouteTable, screenEntry } from './routeTable';
-import { DirectionContext, type TextDirection, ThemeConfigContext } from '../ui/theme/themeContext';
+import { DirectionContext, type TextDirection, ThemeConfigContext } from '../ui/theme';
 
 /** Page builders per entry kind; start-up wires the real screens in. */
 export interface ScreenBuilders {

@@ -1,5 +1,5 @@
 import type { ActivityEntry } from '../config';
-import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
+import type { AppNavigator, NavigatorKey } from '../navigation';
 import type { Timers } from '../platform/clock/clock';
 import type { PushService } from '../platform/push/push';
 

@@ -1,6 +1,6 @@
-import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
+import type { AppRoute, NavigatorKey } from '../navigation';
 import { Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
+import { lazyWithToolkitTheme } from '../ui/theme';
 import type { RateDialogPresenter, RateDialogResult } from './ratePrompt';
 
 const RateAppDialog = lazyWithToolkitTheme(async () => ({

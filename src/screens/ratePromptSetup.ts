@@ -1,5 +1,5 @@
 import type { RatePromptConfig } from '../config';
-import type { AppRoute, NavigatorKey } from '../navigation/appNavigator';
+import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Clock } from '../platform/clock/clock';
 import type { PreferencesProvider } from '../platform/preferences/preferences';
 import type { StoreOpener } from '../platform/storeOpener/storeOpener';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { type IconStyle, cssColor } from '../config';
 import type { AppBarAction } from './appBarAction';
 import { splitActions } from './appBarActionList';
-import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
-import { useThemeConfig } from '../ui/theme/themeContext';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme';
+import { useThemeConfig } from '../ui/theme';
 
 /** The action buttons of an app bar, with the overflow menu for the 4-or-more case. */
 export function AppBarActionsView({

@@ -6,11 +6,11 @@ import { type ActivityConfig, type ThemeConfig, cssColor, isOpaque } from '../co
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
 import type { AppBarAction } from './appBarAction';
 import { AppBarActionsView } from './AppBarActionsView';
-import { useAppServices } from '../navigation/contexts';
+import { useAppServices } from '../navigation';
 import { useDrawerControl } from './drawerControl';
-import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
-import { useThemeConfig } from '../ui/theme/themeContext';
-import { MATERIAL_2018, textStyleCss } from '../ui/theme/typography2018';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme';
+import { useThemeConfig } from '../ui/theme';
+import { MATERIAL_2018, textStyleCss } from '../ui/theme';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 

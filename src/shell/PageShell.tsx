@@ -1,11 +1,11 @@
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../config';
-import { useAppConfig, useRoute } from '../navigation/contexts';
+import { useAppConfig, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
 import { useFrameSlots } from './frameSlots';
 import { pageLabel } from './pageLabel';
-import { lazyWithToolkitTheme } from '../ui/theme/lazyWithToolkitTheme';
-import { ThemeScope } from '../ui/theme/ThemeScope';
+import { lazyWithToolkitTheme } from '../ui/theme';
+import { ThemeScope } from '../ui/theme';
 import { assetUrl } from './assetUrl';
 
 const SideMenuDrawer = lazyWithToolkitTheme(() => import('./SideMenuDrawer'));

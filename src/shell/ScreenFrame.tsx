@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config';
-import { useStore } from '../lib/useStore';
+import { useStore } from '../lib';
 import type { AppBarAction } from './appBarAction';
 import { CrossFade } from './CrossFade';
 import { FrameAppBar } from './FrameAppBar';
@@ -8,8 +8,8 @@ import { assetUrl } from './assetUrl';
 import { PageShell } from './PageShell';
 import { SAFE_AREA } from './safeArea';
 import { usePageSearch } from './pageSearch';
-import { Store } from '../lib/store';
-import { useThemeConfig } from '../ui/theme/themeContext';
+import { Store } from '../lib';
+import { useThemeConfig } from '../ui/theme';
 import { usePageActions } from './usePageActions';
 
 export interface ScreenFrameProps {

@@ -13,12 +13,12 @@ import {
   recolor,
 } from '../config';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
-import { useAppConfig, useAppServices } from '../navigation/contexts';
-import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
+import { useAppConfig, useAppServices } from '../navigation';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme';
 import { assetUrl } from './assetUrl';
-import { ThemeScope } from '../ui/theme/ThemeScope';
-import { useThemeConfig } from '../ui/theme/themeContext';
-import { roleCss } from '../ui/theme/typography2018';
+import { ThemeScope } from '../ui/theme';
+import { useThemeConfig } from '../ui/theme';
+import { roleCss } from '../ui/theme';
 
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 

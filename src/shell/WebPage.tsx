@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useStore } from '../lib/useStore';
+import { useStore } from '../lib';
 import type { WebViewService } from '../platform/webView/webView';
 import { assetUrl } from './assetUrl';
 import { PullToRefresh } from './PullToRefresh';

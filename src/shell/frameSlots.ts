@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ActivityConfig, NativeAdCard } from '../config';
-import type { AppRoute } from '../navigation/appNavigator';
+import type { AppRoute } from '../navigation';
 
 /**
  * What other subsystems put into every page frame: the bottom banner (ads), the hook run

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { ActivityConfig, AppConfig } from '../config';
-import type { Store } from '../lib/store';
-import { useAppConfig, useAppServices, useRoute } from '../navigation/contexts';
+import type { Store } from '../lib';
+import { useAppConfig, useAppServices, useRoute } from '../navigation';
 
 /** Where the search bar sits: over a plain app bar, or over a dashboard's collapsing header. */
 export type SearchHostKind = 'page' | 'dashboard';

@@ -1,8 +1,8 @@
 import type { ActivityConfig, IconStyle } from '../config';
 import type { AppBarAction } from './appBarAction';
 import { actionSlots, configuredActions } from './appBarActionList';
-import { useAppServices } from '../navigation/contexts';
-import { Glyph, MaterialGlyphs, material } from '../ui/theme/Glyph';
+import { useAppServices } from '../navigation';
+import { Glyph, MaterialGlyphs, material } from '../ui/theme';
 import type { PageSearch } from './pageSearch';
 
 /** The page's app-bar actions: Search, the page's own, the configured ones, then About. */

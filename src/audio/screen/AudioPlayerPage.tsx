@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioPlayerEntry } from '../../config';
-import { useStore } from '../../lib/useStore';
-import { useAppConfig, useAppServices } from '../../navigation/contexts';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useStore } from '../../lib';
+import { useAppConfig, useAppServices } from '../../navigation';
+import { ScreenFrame } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { useAudioServices } from '../audioContext';
 import { useSetAsActions } from '../setAs/useSetAsActions';

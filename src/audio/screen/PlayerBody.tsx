@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useStore } from '../../lib/useStore';
+import { useStore } from '../../lib';
 import { TracksStatus } from '../playerState';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';

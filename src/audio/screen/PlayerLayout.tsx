@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useId } from 'react';
-import { useStore } from '../../lib/useStore';
+import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
 import { ControlRow } from './ControlRow';

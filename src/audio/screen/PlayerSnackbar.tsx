@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { useStore } from '../../lib/useStore';
+import { useStore } from '../../lib';
 import type { SnackQueue } from './snackQueue';
 
 export function PlayerSnackbar({ snacks }: { snacks: SnackQueue }) {

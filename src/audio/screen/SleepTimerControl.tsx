@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useId, useState } from 'react';
-import { useStore } from '../../lib/useStore';
+import { useStore } from '../../lib';
 import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from './sleepTimer';
 import { Symbol } from './Symbol';

@@ -1,4 +1,4 @@
-import { Store } from '../../lib/store';
+import { Store } from '../../lib';
 import type { TimerHandle, Timers } from '../../platform/clock/clock';
 
 export interface SleepTimerState {

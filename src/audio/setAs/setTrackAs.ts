@@ -1,4 +1,4 @@
-import { debugPrint } from '../../lib/debugLog';
+import { debugPrint } from '../../lib';
 import type { DeviceInfo } from '../../platform/device/device';
 import {
   RingtoneKind,

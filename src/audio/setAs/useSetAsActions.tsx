@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { type ReactNode, type RefObject, useMemo, useState } from 'react';
-import type { AppBarAction } from '../../shell/appBarAction';
+import type { AppBarAction } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { Symbol } from '../screen/Symbol';
 import { type SetAsChoice, type SetAsFlags, buildSetAsActions } from './setAsActions';

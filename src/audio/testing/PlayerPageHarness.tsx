@@ -1,14 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig, AudioPlayerActivityConfig } from '../../config';
-import type { AppRoute } from '../../navigation/appNavigator';
+import type { AppRoute } from '../../navigation';
 import {
   AppConfigContext,
   type AppServices,
   AppServicesContext,
   RouteContext,
-} from '../../navigation/contexts';
-import { toMuiTheme } from '../../ui/theme/muiTheme';
+} from '../../navigation';
+import { toMuiTheme } from '../../ui/theme';
 import { systemTimers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import { recordingOrientation } from '../../platform/orientation/orientation';

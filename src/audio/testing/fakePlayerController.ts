@@ -1,5 +1,5 @@
 import type { ContentSource } from '../../config';
-import { Store } from '../../lib/store';
+import { Store } from '../../lib';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
 import { type AudioPlayerState, INITIAL_PLAYER_STATE } from '../playerState';
 import type { Track } from '../track';

@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense } from 'react';
 import { type AboutConfig, cssColor, withOpacity } from '../../config';
-import { useAppConfig, useAppServices } from '../../navigation/contexts';
-import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
-import { openExternal } from '../../navigation/openExternal';
-import { ScreenFrame } from '../../shell/ScreenFrame';
-import { useThemeConfig } from '../../ui/theme/themeContext';
-import { themeText } from '../../ui/theme/typography2018';
+import { useAppConfig, useAppServices } from '../../navigation';
+import { lazyWithToolkitTheme } from '../../ui/theme';
+import { openExternal } from '../../navigation';
+import { ScreenFrame } from '../../shell';
+import { useThemeConfig } from '../../ui/theme';
+import { themeText } from '../../ui/theme';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 
 const TermsPage = lazyWithToolkitTheme(() => import('./TermsPage'));

@@ -1,8 +1,8 @@
 import { Suspense, useState } from 'react';
 import type { AboutConfig } from '../../config';
-import { useAppServices } from '../../navigation/contexts';
-import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
-import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useAppServices } from '../../navigation';
+import { lazyWithToolkitTheme } from '../../ui/theme';
+import { ScreenFrame } from '../../shell';
 
 const WebPage = lazyWithToolkitTheme(() => import('../../shell/WebPage'));
 

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type DashboardConfig, cssColor, isOpaque } from '../../config';
-import { Store } from '../../lib/store';
-import { useStore } from '../../lib/useStore';
-import { CrossFade } from '../../shell/CrossFade';
-import { FrameAppBar, appBarBackground } from '../../shell/FrameAppBar';
-import { assetUrl } from '../../shell/assetUrl';
-import { usePageSearch } from '../../shell/pageSearch';
-import { useThemeConfig } from '../../ui/theme/themeContext';
-import { usePageActions } from '../../shell/usePageActions';
-import { useSafeAreaTop } from '../../shell/useSafeAreaTop';
+import { Store } from '../../lib';
+import { useStore } from '../../lib';
+import { CrossFade } from '../../shell';
+import { FrameAppBar, appBarBackground } from '../../shell';
+import { assetUrl } from '../../shell';
+import { usePageSearch } from '../../shell';
+import { useThemeConfig } from '../../ui/theme';
+import { usePageActions } from '../../shell';
+import { useSafeAreaTop } from '../../shell';
 import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
 import { rafClock } from './rafClock';
 

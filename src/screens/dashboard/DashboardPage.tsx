@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import type { DashboardConfig } from '../../config';
-import { useAppConfig } from '../../navigation/contexts';
-import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
-import { PageShell } from '../../shell/PageShell';
-import { SAFE_AREA } from '../../shell/safeArea';
+import { useAppConfig } from '../../navigation';
+import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
+import { PageShell } from '../../shell';
+import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';

@@ -8,11 +8,11 @@ import {
   type RoundedShape,
   cssColor,
 } from '../../config';
-import { useAppServices } from '../../navigation/contexts';
-import { useFrameSlots } from '../../shell/frameSlots';
-import { openExternal } from '../../navigation/openExternal';
-import { assetUrl } from '../../shell/assetUrl';
-import { textStyleCss } from '../../ui/theme/typography2018';
+import { useAppServices } from '../../navigation';
+import { useFrameSlots } from '../../shell';
+import { openExternal } from '../../navigation';
+import { assetUrl } from '../../shell';
+import { textStyleCss } from '../../ui/theme';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { InkButton } from './InkButton';
 

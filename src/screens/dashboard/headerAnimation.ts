@@ -1,4 +1,4 @@
-import { Store } from '../../lib/store';
+import { Store } from '../../lib';
 
 export const HEADER_ANIMATION_MS = 400;
 export const COLLAPSED_TOOLBAR = 56;

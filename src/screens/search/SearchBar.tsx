@@ -2,10 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef } from 'react';
 import { cssColor, withOpacity } from '../../config';
-import { useStore } from '../../lib/useStore';
-import { Glyph, MaterialGlyphs, material } from '../../ui/theme/Glyph';
-import type { SearchHostKind } from '../../shell/pageSearch';
-import { useThemeConfig } from '../../ui/theme/themeContext';
+import { useStore } from '../../lib';
+import { Glyph, MaterialGlyphs, material } from '../../ui/theme';
+import type { SearchHostKind } from '../../shell';
+import { useThemeConfig } from '../../ui/theme';
 import type { PageSearchModel } from './pageSearchModel';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

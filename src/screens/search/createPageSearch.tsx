@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../../ui/theme/lazyWithToolkitTheme';
-import { Store } from '../../lib/store';
-import { useStore } from '../../lib/useStore';
-import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell/pageSearch';
+import { lazyWithToolkitTheme } from '../../ui/theme';
+import { Store } from '../../lib';
+import { useStore } from '../../lib';
+import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell';
 import type { PageSearchModel } from './pageSearchModel';
 
 const loadChunk = () => import('./searchChunk');

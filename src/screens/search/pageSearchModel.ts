@@ -1,5 +1,5 @@
 import type { ActivityConfig, ActivityEntry } from '../../config';
-import { Store } from '../../lib/store';
+import { Store } from '../../lib';
 import { onQueryChanged } from './queryHandler';
 import { SearchResultsState } from './searchState';
 import { SearchToggle } from './searchToggle';

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config';
-import { Store } from '../../lib/store';
+import { Store } from '../../lib';
 import { matchActivitiesByTags } from './tagMatcher';
 
 export type SearchState =

@@ -1,0 +1,4 @@
+export * from './analyticsEvents';
+export * from './errorReporting';
+export * from './firebase';
+export * from './platformEventClient';

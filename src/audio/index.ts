@@ -1,0 +1,5 @@
+export * from './audioContext';
+export * from './audioPlayerController';
+export * from './audioServices';
+export * from './nowPlaying';
+export * from './playlistAudioHandler';

@@ -1,0 +1,6 @@
+export * from './AppRoot';
+export * from './activityNavigator';
+export * from './appNavigator';
+export * from './contexts';
+export * from './deepLinks';
+export * from './openExternal';
