@@ -42,6 +42,19 @@ const platformAdapters = [
   './src/platform/testPlatform*',
   './src/platform/*/{browser,preview,html,mediaSession,opfs,fetch,webCrypto,sentry,beacon,lazy,deferred,fake,recording,memory}*',
 ];
+// Other folders are reached through their index.ts; what a folder keeps inside stays inside.
+const publicSurfaces = [
+  'lib',
+  'config',
+  'ui/theme',
+  'navigation',
+  'shell',
+  'generated',
+  ...features,
+];
+const deepImports = publicSurfaces.flatMap((d) =>
+  ['..', '../..', '../../..'].map((up) => `${up}/${d}/*`),
+);
 const adapterZones = ['config', 'ui', 'navigation', 'shell', 'generated', ...features].map((d) => ({
   target: dir(d),
   from: platformAdapters,
@@ -71,6 +84,10 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...adapterZones] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: deepImports, message: "Import the folder's index.ts instead." }] },
+      ],
     },
   },
   {
@@ -90,6 +107,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       'import-x/no-restricted-paths': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
 );

@@ -42,6 +42,13 @@ describe('import rules', () => {
     expect(await ruleIds(files)).toContain('import-x/no-restricted-paths');
   });
 
+  it("reject a reach past another folder's index.ts", async () => {
+    const files = probe({
+      'e.ts': "import { useRoute } from '../../navigation/contexts';\nexport const e = useRoute;\n",
+    });
+    expect(await ruleIds(files)).toEqual(['@typescript-eslint/no-restricted-imports']);
+  });
+
   it('accept a platform interface', async () => {
     const files = probe({
       'd.ts': "import type { Clock } from '../../platform/clock/clock';\nexport type D = Clock;\n",

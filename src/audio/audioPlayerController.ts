@@ -7,7 +7,7 @@ import {
   from,
   map,
 } from 'rxjs';
-import type { ContentSource } from '../config/content';
+import type { ContentSource } from '../config';
 import { debugPrint } from '../lib';
 import { Store } from '../lib';
 import type { ServiceProcessingState } from '../platform/backgroundAudio/backgroundAudio';

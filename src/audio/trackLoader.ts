@@ -3,7 +3,7 @@ import {
   type ContentSource,
   PlaylistUrlSource,
   TrackListSource,
-} from '../config/content';
+} from '../config';
 import type { HttpClient } from '../platform/http/http';
 import { PlaylistUrlLoader } from './playlist/playlistUrlLoader';
 import type { LoadedTracks, TrackLoader } from './loadedTracks';
