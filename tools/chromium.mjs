@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 
+/** @import { Browser } from 'playwright-core' */
+
 export const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -12,6 +14,10 @@ export const LAUNCH_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/**
+ * @param {readonly string[]} [extraArgs]
+ * @returns {Promise<Browser>}
+ */
 export function launchChromium(extraArgs = []) {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
     (p) => p && fs.existsSync(p),
