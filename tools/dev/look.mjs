@@ -1,10 +1,11 @@
 import { chromium } from 'playwright-core';
+import { ensureChromium } from '../chromium.mjs';
 import { startStaticServer } from '../staticServer.mjs';
 
 /** @import { AppTestHooks } from '../../src/app/testHooks' */
 /** @typedef {{ __app?: AppTestHooks }} TestWindow */
 const app = await startStaticServer({ root: process.argv[2] ?? '/work/main/dist' });
-const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const b = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 const ctx = await b.newContext({
   viewport: { width: 412, height: 915 },
   hasTouch: true,
