@@ -29,6 +29,7 @@ export default async function setup(project: TestProject) {
   const publisher = await startPublisherHost();
   const events = await startEventService();
   const outDir = path.join(root, '.e2e-tmp', `dist-${process.pid}`);
+  fs.mkdirSync(path.join(root, '.e2e-tmp', 'screens'), { recursive: true });
   const env = {
     ...process.env,
     // vitest sets NODE_ENV=test, which would give a development build
