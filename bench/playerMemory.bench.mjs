@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hooks } from '../tools/appHooks.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import {
   demoServiceSettings,
@@ -38,6 +39,7 @@ const app = await startStaticServer({ root: outDir });
 const browser = await launchChromium(['--js-flags=--expose-gc']);
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 const page = await context.newPage();
+/** @type {string[]} */
 const errors = [];
 page.on('pageerror', (e) => errors.push(e.message));
 const cdp = await context.newCDPSession(page);
@@ -47,7 +49,7 @@ await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
 const playerLayer = () => page.locator(`.route-layer[data-route="${PLAYER}"]`);
 async function openPlayer() {
-  await page.evaluate((r) => window.__app.navigateTo(r), PLAYER);
+  await hooks(page).navigateTo(PLAYER);
   await playerLayer().getByRole('main', { name: 'audio_player_activity' }).waitFor();
 }
 async function closePlayer() {
@@ -62,7 +64,9 @@ async function heapAfterGc() {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 async function snapshotCounts() {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} e */
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -84,7 +88,7 @@ async function snapshotCounts() {
   }
   return counts;
 }
-const subscriptions = () => page.evaluate(() => window.__app.audioSubscriptions());
+const subscriptions = () => hooks(page).audioSubscriptions();
 
 await openPlayer();
 await playerLayer().getByRole('button', { name: 'Play', exact: true }).click();
@@ -126,7 +130,7 @@ if (kindsBefore) {
   );
 }
 const subsAfter = await subscriptions();
-const playing = await page.evaluate(() => window.__app.audio.engine()?.paused === false);
+const playing = (await hooks(page).audio.engine())?.paused === false;
 const growth = ((after - before) / before) * 100;
 console.log(
   `player screen opened and closed ${CYCLES} times while playing: JS heap after GC ${(before / 1048576).toFixed(2)} MB -> ${(after / 1048576).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %, goal < +5 %)`,

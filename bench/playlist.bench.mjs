@@ -18,6 +18,7 @@ const { playlistTracks } = await import(path.join(out, 'playlist.mjs'));
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
+/** @param {number} n */
 function playlist(n) {
   const lines = ['#EXTM3U'];
   for (let i = 0; i < n; i++) {
@@ -29,14 +30,22 @@ function playlist(n) {
   return lines.join('\n') + '\n';
 }
 
+/** @param {number[]} xs */
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
+/**
+ * @template R
+ * @param {() => R} fn
+ * @returns {{ ms: number; result: R }}
+ */
 function time(fn, runs = RUNS) {
   fn(); // warm-up
+  /** @type {number[]} */
   const times = [];
+  /** @type {R | undefined} */
   let result;
   for (let i = 0; i < runs; i++) {
     globalThis.gc?.();
@@ -44,16 +53,24 @@ function time(fn, runs = RUNS) {
     result = fn();
     times.push(performance.now() - t0);
   }
-  return { ms: median(times), result };
+  return { ms: median(times), result: /** @type {R} */ (result) };
 }
 
-/** Same work as ours: parse, order by group-title (missing: "other"), map to track records. */
+/**
+ * Same work as ours: parse, order by group-title (missing: "other"), map to track records.
+ * @template T
+ * @param {readonly T[]} items
+ * @param {(it: T) => string | undefined} group
+ * @param {(it: T) => string} title
+ * @param {(it: T) => string} link
+ */
 function groupedTracks(items, group, title, link) {
+  /** @type {Map<string, T[]>} */
   const groups = new Map();
   for (const it of items) {
     const g = group(it) ?? 'other';
     if (!groups.has(g)) groups.set(g, []);
-    groups.get(g).push(it);
+    /** @type {T[]} */ (groups.get(g)).push(it);
   }
   const tracks = [];
   for (const g of groups.values())
@@ -82,13 +99,14 @@ const b = time(() =>
     (it) => it.location,
   ),
 );
-for (const [name, r] of [
+for (const [name, r] of /** @type {const} */ ([
   ['ours', ours],
   ['iptv-playlist-parser', a],
   ['m3u-parser-generator', b],
-])
+]))
   if (r.result.length !== ENTRIES) throw new Error(`${name} found ${r.result.length} entries`);
 
+/** @param {number} ms */
 const fmt = (ms) => ms.toFixed(1).padStart(8) + ' ms';
 console.log(
   `playlist of ${ENTRIES} entries (${(text.length / 1e6).toFixed(1)} MB), median of ${RUNS}`,
@@ -111,6 +129,7 @@ for (const [name, line] of Object.entries(hostile)) {
   console.log(`  ${name.padEnd(32)} ${fmt(t.ms)}${t.ms >= 50 ? '  SLOW' : ''}`);
 }
 // lines ending in lone carriage returns are split as fast as line feeds: twice the lines, twice the time
+/** @param {number} n */
 const crFile = (n) => '#EXTM3U\r' + '#EXTINF:-1,t\rhttp://h/x.mp3\r'.repeat(n);
 const cr1 = time(() => playlistTracks(crFile(25_000)), 5).ms;
 const cr2 = time(() => playlistTracks(crFile(50_000)), 5).ms;

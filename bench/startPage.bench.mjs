@@ -13,6 +13,10 @@ const out = path.join(root, 'bench/.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const env = { ...process.env, NODE_ENV: 'production' };
 
+/**
+ * @param {string[]} args
+ * @param {string} outDir
+ */
 function build(args, outDir) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
     cwd: root,
@@ -37,9 +41,14 @@ build(
 
 const browser = await launchChromium();
 
+/**
+ * @param {string} url
+ * @param {boolean} collect
+ */
 async function measure(url, collect) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  /** @type {Promise<Buffer>[]} */
   const bodies = [];
   if (collect)
     page.on('response', async (res) => {
@@ -66,13 +75,18 @@ async function measure(url, collect) {
 const app = await startStaticServer({ root: path.join(out, 'app') });
 const bare = await startStaticServer({ root: path.join(out, 'bare') });
 const first = await measure(app.url, true);
+/** @typedef {Awaited<ReturnType<typeof measure>>} Run */
+/** @type {Run[]} */
 const appRuns = [];
+/** @type {Run[]} */
 const bareRuns = [];
 for (let i = 0; i < RUNS; i++) {
   bareRuns.push(await measure(bare.url, false));
   appRuns.push(await measure(app.url, false));
 }
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** @param {number[]} xs */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+/** @param {'painted' | 'settled'} key */
 const figure = (key) => {
   const a = median(appRuns.map((r) => r[key]));
   const b = median(bareRuns.map((r) => r[key]));

@@ -2,10 +2,17 @@
 // no harness script runs on the page's main thread while it loads.
 const PREFIX = 'start-page-timing ';
 
+/** @import { Page } from 'playwright-core' */
+
+/** @typedef {{ painted: number; settled: number }} StartPageTiming */
+
 /**
  * Opens `url` in `page` and resolves with `painted` (the browser's first contentful paint:
  * the root draws nothing before the Start Page mounts) and `settled` (the frame after the
  * page element is in the document), in ms since navigation start.
+ * @param {Page} page
+ * @param {string} url
+ * @returns {Promise<StartPageTiming>}
  */
 export async function timeStartPage(page, url) {
   await page.addInitScript(() => {

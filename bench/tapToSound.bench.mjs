@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hooks } from '../tools/appHooks.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -11,8 +12,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench/.out/app-hooks');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const ROUTE = '/audioplayer_1700193248_428bf9ad6c';
+/** @type {{ tracks: Record<string, string[]> }} */
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
-const files = manifest.tracks['PLAY LIST 04'];
+const files = manifest.tracks['PLAY LIST 04'] ?? [];
 
 const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   cwd: root,
@@ -30,35 +32,34 @@ await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 await page.goto(app.url);
 await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
-const tap = (index) =>
-  page.evaluate(
-    async ([route, i]) => {
-      const h = window.__app.audio;
-      const ms = await h.tapToSound(route, i);
-      await h.stop();
-      return ms;
-    },
-    [ROUTE, index],
-  );
-const bare = (file) =>
-  page.evaluate((url) => window.__app.audio.bareToSound(url), new URL(file, app.url).href);
+const audio = hooks(page).audio;
+/** @param {number} index */
+async function tap(index) {
+  const ms = await audio.tapToSound(ROUTE, index);
+  await audio.stop();
+  return ms;
+}
+/** @param {string} file */
+const bare = (file) => audio.bareToSound(new URL(file, app.url).href);
 
 // warm-up of both paths (code, decoder)
 await tap(0);
-await bare(files[0]);
+await bare(files[0] ?? '');
 const appTimes = [];
 const bareTimes = [];
 for (let i = 0; i < RUNS; i++) {
   const k = i % files.length;
+  const file = files[k] ?? '';
   if (i % 2 === 0) {
-    bareTimes.push(await bare(files[k]));
+    bareTimes.push(await bare(file));
     appTimes.push(await tap(k));
   } else {
     appTimes.push(await tap(k));
-    bareTimes.push(await bare(files[k]));
+    bareTimes.push(await bare(file));
   }
 }
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** @param {number[]} xs */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const ratio = median(appTimes) / median(bareTimes);
 console.log(
   `tap to sound: startPlaylist -> first "playing" median ${median(appTimes).toFixed(1)} ms; bare audio element ${median(bareTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)} (goal <= 1.25), ${RUNS} runs each`,

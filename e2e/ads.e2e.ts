@@ -1,13 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AdStateView } from '../src/app/testHooks';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
 import {
   PHONE,
+  type Phone,
   type PhonePage,
   eventsUrl,
-  openPhonePage,
+  it,
+  quietPeriod,
   screenshot,
-  sharedBrowser,
 } from './browser';
 
 const PLAYER = '/audioplayer_1700193248_428bf9ad6c'; // interstitials: AdMob only
@@ -19,30 +20,13 @@ const FB_AD = 'Test ad: Audience Network interstitial';
 const ANDROID_4_4 =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/30.0 Mobile Safari/537.36';
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
-
-const adState = (page: Page) =>
-  page.evaluate(() =>
-    (window as never as { __app: { adState(): AdStateView | undefined } }).__app.adState(),
-  );
-const topRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as never as { __app: { routes(): { name?: string }[] } }).__app.routes().at(-1)?.name,
-  );
+const adState = (page: Page) => hooks(page).adState();
+const topRoute = async (page: Page) => (await hooks(page).routes()).at(-1)?.name;
 /** Starts a navigation through the navigation service; resolves when the interceptors answered. */
-const navigateTo = (page: Page, route: string) =>
-  page.evaluate(
-    (r) =>
-      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
-        r,
-      ),
-    route,
-  );
+const navigateTo = (page: Page, route: string) => hooks(page).navigateTo(route);
 
-async function openApp(path = '/', userAgent?: string): Promise<PhonePage> {
-  const p = await openPhonePage(browser, { path, ...(userAgent ? { userAgent } : {}) });
+async function openApp(phone: Phone, path = '/', userAgent?: string): Promise<PhonePage> {
+  const p = await phone.open({ path, ...(userAgent ? { userAgent } : {}) });
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   return p;
 }
@@ -64,14 +48,7 @@ async function navigateUntilCount(page: Page, count: number) {
   }
 }
 
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as never as {
-        __app: { analyticsEvents(): { name: string; params: Record<string, string> }[] };
-      }
-    ).__app.analyticsEvents(),
-  );
+const analyticsEvents = (page: Page) => hooks(page).analyticsEvents();
 /** The Facebook test strip in the bottom slot of the page at `route`. */
 const facebookBanner = (page: Page, route: string) =>
   page
@@ -81,8 +58,10 @@ const facebookBanner = (page: Page, route: string) =>
     .getByRole('img', { name: 'Test ad: Audience Network banner' });
 
 describe('interstitials with the preview networks', () => {
-  it('none for the first T navigations, then one that holds the navigation until it is closed; none again within the interval', async () => {
-    const p = await openApp();
+  it('none for the first T navigations, then one that holds the navigation until it is closed; none again within the interval', async ({
+    phone,
+  }) => {
+    const p = await openApp(phone);
     const { page } = p;
     await untilAdMobLoaded(page);
     const { navigationThreshold: t } = (await adState(page))!;
@@ -104,12 +83,12 @@ describe('interstitials with the preview networks', () => {
     await navigateTo(page, PLAYER_2);
     expect(await topRoute(page)).toBe(PLAYER_2);
     expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('after the interval the networks take turns, each where the activity allows it; About never gets one', async () => {
-    const p = await openApp();
+  it('after the interval the networks take turns, each where the activity allows it; About never gets one', async ({
+    phone,
+  }) => {
+    const p = await openApp(phone);
     const { page } = p;
     const t0 = Date.now();
     await page.clock.setFixedTime(t0);
@@ -149,41 +128,42 @@ describe('interstitials with the preview networks', () => {
     await navigateTo(page, PLAYER_2);
     await page.getByRole('dialog', { name: ADMOB_AD }).waitFor();
     expect((await adState(page))!.lastShownUnit).toBe('adMobInterstitial');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it.each([
+  it.for([
     ['AdMob', 'admob:failShow', PLAYER],
     ['Facebook', 'facebook:failShow', FB_DASHBOARD],
-  ])('a %s ad that fails to show lets the navigation proceed', async (_n, ads, target) => {
-    const p = await openApp(`/?ads=${ads}`);
-    const { page } = p;
-    await untilAdMobLoaded(page);
-    await navigateUntilCount(page, 5);
-    if (target === FB_DASHBOARD) {
-      await navigateTo(page, FB_DASHBOARD); // first demand loads the Facebook ad
-      await expect
-        .poll(
-          async () =>
-            (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')
-              ?.loaded,
-        )
-        .toBe(true);
-      await navigateTo(page, ABOUT);
-    }
-    expect(await navigateTo(page, target)).toBe(true);
-    await expect.poll(() => topRoute(page)).toBe(target);
-    expect((await adState(page))!.holding).toBe(false);
-    expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
-  });
+  ] as const)(
+    'a %s ad that fails to show lets the navigation proceed',
+    async ([, ads, target], { phone }) => {
+      const p = await openApp(phone, `/?ads=${ads}`);
+      const { page } = p;
+      await untilAdMobLoaded(page);
+      await navigateUntilCount(page, 5);
+      if (target === FB_DASHBOARD) {
+        await navigateTo(page, FB_DASHBOARD); // first demand loads the Facebook ad
+        await expect
+          .poll(
+            async () =>
+              (await adState(page))!.units.find((u) => u.adTypeName === 'facebookInterstitial')
+                ?.loaded,
+          )
+          .toBe(true);
+        await navigateTo(page, ABOUT);
+      }
+      expect(await navigateTo(page, target)).toBe(true);
+      await expect.poll(() => topRoute(page)).toBe(target);
+      expect((await adState(page))!.holding).toBe(false);
+      expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
+    },
+  );
 });
 
 describe('banners on real pages', () => {
-  it('a player page shows the Facebook test banner in its bottom slot and logs its impression', async () => {
-    const p = await openApp();
+  it('a player page shows the Facebook test banner in its bottom slot and logs its impression', async ({
+    phone,
+  }) => {
+    const p = await openApp(phone);
     const { page } = p;
     // the first navigation is below any threshold: no interstitial in the way
     await navigateTo(page, PLAYER);
@@ -216,28 +196,23 @@ describe('banners on real pages', () => {
       .toBe(true);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await screenshot(page, 'ads-banner-player');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
 describe('old Android', () => {
-  it('API level 19 registers no ad holders and shows no ads at all', async () => {
-    const p = await openApp('/', ANDROID_4_4);
+  it('API level 19 registers no ad holders and shows no ads at all', async ({ phone }) => {
+    const p = await openApp(phone, '/', ANDROID_4_4);
     const { page } = p;
     const state = await adState(page);
     expect(state).toMatchObject({ units: [], bannerUnits: [], nativeUnits: [] });
-    const interceptors = await page.evaluate(() =>
-      (window as never as { __app: { interceptorCount(): number } }).__app.interceptorCount(),
-    );
+    const interceptors = await hooks(page).interceptorCount();
     // no ad interceptor: at most Firebase's
     expect(interceptors).toBeLessThanOrEqual(1);
     for (let i = 0; i < 7; i++) await navigateTo(page, i % 2 ? PLAYER : PLAYER_2);
-    await page.waitForTimeout(600);
+    // No ad may show up: time enough for one to load and show, then none is there.
+    await quietPeriod(page, 600);
     expect(await page.locator('[data-test-ad]').count()).toBe(0);
     expect(await page.locator('[data-banner-slot] [data-ad-view]').count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
@@ -263,10 +238,12 @@ describe('interstitials and the platform event service', () => {
     await setPingAnswer({ isEnabled: true });
   });
 
-  it('a served "interstitialDelay" paces the ads, and an AdMob impression sends a signed report', async () => {
+  it('a served "interstitialDelay" paces the ads, and an AdMob impression sends a signed report', async ({
+    phone,
+  }) => {
     await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
     await setPingAnswer({ isEnabled: true, interstitialDelay: 1500 });
-    const p = await openApp();
+    const p = await openApp(phone);
     const { page } = p;
     await untilAdMobLoaded(page);
     // the first ping answers while the ads start is still running; its value holds
@@ -281,42 +258,32 @@ describe('interstitials and the platform event service', () => {
       .toHaveLength(1);
     const [report] = (await eventRequests()).filter((r) => r.path === '/v3/event/');
     expect(report).toMatchObject({ valid: true, query: { n: 'admob', e: 'i' } });
-    const events = await page.evaluate(() =>
-      (
-        window as never as { __app: { analyticsEvents(): { name: string }[] } }
-      ).__app.analyticsEvents(),
-    );
+    const events = await analyticsEvents(page);
     expect(events.filter((e) => e.name === 'v3-imp-interstitial-ad')).toHaveLength(1);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => topRoute(page)).toBe(PLAYER);
 
     await untilAdMobLoaded(page);
     const shownAt = (await adState(page))!.lastShownAt;
-    if (Date.now() - shownAt < 1500) {
+    // The pacing reads the app's clock: the page's time, not the test's.
+    const pageNow = () => page.evaluate(() => Date.now());
+    if ((await pageNow()) - shownAt < 1500) {
       await navigateTo(page, PLAYER_2);
       expect(await topRoute(page)).toBe(PLAYER_2);
     }
-    await page.waitForTimeout(Math.max(0, shownAt + 1600 - Date.now()));
+    // Once the served interval has passed, the next navigation gets an ad again.
+    await expect.poll(pageNow, { timeout: 5000 }).toBeGreaterThan(shownAt + 1600);
     await navigateTo(page, PLAYER);
     await page.getByRole('dialog', { name: ADMOB_AD }).waitFor();
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('{"isEnabled": false} from a ping stops interstitials but not banners, though the ads still load', async () => {
+  it('{"isEnabled": false} from a ping stops interstitials but not banners, though the ads still load', async ({
+    phone,
+  }) => {
     await setPingAnswer({ isEnabled: false });
-    const p = await openApp();
+    const p = await openApp(phone);
     const { page } = p;
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              window as never as { __app: { platformEvents(): { remoteEnabled: boolean } } }
-            ).__app.platformEvents().remoteEnabled,
-        ),
-      )
-      .toBe(false);
+    await expect.poll(async () => (await hooks(page).platformEvents())?.remoteEnabled).toBe(false);
     await untilAdMobLoaded(page);
     await navigateUntilCount(page, 5);
     for (const route of [PLAYER, FB_DASHBOARD, PLAYER_2]) {
@@ -328,9 +295,8 @@ describe('interstitials and the platform event service', () => {
     await navigateTo(page, PLAYER);
     expect(await topRoute(page)).toBe(PLAYER);
     await facebookBanner(page, PLAYER).waitFor();
-    await page.waitForTimeout(400);
+    // No interstitial may follow: time enough for one to show, then none is there.
+    await quietPeriod(page, 400);
     expect(await page.getByRole('dialog', { name: /^Test ad/ }).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventsUrl, openPhonePage, screenshot, sharedBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { eventsUrl, it, quietPeriod, screenshot } from './browser';
 
 interface Recorded {
   method: string;
@@ -9,12 +10,6 @@ interface Recorded {
   queryOrder: string[];
   body: string;
   valid?: boolean;
-}
-
-interface Hooks {
-  platformEvents(): { remoteEnabled: boolean; intervalMs: number } | undefined;
-  interceptorCount(): number;
-  navigateTo(route: string): Promise<boolean>;
 }
 
 const DSN_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
@@ -29,8 +24,6 @@ const setPingAnswer = (body: string) =>
     headers: { 'content-type': 'application/json' },
     body,
   });
-const hooks = <T>(page: Page, fn: (h: Hooks) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__app)`) as Promise<T>;
 
 /**
  * Headless pages are always visible, so the test plays the Page Visibility API: the
@@ -47,8 +40,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 const startPage = (page: Page) =>
   page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
 beforeEach(async () => {
   await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
 });
@@ -57,8 +48,8 @@ afterEach(async () => {
 });
 
 describe('platform event client', () => {
-  it('pings at launch (l=1, f=0) and on return to the foreground (l=0, f=1)', async () => {
-    const p = await openPhonePage(browser);
+  it('pings at launch (l=1, f=0) and on return to the foreground (l=0, f=1)', async ({ phone }) => {
+    const p = await phone.open();
     await startPage(p.page);
     await expect.poll(async () => (await pings()).length).toBe(1);
     const [first] = await pings();
@@ -66,49 +57,45 @@ describe('platform event client', () => {
     expect([first!.query._v, first!.query.l, first!.query.f]).toEqual(['3', '1', '0']);
 
     await setVisibility(p.page, 'hidden');
-    await new Promise((r) => setTimeout(r, 200));
+    // Going to the background sends no ping: time enough for one to arrive, and none did.
+    await quietPeriod(p.page, 200);
     expect(await pings()).toHaveLength(1);
     await setVisibility(p.page, 'visible');
     await expect.poll(async () => (await pings()).length).toBe(2);
     const second = (await pings())[1]!;
     expect([second.query.l, second.query.f]).toEqual(['0', '1']);
     expect(p.console.filter((l) => l.startsWith('Ping url -> '))).toHaveLength(2);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it.each([
+  it.for([
     ['{"interstitialDelay": 60000}', { remoteEnabled: true, intervalMs: 60000 }],
     ['{"isEnabled": "no"}', { remoteEnabled: true, intervalMs: 120000 }],
     [
       '{"isEnabled": false, "interstitialDelay": "x"}',
       { remoteEnabled: false, intervalMs: 120000 },
     ],
-  ])('the answer %s gives %j', async (answer, expected) => {
+  ] as const)('the answer %s gives %j', async ([answer, expected], { phone }) => {
     await setPingAnswer(answer);
-    const p = await openPhonePage(browser);
+    const p = await phone.open();
     await startPage(p.page);
     await expect.poll(() => p.console.some((l) => l.startsWith('Ping '))).toBe(true);
     await expect.poll(async () => (await pings()).length).toBe(1);
-    await expect.poll(() => hooks(p.page, (h) => h.platformEvents())).toEqual(expected);
-    await p.context.close();
+    await expect.poll(() => hooks(p.page).platformEvents()).toEqual(expected);
   });
 
-  it('with the service unreachable the app still starts on the Start Page', async () => {
-    const p = await openPhonePage(browser, {
+  it('with the service unreachable the app still starts on the Start Page', async ({ phone }) => {
+    const p = await phone.open({
       beforeGoto: async (page) => {
         await page.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused'));
       },
     });
     await startPage(p.page);
     await expect.poll(() => p.console.some((l) => l.startsWith('Ping failed: '))).toBe(true);
-    expect(await hooks(p.page, (h) => h.platformEvents())).toEqual({
+    expect(await hooks(p.page).platformEvents()).toEqual({
       remoteEnabled: true,
       intervalMs: 120000,
     });
     await screenshot(p.page, 'start-page-event-service-down');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
@@ -128,9 +115,12 @@ const exceptionText = (e: Record<string, unknown>) =>
   (e as { exception: { values: { value: string }[] } }).exception.values.at(-1)!.value;
 
 describe('error reporting', () => {
-  it('reports what went wrong while the first screen was being drawn, before the SDK was loaded', async () => {
+  it('reports what went wrong while the first screen was being drawn, before the SDK was loaded', async ({
+    phone,
+  }) => {
     // Thrown and rejected as the root is mounted: the SDK is loaded only after the first paint.
-    const p = await openPhonePage(browser, {
+    const p = await phone.open({
+      allowPageErrors: true,
       init: `new MutationObserver((_, o) => {
         if (!document.querySelector('#root > *')) return;
         o.disconnect();
@@ -160,19 +150,31 @@ describe('error reporting', () => {
       expect(e.release).toBe('com.example.lagunostalgia+2.0.1+1011@2.70.5');
       expect((e as { tags: Record<string, string> }).tags.appId).toBe('com.example.lagunostalgia');
     }
-    await p.context.close();
   });
 
-  it('captures uncaught errors and rejections, about one in ten, with release and scope tags', async () => {
-    const p = await openPhonePage(browser);
+  it('captures uncaught errors and rejections, about one in ten, with release and scope tags', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ allowPageErrors: true });
     await startPage(p.page);
     const N = 150;
     // Rejections first: the SDK ignores a rejection that arrives while it is handling an
-    // error thrown from a timer it wrapped.
-    await p.page.evaluate((n) => {
-      for (let i = 0; i < n; i++) void Promise.reject(new Error(`probe rejected ${i}`));
-    }, N);
-    await new Promise((r) => setTimeout(r, 300));
+    // error thrown from a timer it wrapped. So the errors are thrown only once the page has
+    // dispatched every rejection (to the SDK's listener, then to this one).
+    await p.page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          let seen = 0;
+          const onRejection = () => {
+            if (++seen < n) return;
+            removeEventListener('unhandledrejection', onRejection);
+            resolve();
+          };
+          addEventListener('unhandledrejection', onRejection);
+          for (let i = 0; i < n; i++) void Promise.reject(new Error(`probe rejected ${i}`));
+        }),
+      N,
+    );
     await p.page.evaluate((n) => {
       for (let i = 0; i < n; i++)
         setTimeout(() => {
@@ -182,7 +184,9 @@ describe('error reporting', () => {
     await expect
       .poll(async () => (await reportedEvents()).length, { timeout: 15_000 })
       .toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 1500));
+    // The sampled reports keep arriving for a while; the upper bound below must count them all,
+    // so the test waits a fixed time for any more before counting.
+    await quietPeriod(p.page, 1500);
     const got = (await reportedEvents()) as {
       release: string;
       tags: Record<string, string>;
@@ -210,17 +214,16 @@ describe('error reporting', () => {
       expect(e.user.id).toBe('604211');
       expect(e.sdk.integrations).toContain('UINavigationTracing');
     }
-    await p.context.close();
   });
 });
 
 describe('analytics and Firebase', () => {
-  it('beacons the usage events in order and adds the Firebase interceptor', async () => {
-    const p = await openPhonePage(browser);
+  it('beacons the usage events in order and adds the Firebase interceptor', async ({ phone }) => {
+    const p = await phone.open();
     await startPage(p.page);
     // the interstitial manager and the banner registry, then Firebase's
-    await expect.poll(() => hooks(p.page, (h) => h.interceptorCount())).toBe(3);
-    await hooks(p.page, (h) => h.navigateTo('/about'));
+    await expect.poll(() => hooks(p.page).interceptorCount()).toBe(3);
+    await hooks(p.page).navigateTo('/about');
     const beacons = async () =>
       (await requests())
         .filter((r) => r.path === '/analytics' && r.method === 'POST')
@@ -229,14 +232,14 @@ describe('analytics and Firebase', () => {
       .poll(async () => (await beacons()).map((b) => b.event))
       .toEqual(['v3-app-launch', 'v3-navigation']);
     expect((await beacons())[1]!.params).toEqual({ to: 'AboutConfig' });
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
 describe('console', () => {
-  it('never shows the DSN or the secondary key while the app starts and pings', async () => {
-    const p = await openPhonePage(browser);
+  it('never shows the DSN or the secondary key while the app starts and pings', async ({
+    phone,
+  }) => {
+    const p = await phone.open();
     await startPage(p.page);
     await setVisibility(p.page, 'hidden');
     await setVisibility(p.page, 'visible');
@@ -245,6 +248,5 @@ describe('console', () => {
       expect(line).not.toContain(DSN_KEY);
       expect(line).not.toContain(SECONDARY_KEY);
     }
-    await p.context.close();
   });
 });

@@ -1,32 +1,24 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import type { AudioTestHooks } from '../src/app/audioTestHooks';
-import { openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, it, publisherUrl, quietPeriod, screenshot } from './browser';
 
 const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
 const ONLINE_01 = '/audioplayeronline_1700193137_69238fdbc4';
 const ALBUM_01 = 'lagu-nostalgia/album01.txt';
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
+/** The playback hooks of the app in `page` (window.__app.audio). */
+const audio = (page: Page) => hooks(page).audio;
+/** The engine's state; the tests that read it have started playback. */
+const engine = async (page: Page) => (await audio(page).engine())!;
+/** The state of the controller that `startPlaylist` or `loadTracks` made for `route`. */
+const controller = async (page: Page, route: string) => (await audio(page).controller(route))!;
 
-type Hooks = AudioTestHooks;
-/** Runs `fn` against window.__app.audio in the page. */
-function audio<R, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => R | Promise<R>, arg?: A) {
-  return page.evaluate(
-    ([src, a]) => {
-      const h = (window as never as { __app: { audio: Hooks } }).__app.audio;
-      return (new Function('h', 'a', `return (${src})(h, a)`) as (h: Hooks, a: A) => R)(h, a as A);
-    },
-    [fn.toString(), arg] as const,
-  );
-}
-
-async function openApp() {
-  const p = await openPhonePage(browser);
+async function openApp(phone: Phone) {
+  const p = await phone.open();
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   return p;
 }
@@ -53,44 +45,45 @@ async function stoppedHostUrl(): Promise<string> {
 const resetFiles = () => fetch(`${publisherUrl()}/__control/files`, { method: 'DELETE' });
 
 describe('playback in the browser', () => {
-  it('plays a packaged playlist; next, previous, seek and speed work on the engine', async () => {
-    const { page, errors, context } = await openApp();
-    const started = await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
+  it('plays a packaged playlist; next, previous, seek and speed work on the engine', async ({
+    phone,
+  }) => {
+    const { page } = await openApp(phone);
+    const started = await audio(page).startPlaylist(OFFLINE_04, 0);
     expect(started.isActive).toBe(true);
-    await expect.poll(() => audio(page, (h) => h.engine()?.paused)).toBe(false);
+    await expect.poll(async () => (await engine(page)).paused).toBe(false);
     await expect
-      .poll(() => audio(page, (h, r) => h.controller(r)?.playing, OFFLINE_04), { timeout: 5000 })
+      .poll(async () => (await controller(page, OFFLINE_04)).playing, { timeout: 5000 })
       .toBe(true);
-    const p0 = (await audio(page, (h) => h.engine()!.position)) ?? 0;
-    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThan(p0 + 300);
-    expect(await audio(page, (h, r) => h.controller(r)!.position, OFFLINE_04)).toBeGreaterThan(0);
+    const p0 = (await engine(page)).position ?? 0;
+    await expect.poll(async () => (await engine(page)).position).toBeGreaterThan(p0 + 300);
+    expect((await controller(page, OFFLINE_04)).position).toBeGreaterThan(0);
 
-    await audio(page, (h) => h.next());
-    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(1);
+    await audio(page).next();
+    await expect.poll(async () => (await engine(page)).currentIndex).toBe(1);
+    await expect.poll(async () => (await engine(page)).src).toContain('file_1698855217286.mp3');
+    await expect.poll(async () => (await controller(page, OFFLINE_04)).queueIndex).toBe(1);
+    await audio(page).previous();
+    await expect.poll(async () => (await engine(page)).currentIndex).toBe(0);
+
+    await audio(page).seek(4000);
+    await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(4000);
+    await audio(page).setSpeed(2.0);
+    expect((await engine(page)).playbackRate).toBe(2);
+    // At twice the speed, one second moves the position on by more than one and a half.
+    const a = (await engine(page)).position;
     await expect
-      .poll(() => audio(page, (h) => h.engine()!.src))
-      .toContain('file_1698855217286.mp3');
-    await expect.poll(() => audio(page, (h, r) => h.controller(r)!.queueIndex, OFFLINE_04)).toBe(1);
-    await audio(page, (h) => h.previous());
-    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(0);
-
-    await audio(page, (h) => h.seek(4000));
-    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThanOrEqual(4000);
-    await audio(page, (h) => h.setSpeed(2.0));
-    expect(await audio(page, (h) => h.engine()!.playbackRate)).toBe(2);
-    const a = await audio(page, (h) => h.engine()!.position);
-    await page.waitForTimeout(1000);
-    const b = await audio(page, (h) => h.engine()!.position);
-    expect(b - a).toBeGreaterThan(1500);
-    expect(await audio(page, (h) => h.engine()!.paused)).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
+      .poll(async () => (await engine(page)).position, { timeout: 1000 })
+      .toBeGreaterThan(a + 1500);
+    expect((await engine(page)).paused).toBe(false);
   });
 
-  it('names the current track in the media session; its artwork turns into the embedded picture', async () => {
-    const { page, errors, context } = await openApp();
+  it('names the current track in the media session; its artwork turns into the embedded picture', async ({
+    phone,
+  }) => {
+    const { page } = await openApp(phone);
     // track 1 has no picture, track 2 has one
-    await audio(page, (h, r) => h.startPlaylist(r, 1), OFFLINE_04);
+    await audio(page).startPlaylist(OFFLINE_04, 1);
     const artworkType = () =>
       page.evaluate(async () => {
         const src = navigator.mediaSession.metadata?.artwork[0]?.src;
@@ -102,18 +95,18 @@ describe('playback in the browser', () => {
             ? 'jpeg'
             : 'other';
       });
-    await expect.poll(() => audio(page, (h) => h.mediaSession().title)).toBe('Quiet Harbour');
-    expect(await audio(page, (h) => h.mediaSession().artist)).toBe('Demo Tone Ensemble');
+    await expect.poll(async () => (await audio(page).mediaSession()).title).toBe('Quiet Harbour');
+    expect((await audio(page).mediaSession()).artist).toBe('Demo Tone Ensemble');
     await expect
-      .poll(() => audio(page, (h, r) => h.controller(r)!.activePlayerStatus, OFFLINE_04))
+      .poll(async () => (await controller(page, OFFLINE_04)).activePlayerStatus)
       .toBe('imageError');
     expect(await artworkType()).toBe('png');
-    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('playing');
+    expect((await audio(page).mediaSession()).playbackState).toBe('playing');
 
-    await audio(page, (h) => h.next());
-    await expect.poll(() => audio(page, (h) => h.mediaSession().title)).toBe('Paper Lanterns');
+    await audio(page).next();
+    await expect.poll(async () => (await audio(page).mediaSession()).title).toBe('Paper Lanterns');
     await expect
-      .poll(() => audio(page, (h, r) => h.controller(r)!.activePlayerStatus, OFFLINE_04))
+      .poll(async () => (await controller(page, OFFLINE_04)).activePlayerStatus)
       .toBe('imageChanged');
     await expect.poll(artworkType).toBe('jpeg');
     // keep the picture the media session shows, to look at
@@ -122,32 +115,23 @@ describe('playback in the browser', () => {
       return [...new Uint8Array(await (await fetch(src)).arrayBuffer())];
     });
     fs.writeFileSync('.e2e-tmp/screens/media-session-artwork.jpg', Buffer.from(picture));
-    const c = await audio(page, (h, r) => h.controller(r)!, OFFLINE_04);
+    const c = await controller(page, OFFLINE_04);
     expect(c.artworkBytes).toBeGreaterThan(100);
     // the copy with the artwork URI has the same id, so the screen's state keeps its track
     expect(c.currentTrack?.title).toBe('Paper Lanterns');
-    await page.evaluate(
-      (r) =>
-        (
-          window as never as { __app: { navigateTo(r: string): Promise<boolean> } }
-        ).__app.navigateTo(r),
-      OFFLINE_04,
-    );
+    await hooks(page).navigateTo(OFFLINE_04);
     await page.locator(`[data-route="${OFFLINE_04}"]`).waitFor();
     await screenshot(page, 'audio-playing-offline');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('the media notification controls drive the handler', async () => {
+  it('the media notification controls drive the handler', async ({ phone }) => {
     // keep the handlers the app registers, so the test can press them like the system would
     const init = `(() => {
       const own = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
       window.__mediaActions = {};
       navigator.mediaSession.setActionHandler = (a, fn) => { window.__mediaActions[a] = fn; own(a, fn); };
     })();`;
-    const p = await openPhonePage(browser, { init });
-    const { page, context, errors } = p;
+    const { page } = await phone.open({ init });
     await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
     const press = (action: string, details: Record<string, unknown> = {}) =>
       page.evaluate(
@@ -160,33 +144,29 @@ describe('playback in the browser', () => {
         },
         [action, details] as const,
       );
-    await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
-    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+    await audio(page).startPlaylist(OFFLINE_04, 0);
+    await expect.poll(async () => (await engine(page)).paused).toBe(false);
     await press('nexttrack');
-    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(1);
+    await expect.poll(async () => (await engine(page)).currentIndex).toBe(1);
     await press('previoustrack');
-    await expect.poll(() => audio(page, (h) => h.engine()!.currentIndex)).toBe(0);
+    await expect.poll(async () => (await engine(page)).currentIndex).toBe(0);
     await press('seekto', { seekTime: 5 });
-    await expect.poll(() => audio(page, (h) => h.engine()!.position)).toBeGreaterThanOrEqual(5000);
+    await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(5000);
     await press('pause');
-    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(true);
-    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('paused');
+    await expect.poll(async () => (await engine(page)).paused).toBe(true);
+    expect((await audio(page).mediaSession()).playbackState).toBe('paused');
     await press('play');
-    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+    await expect.poll(async () => (await engine(page)).paused).toBe(false);
     await press('stop');
-    await expect.poll(() => audio(page, (h) => h.engine()!.processingState)).toBe('idle');
-    expect(await audio(page, (h) => h.mediaSession().playbackState)).toBe('none');
-    await expect
-      .poll(() => audio(page, (h, r) => h.controller(r)!.isActive, OFFLINE_04))
-      .toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
+    await expect.poll(async () => (await engine(page)).processingState).toBe('idle');
+    expect((await audio(page).mediaSession()).playbackState).toBe('none');
+    await expect.poll(async () => (await controller(page, OFFLINE_04)).isActive).toBe(false);
   });
 
-  it('keeps playing while the page is hidden', async () => {
-    const { page, context } = await openApp();
-    await audio(page, (h, r) => h.startPlaylist(r, 0), OFFLINE_04);
-    await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+  it('keeps playing while the page is hidden', async ({ phone }) => {
+    const { page, context } = await openApp(phone);
+    await audio(page).startPlaylist(OFFLINE_04, 0);
+    await expect.poll(async () => (await engine(page)).paused).toBe(false);
     // another tab in front hides this one
     const other = await context.newPage();
     await other.goto('about:blank');
@@ -196,12 +176,12 @@ describe('playback in the browser', () => {
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    const a = await audio(page, (h) => h.engine()!.position);
-    await page.waitForTimeout(1500);
-    const e = await audio(page, (h) => h.engine()!);
+    const a = (await engine(page)).position;
+    // Hiding the page must not pause it: a while later it is still playing, and has moved on.
+    await quietPeriod(page, 1500);
+    const e = await engine(page);
     expect(e.paused).toBe(false);
     expect(e.position - a).toBeGreaterThan(700);
-    await context.close();
   });
 });
 
@@ -214,7 +194,9 @@ describe('remote playlists', () => {
   const D = audioUrl('audioplayer_1700193285_c6c36bef35', 'file_1698856132468.mp3');
   const SHORT = audioUrl('test', 'short-3s.mp3');
 
-  it('plays a grouped playlist from the publisher host in the order B, B, A, other', async () => {
+  it('plays a grouped playlist from the publisher host in the order B, B, A, other', async ({
+    phone,
+  }) => {
     await putFile(
       ALBUM_01,
       [
@@ -229,101 +211,98 @@ describe('remote playlists', () => {
         D,
       ].join('\n'),
     );
-    const { page, errors, context } = await openApp();
+    const { page } = await openApp(phone);
     try {
-      const c = await audio(page, (h, r) => h.startPlaylist(r, 0), ONLINE_01);
+      const c = await audio(page).startPlaylist(ONLINE_01, 0);
       expect(c.tracks.map((t) => t.title)).toEqual(['First B', 'Second B', 'Only A', 'No group']);
       for (const [i, url] of [A, C, B, D].entries()) {
-        if (i > 0) await audio(page, (h) => h.next());
-        await expect.poll(() => audio(page, (h) => h.engine()!.src)).toBe(url);
-        await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
+        if (i > 0) await audio(page).next();
+        await expect.poll(async () => (await engine(page)).src).toBe(url);
+        await expect.poll(async () => (await engine(page)).paused).toBe(false);
       }
-      expect(await audio(page, (h, r) => h.controller(r)!.activePlayerStatus, ONLINE_01)).toBe(
-        'imageError',
-      );
-      expect(errors).toEqual([]);
+      expect((await controller(page, ONLINE_01)).activePlayerStatus).toBe('imageError');
     } finally {
-      await context.close();
       await resetFiles();
     }
   });
 
-  it('at the end of a short last track pauses at the first item with speed 1.0', async () => {
+  it('at the end of a short last track pauses at the first item with speed 1.0', async ({
+    phone,
+  }) => {
     await putFile(
       ALBUM_01,
       ['#EXTM3U', '#EXTINF:-1,Long', A, '#EXTINF:-1,Short', SHORT].join('\n'),
     );
-    const { page, context } = await openApp();
+    const { page } = await openApp(phone);
     try {
-      await audio(page, (h, r) => h.startPlaylist(r, 1), ONLINE_01);
-      await audio(page, (h) => h.setSpeed(2.0));
+      await audio(page).startPlaylist(ONLINE_01, 1);
+      await audio(page).setSpeed(2.0);
+      await expect.poll(async () => (await controller(page, ONLINE_01)).playing).toBe(true);
       await expect
-        .poll(() => audio(page, (h, r) => h.controller(r)!.playing, ONLINE_01))
-        .toBe(true);
-      await expect
-        .poll(() => audio(page, (h, r) => h.controller(r)!, ONLINE_01), { timeout: 8000 })
+        .poll(() => controller(page, ONLINE_01), { timeout: 8000 })
         .toMatchObject({ playing: false, queueIndex: 0, speed: 1, isActive: true });
-      const e = await audio(page, (h) => h.engine()!);
+      const e = await engine(page);
       expect(e).toMatchObject({ paused: true, currentIndex: 0, speed: 1, src: A });
       expect(e.position).toBeLessThan(100);
     } finally {
-      await context.close();
       await resetFiles();
     }
   });
 
-  it('a track that answers 404 gives one "Track Error" and the playlist plays on', async () => {
+  it('a track that answers 404 gives one "Track Error" and the playlist plays on', async ({
+    phone,
+  }) => {
     await putFile(
       ALBUM_01,
       ['#EXTM3U', '#EXTINF:-1,Missing', audioUrl('nope', 'gone.mp3'), '#EXTINF:-1,Fine', B].join(
         '\n',
       ),
     );
-    const { page, errors, context } = await openApp();
+    const { page } = await openApp(phone);
     try {
-      await audio(page, (h, r) => h.startPlaylist(r, 0), ONLINE_01);
-      await expect.poll(() => audio(page, (h) => h.engine()?.src)).toBe(B);
-      await expect.poll(() => audio(page, (h) => h.engine()!.paused)).toBe(false);
-      const c = await audio(page, (h, r) => h.controller(r)!, ONLINE_01);
+      await audio(page).startPlaylist(ONLINE_01, 0);
+      await expect.poll(async () => (await engine(page)).src).toBe(B);
+      await expect.poll(async () => (await engine(page)).paused).toBe(false);
+      const c = await controller(page, ONLINE_01);
       // the artwork step of the remote track follows the error status
       expect(['error', 'imageError']).toContain(c.activePlayerStatus);
       expect(c.error).toEqual({
         title: 'Track Error',
         message: 'An error has occurred while trying to play audio tack',
       });
-      expect(await audio(page, (h) => h.handlerErrors())).toEqual(['Track Error']);
-      expect(errors).toEqual([]);
+      expect(await audio(page).handlerErrors()).toEqual(['Track Error']);
     } finally {
-      await context.close();
       await resetFiles();
     }
   });
 
-  it.each([
+  it.for([
     ['an HTML page', 'Error', 'There was an error while trying to open audio tracks.'],
     ['a stopped host', 'Network error', 'Failed to get audio tracks. Is the device online?.'],
     ['an offline device', 'Network error', 'Failed to get audio track. Is the device online?.'],
-  ])('a playlist address answering %s shows "%s"', async (kind, title, message) => {
-    if (kind === 'an HTML page')
-      await putFile(
-        ALBUM_01,
-        '<!doctype html><html><body>Not here</body></html>',
-        'text/html',
-        404,
-      );
-    const { page, context } = await openApp();
-    try {
-      if (kind === 'a stopped host') {
-        // send the request to a host that was started and stopped again
-        const gone = await stoppedHostUrl();
-        await page.route('**/album01.txt', (r) => r.continue({ url: `${gone}/album01.txt` }));
+  ] as const)(
+    'a playlist address answering %s shows "%s"',
+    async ([kind, title, message], { phone }) => {
+      if (kind === 'an HTML page')
+        await putFile(
+          ALBUM_01,
+          '<!doctype html><html><body>Not here</body></html>',
+          'text/html',
+          404,
+        );
+      const { page, context } = await openApp(phone);
+      try {
+        if (kind === 'a stopped host') {
+          // send the request to a host that was started and stopped again
+          const gone = await stoppedHostUrl();
+          await page.route('**/album01.txt', (r) => r.continue({ url: `${gone}/album01.txt` }));
+        }
+        if (kind === 'an offline device') await context.setOffline(true);
+        const c = await audio(page).loadTracks(ONLINE_01);
+        expect(c).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });
+      } finally {
+        await resetFiles();
       }
-      if (kind === 'an offline device') await context.setOffline(true);
-      const c = await audio(page, (h, r) => h.loadTracks(r), ONLINE_01);
-      expect(c).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });
-    } finally {
-      await context.close();
-      await resetFiles();
-    }
-  });
+    },
+  );
 });

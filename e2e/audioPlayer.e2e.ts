@@ -1,7 +1,8 @@
 import fs from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type PhonePage, openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, type PhonePage, it, publisherUrl, screenshot, settled } from './browser';
 
 const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
   routes: Record<string, string>;
@@ -45,26 +46,17 @@ function playingMedia(page: Page): Promise<Media | undefined> {
   });
 }
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
-
-async function start(): Promise<PhonePage> {
+async function start(phone: Phone): Promise<PhonePage> {
   // The players' interstitials are AdMob ones: without a fill none holds a navigation,
   // while the banners still show.
-  const p = await openPhonePage(browser, { init: MEDIA_SPY, path: '/?ads=admob:noFill' });
+  const p = await phone.open({ init: MEDIA_SPY, path: '/?ads=admob:noFill' });
   p.page.setDefaultTimeout(10_000);
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   return p;
 }
 
 async function openPlayer(page: Page, route: string): Promise<Locator> {
-  await page.evaluate(
-    (r) =>
-      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
-        r,
-      ),
-    route,
-  );
+  await hooks(page).navigateTo(route);
   const layer = page.locator(`.route-layer[data-route="${route}"]`);
   await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
   return layer;
@@ -72,12 +64,9 @@ async function openPlayer(page: Page, route: string): Promise<Locator> {
 
 const title = (screen: Locator) => screen.getByTestId('track-title');
 
-/** Menus, sheets and the artwork fade in; a screenshot waits for them to finish. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
 describe('audio player screen', () => {
-  it('plays a packaged playlist with every control', async () => {
-    const p = await start();
+  it('plays a packaged playlist with every control', async ({ phone }) => {
+    const p = await start(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     const play = screen.getByRole('button', { name: 'Play', exact: true });
@@ -171,13 +160,10 @@ describe('audio player screen', () => {
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect.poll(() => speed.textContent()).toBe('2.0x');
     await expect.poll(async () => (await playingMedia(page))?.rate).toBe(2);
-
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('works from the keyboard', async () => {
-    const p = await start();
+  it('works from the keyboard', async ({ phone }) => {
+    const p = await start(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).focus();
@@ -201,12 +187,10 @@ describe('audio player screen', () => {
     await pause.focus();
     await page.keyboard.press('Space');
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(true);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('a sleep timer of a few seconds pauses playback', async () => {
-    const p = await start();
+  it('a sleep timer of a few seconds pauses playback', async ({ phone }) => {
+    const p = await start(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
@@ -227,12 +211,12 @@ describe('audio player screen', () => {
     await expect.poll(async () => (await playingMedia(page))?.paused, { timeout: 6000 }).toBe(true);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await label.textContent()).toBe('Sleep timer');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('another screen starting its playlist makes the one below inactive; audio outlives the screen', async () => {
-    const p = await start();
+  it('another screen starting its playlist makes the one below inactive; audio outlives the screen', async ({
+    phone,
+  }) => {
+    const p = await start(phone);
     const { page } = p;
     const b = await openPlayer(page, PL05);
     await b.getByRole('button', { name: 'Play', exact: true }).click();
@@ -273,11 +257,11 @@ describe('audio player screen', () => {
     await again.getByTestId('artwork').waitFor();
     await settled(page);
     await screenshot(page, 'player-reattached');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('an online playlist that fails shows its error panel and "Try again" reloads it', async () => {
+  it('an online playlist that fails shows its error panel and "Try again" reloads it', async ({
+    phone,
+  }) => {
     const control = `${publisherUrl()}/__control/files`;
     await fetch(`${control}/lagu-nostalgia/album01.txt`, {
       method: 'PUT',
@@ -285,7 +269,7 @@ describe('audio player screen', () => {
       body: 'down',
     });
     try {
-      const p = await start();
+      const p = await start(phone);
       const { page } = p;
       const screen = await openPlayer(page, PL01);
       const retry = screen.getByRole('button', { name: 'Try again' });
@@ -300,15 +284,13 @@ describe('audio player screen', () => {
       await retry.click();
       await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
       expect(await screen.getByRole('button', { name: 'Playlist', exact: true }).count()).toBe(1);
-      expect(p.errors).toEqual([]);
-      await p.context.close();
     } finally {
       await fetch(control, { method: 'DELETE' });
     }
   });
 
-  it('"Set as" in a browser says honestly that it did not work', async () => {
-    const p = await start();
+  it('"Set as" in a browser says honestly that it did not work', async ({ phone }) => {
+    const p = await start(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -324,7 +306,5 @@ describe('audio player screen', () => {
     await page.getByText('Error. Something went wrong').waitFor();
     await settled(page);
     await screenshot(page, 'player-set-as-error');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });

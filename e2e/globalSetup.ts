@@ -7,8 +7,8 @@ import {
   startEventService,
   startPublisherHost,
 } from '../tools/demoServices.mjs';
+import { ensureChromium } from '../tools/chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { findChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -22,11 +22,14 @@ declare module 'vitest' {
 
 /** Builds the app against fresh demo services on free ports and serves it for the run. */
 export default async function setup(project: TestProject) {
-  const chromiumPath = findChromium();
+  // Found, or installed on a Debian or Ubuntu machine run as root; otherwise the run fails
+  // naming the command that installs it. The tests never skip for want of a browser.
+  const chromiumPath = ensureChromium();
   const root = path.resolve(import.meta.dirname, '..');
   const publisher = await startPublisherHost();
   const events = await startEventService();
   const outDir = path.join(root, '.e2e-tmp', `dist-${process.pid}`);
+  fs.mkdirSync(path.join(root, '.e2e-tmp', 'screens'), { recursive: true });
   const env = {
     ...process.env,
     // vitest sets NODE_ENV=test, which would give a development build

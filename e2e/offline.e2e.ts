@@ -1,14 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { appUrl, screenshot, sharedBrowser } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject } from 'vitest';
+import { appUrl, it, screenshot } from './browser';
 import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
 const ASSETS = 'public/downloaded_assets';
-
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
 
 function filesUnder(dir: string): string[] {
   return fs
@@ -18,8 +15,10 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('installable offline app', () => {
-  it('registers after the first screen and precaches the shell and every packaged asset only', async () => {
-    const p = await visitOnce(browser);
+  it('registers after the first screen and precaches the shell and every packaged asset only', async ({
+    phone,
+  }) => {
+    const p = await visitOnce(phone);
     expect(
       await p.page.evaluate(() => (window as never as { __swRegistered: unknown }).__swRegistered),
     ).toEqual({
@@ -60,12 +59,12 @@ describe('installable offline app', () => {
     // Only the app's own files: no other origin, no playlist text files, not the worker itself.
     expect(cached.filter((u) => !built.includes(u))).toEqual([]);
     expect(cached.filter((u) => u.endsWith('.txt') || u === 'sw.js')).toEqual([]);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('after one visit, opens offline and streams packaged audio from the cache with byte ranges', async () => {
-    const p = await visitOnce(browser);
+  it('after one visit, opens offline and streams packaged audio from the cache with byte ranges', async ({
+    phone,
+  }) => {
+    const p = await visitOnce(phone);
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
@@ -135,13 +134,14 @@ describe('installable offline app', () => {
     }, '/' + PACKAGED_MP3);
     expect(played).toMatchObject({ duration: 40, error: null });
     expect(played.at).toBeGreaterThan(30);
-    expect(p.errors).toEqual([]);
-    await context.close();
   });
-  it('a new version waits while the app plays and takes over on the next start', async () => {
+
+  it('a new version waits while the app plays and takes over on the next start', async ({
+    phone,
+  }) => {
     const swFile = path.join(inject('appDir'), 'sw.js');
     const original = fs.readFileSync(swFile, 'utf8');
-    const p = await visitOnce(browser);
+    const p = await visitOnce(phone);
     const { page, context } = p;
     try {
       await page.evaluate((url) => {
@@ -164,6 +164,8 @@ describe('installable offline app', () => {
           await new Promise<void>((r) =>
             next.addEventListener('statechange', () => next.state === 'installed' && r()),
           );
+        // The waiting version must not take over while the app plays: a while later it still
+        // waits (a fixed time, since what is shown is that nothing happens).
         await new Promise((r) => setTimeout(r, 500));
         const audio = (window as never as { __audio: HTMLAudioElement }).__audio;
         return { waiting: reg.waiting?.state, controllerChanged, playing: !audio.paused };
@@ -171,16 +173,16 @@ describe('installable offline app', () => {
       expect(during).toEqual({ waiting: 'installed', controllerChanged: false, playing: true });
       expect(await workerVersion(page)).toBe('first');
 
-      // The next start: every window of the app closed, then opened again.
+      // The next start: every window of the app closed (so the waiting version takes over),
+      // then opened again.
       await page.close();
-      await new Promise((r) => setTimeout(r, 300));
+      await expect.poll(() => nextVersionActive(context), { timeout: 5000 }).toBe(true);
       const again = await context.newPage();
       await again.goto(appUrl());
       await again.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
       expect(await workerVersion(again)).toBe('next');
     } finally {
       fs.writeFileSync(swFile, original);
-      await context.close();
     }
   });
 });
@@ -190,7 +192,27 @@ self.addEventListener('message', (e) => {
 });
 `;
 
-/** 'next' from the changed worker; the first version does not answer. */
+/**
+ * Whether the registration's waiting version has become its active one, as its service
+ * workers see it (the page-less way to watch the takeover).
+ */
+async function nextVersionActive(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const took = await worker
+      .evaluate(() => {
+        const reg = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+        return !reg.waiting && !reg.installing && reg.active?.state === 'activated';
+      })
+      .catch(() => false); // a worker being replaced or restarted: asked again on the next poll
+    if (took) return true;
+  }
+  return false;
+}
+
+/**
+ * 'next' from the changed worker; the first version does not answer, so 'first' once a
+ * second has passed without an answer.
+ */
 function workerVersion(page: Page): Promise<string> {
   return page.evaluate(async () => {
     await navigator.serviceWorker.ready;

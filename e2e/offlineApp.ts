@@ -1,6 +1,7 @@
 // Shared steps of the offline-app browser tests.
-import type { Browser, Page } from 'playwright-core';
-import { type PhonePage, openPhonePage, publisherUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, type PhonePage, publisherUrl } from './browser';
 
 export const PACKAGED_MP3 =
   'downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3';
@@ -25,8 +26,8 @@ const WATCH_REGISTRATION = `
 `;
 
 /** First visit: the Start Page, then the worker installed and controlling the page. */
-export async function visitOnce(browser: Browser): Promise<PhonePage> {
-  const p = await openPhonePage(browser, { init: WATCH_REGISTRATION });
+export async function visitOnce(phone: Phone): Promise<PhonePage> {
+  const p = await phone.open({ init: WATCH_REGISTRATION });
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   await p.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -62,13 +63,7 @@ export const SECOND_TRACK =
 export const remotePlaylist = () => new URL('lagu-nostalgia/album01.txt', publisherUrl()).href;
 
 export function navigateTo(page: Page, route: string): Promise<boolean> {
-  return page.evaluate(
-    (r) =>
-      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
-        r,
-      ),
-    route,
-  );
+  return hooks(page).navigateTo(route);
 }
 
 /** The media notification's track and the element actually playing. */

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { screenshot, sharedBrowser } from './browser';
+import { describe, expect } from 'vitest';
+import { it, screenshot } from './browser';
 import {
   PLAY_LIST_01,
   PLAY_LIST_04,
@@ -10,12 +9,11 @@ import {
   visitOnce,
 } from './offlineApp';
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
-
 describe('offline playback', () => {
-  it('offline, an OFFLINE playlist plays to its second track with artwork; an ONLINE one shows "Network error"', async () => {
-    const p = await visitOnce(browser);
+  it('offline, an OFFLINE playlist plays to its second track with artwork; an ONLINE one shows "Network error"', async ({
+    phone,
+  }) => {
+    const p = await visitOnce(phone);
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
@@ -39,8 +37,7 @@ describe('offline playback', () => {
     const at = (await nowPlaying(page)).time;
     await expect.poll(async () => (await nowPlaying(page)).time).toBeGreaterThan(at + 0.5);
     await screenshot(page, 'offline-packaged-playlist');
-    // The event service and error reports fail quietly while offline.
-    expect(p.errors).toEqual([]);
-    await context.close();
+    // The event service and error reports fail quietly while offline: no page error (the
+    // harness fails the test on any).
   });
 });

@@ -1,39 +1,34 @@
-import type { Browser, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { encodeNotificationParam } from '../src/platform/push/notificationPayload';
-import { type PhonePage, appUrl, openPhonePage, sharedBrowser } from './browser';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, type PhonePage, appUrl, it, quietPeriod } from './browser';
 
 const START = '/dashboard_1624266211_52bb675663';
 const PLAYLIST = '/audioplayeronline_1700193137_69238fdbc4';
 const WEB_LINK = 'https://publisher.example/news?id=7';
 
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
+const routeNames = async (page: Page) => (await hooks(page).routes()).map((r) => r.name);
+const navigations = async (page: Page) =>
+  (await hooks(page).analyticsEvents()).filter((e) => e.name === 'v3-navigation');
 
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as never as { __app: { routes(): { name?: string }[] } }).__app
-      .routes()
-      .map((r) => r.name),
-  );
-const navigations = (page: Page) =>
-  page.evaluate(() =>
-    (window as never as { __app: { analyticsEvents(): { name: string; params: unknown }[] } }).__app
-      .analyticsEvents()
-      .filter((e) => e.name === 'v3-navigation'),
-  );
-
-function coldStart(launchURL: string | undefined, path: string | undefined): Promise<PhonePage> {
+function coldStart(
+  phone: Phone,
+  launchURL: string | undefined,
+  path: string | undefined,
+): Promise<PhonePage> {
   const param = encodeNotificationParam({
     launchURL,
     additionalData: path === undefined ? undefined : { path },
   });
-  return openPhonePage(browser, { path: `/?notification=${param}` });
+  return phone.open({ path: `/?notification=${param}` });
 }
 
 describe('opened notifications', () => {
-  it('a deep link opens its playlist through navigateTo, as an in-app navigation', async () => {
-    const p = await coldStart(undefined, `quendlev3:/${PLAYLIST}`);
+  it('a deep link opens its playlist through navigateTo, as an in-app navigation', async ({
+    phone,
+  }) => {
+    const p = await coldStart(phone, undefined, `quendlev3:/${PLAYLIST}`);
     await p.page
       .locator(`[data-route="${PLAYLIST}"]`)
       .getByRole('main', { name: 'audio_player_activity' })
@@ -46,14 +41,15 @@ describe('opened notifications', () => {
     expect(new URL(p.page.url()).search).toBe('');
     await p.page.reload();
     await p.page.locator(`[data-route="${START}"]`).waitFor();
-    await p.page.waitForTimeout(300);
+    // The playlist must not open again: time enough for it to, and it did not.
+    await quietPeriod(p.page, 300);
     expect(await routeNames(p.page)).toEqual([START]);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('an http launch URL opens that link only, even with a valid deep link beside it', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  it('an http launch URL opens that link only, even with a valid deep link beside it', async ({
+    phone,
+  }) => {
+    const context = await phone.newContext({ viewport: { width: 412, height: 915 } });
     await context.route('https://publisher.example/**', (r) =>
       r.fulfill({ contentType: 'text/html', body: '<title>News</title>' }),
     );
@@ -68,14 +64,16 @@ describe('opened notifications', () => {
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(WEB_LINK);
-    await page.waitForTimeout(300);
+    // The deep link must not open in the app as well: time enough for it to, and it did not.
+    await quietPeriod(page, 300);
     expect(await routeNames(page)).toEqual([START]);
     expect(await navigations(page)).toEqual([]);
-    await context.close();
   });
 
-  it('asks for the notification permission on start and shows the app without waiting', async () => {
-    const p = await openPhonePage(browser, {
+  it('asks for the notification permission on start and shows the app without waiting', async ({
+    phone,
+  }) => {
+    const p = await phone.open({
       init: `Object.defineProperty(Notification, 'permission', { get: () => 'default' });
         Notification.requestPermission = () => {
           window.__permissionAsked = (window.__permissionAsked ?? 0) + 1;
@@ -88,12 +86,10 @@ describe('opened notifications', () => {
         () => (window as never as { __permissionAsked: number }).__permissionAsked,
       ),
     ).toBe(1);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it("reaches an open app from the service worker's notification handler", async () => {
-    const p = await openPhonePage(browser);
+  it("reaches an open app from the service worker's notification handler", async ({ phone }) => {
+    const p = await phone.open();
     await p.page.locator(`[data-route="${START}"]`).waitFor();
     // Registered here on its own; the app's offline worker imports the same file.
     const worker = p.context.waitForEvent('serviceworker');
@@ -112,7 +108,5 @@ describe('opened notifications', () => {
     expect(outcome).toBe('posted');
     await p.page.locator('[data-route="/about"] main[aria-label="about_activity"]').waitFor();
     expect(await routeNames(p.page)).toEqual([START, '/about']);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });

@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type PhonePage, appUrl, openPhonePage, screenshot, sharedBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, type PhonePage, appUrl, it, quietPeriod, screenshot } from './browser';
 
 const DAY = 86_400_000;
 const T = Date.UTC(2026, 2, 1, 9, 30);
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.lagunostalgia';
-
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
 
 /** Seeds preferences once per tab, so reloads keep what the app saved. */
 const seed = (values: Record<string, string>) => `
@@ -24,11 +22,13 @@ const prefs = (page: Page) =>
   }));
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const routes = (page: Page) =>
-  page.evaluate(() => (window as never as { __app: { routes(): unknown[] } }).__app.routes());
+const routes = (page: Page) => hooks(page).routes();
 
-async function start(options: { now: number; seed?: Record<string, string> }): Promise<PhonePage> {
-  return openPhonePage(browser, {
+async function start(
+  phone: Phone,
+  options: { now: number; seed?: Record<string, string> },
+): Promise<PhonePage> {
+  return phone.open({
     path: `/?testNow=${options.now}`,
     ...(options.seed ? { init: seed(options.seed) } : {}),
   });
@@ -42,22 +42,25 @@ async function reload(page: Page, now: number): Promise<void> {
   await topPage(page).waitFor();
 }
 
-/** Long enough for the first frames and the preference load to have happened. */
+/**
+ * The first frames drawn, then a fixed while in which the preferences load and the prompt
+ * would open if it were due: what follows checks that it did not (or reads what was stored).
+ */
 async function drawn(page: Page): Promise<void> {
   await topPage(page).waitFor();
   await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300))),
-      ),
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
+  await quietPeriod(page, 300);
 }
 
 const due = { rateApp_minimumDate: String(T - 1), rateApp_launches: '4' };
 
 describe('rate prompt', () => {
-  it('waits a full day after the first start: not at exactly that time, just after it', async () => {
-    const p = await start({ now: T });
+  it('waits a full day after the first start: not at exactly that time, just after it', async ({
+    phone,
+  }) => {
+    const p = await start(phone, { now: T });
     await drawn(p.page);
     expect(await prefs(p.page)).toEqual({
       minimumDate: String(T + DAY),
@@ -72,12 +75,10 @@ describe('rate prompt', () => {
     await reload(p.page, T + DAY + 1);
     await dialog(p.page).waitFor();
     expect((await prefs(p.page)).launches).toBe('3');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('shows the dialog with the generated message and the three buttons', async () => {
-    const p = await start({ now: T, seed: due });
+  it('shows the dialog with the generated message and the three buttons', async ({ phone }) => {
+    const p = await start(phone, { now: T, seed: due });
     const d = dialog(p.page);
     await d.waitFor();
     await expect.poll(() => d.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -93,20 +94,18 @@ describe('rate prompt', () => {
     expect(box.x).toBeCloseTo(40, 0);
     expect(box.width).toBeCloseTo(412 - 80, 0);
     expect(await routes(p.page)).toHaveLength(2);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it.each([
+  it.for<[string, (page: Page) => Promise<unknown>]>([
     [
       'MAYBE LATER',
       (page: Page) => dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
     ],
     ['the system back', (page: Page) => page.goBack()],
     ['a tap outside the dialog', (page: Page) => page.mouse.click(200, 10)],
-  ])('%s postpones it one day and keeps the app open', async (_name, act) => {
+  ])('%s postpones it one day and keeps the app open', async ([, act], { phone }) => {
     const now = T + 5000;
-    const p = await start({ now, seed: due });
+    const p = await start(phone, { now, seed: due });
     await dialog(p.page).waitFor();
     await act(p.page);
     await dialog(p.page).waitFor({ state: 'detached' });
@@ -125,24 +124,20 @@ describe('rate prompt', () => {
     expect(await dialog(p.page).count()).toBe(0);
     await reload(p.page, now + DAY + 1);
     await dialog(p.page).waitFor();
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('NO THANKS stores true and no later start shows it', async () => {
-    const p = await start({ now: T, seed: due });
+  it('NO THANKS stores true and no later start shows it', async ({ phone }) => {
+    const p = await start(phone, { now: T, seed: due });
     await dialog(p.page).getByRole('button', { name: 'NO THANKS' }).click();
     await dialog(p.page).waitFor({ state: 'detached' });
     expect((await prefs(p.page)).doNotOpenAgain).toBe('true');
     await reload(p.page, T + 400 * DAY);
     await drawn(p.page);
     expect(await dialog(p.page).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('RATE stores true, then opens the store page in a new tab', async () => {
-    const p = await start({ now: T, seed: due });
+  it('RATE stores true, then opens the store page in a new tab', async ({ phone }) => {
+    const p = await start(phone, { now: T, seed: due });
     await p.context.route('https://play.google.com/**', (r) =>
       r.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
@@ -165,12 +160,10 @@ describe('rate prompt', () => {
     await reload(p.page, T + 400 * DAY);
     await drawn(p.page);
     expect(await dialog(p.page).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('stays off, and the app works, when storage cannot be opened', async () => {
-    const p = await openPhonePage(browser, {
+  it('stays off, and the app works, when storage cannot be opened', async ({ phone }) => {
+    const p = await phone.open({
       path: `/?testNow=${T}`,
       init: `Object.defineProperty(window, 'localStorage', {
         get() { throw new DOMException('blocked', 'SecurityError'); } });`,
@@ -180,7 +173,5 @@ describe('rate prompt', () => {
     await p.page.locator('[data-route="/dashboard_1624266248_fc6da1dab9"]').waitFor();
     await drawn(p.page);
     expect(await dialog(p.page).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });

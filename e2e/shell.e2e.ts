@@ -1,15 +1,13 @@
 import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { PHONE, openPhonePage, publisherUrl, screenshot, sharedBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { PHONE, it, publisherUrl, screenshot, settled } from './browser';
 
 const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
   routes: Record<string, string>;
 };
 const R = list.routes;
-
-let browser: Browser;
-sharedBrowser((b) => (browser = b));
 
 // No interstitials in the way of the shell's own paths (and native cards that fail).
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
@@ -22,14 +20,9 @@ async function box(page: Page, selector: string) {
   return b;
 }
 
-async function allImagesLoaded(page: Page) {
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.waitForTimeout(300);
-}
-
 describe('Start Page and dashboards', () => {
-  it('Start Page: one tile, full width, four cells tall, no app bar', async () => {
-    const p = await openPhonePage(browser);
+  it('Start Page: one tile, full width, four cells tall, no app bar', async ({ phone }) => {
+    const p = await phone.open();
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const tile = await box(page, '[data-testid="grid-tile"]');
@@ -38,14 +31,14 @@ describe('Start Page and dashboards', () => {
     expect(tile.height).toBeCloseTo((PHONE.width / 2) * 4, 0);
     expect(await page.locator('header, [role="banner"]').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(0);
-    await allImagesLoaded(page);
+    await settled(page);
     await screenshot(page, 'shell-start-page');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('a pressed tile shows ink from the finger that fades once it lifts; the first screen needs only the start-up scripts', async () => {
-    const p = await openPhonePage(browser, {
+  it('a pressed tile shows ink from the finger that fades once it lifts; the first screen needs only the start-up scripts', async ({
+    phone,
+  }) => {
+    const p = await phone.open({
       path: NO_ADS,
       // The scripts the page had fetched when the Start Page went in.
       init: `new MutationObserver((_, o) => {
@@ -82,12 +75,12 @@ describe('Start Page and dashboards', () => {
     // The tap opened the main menu; the ink on the Start Page below still fades and goes.
     await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
     await expect.poll(() => ink.count(), { timeout: 3000 }).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('MENU UTAMA: header image, menu button, grid in element order, native card full tile; drawer lists 23 entries and About', async () => {
-    const p = await openPhonePage(browser);
+  it('MENU UTAMA: header image, menu button, grid in element order, native card full tile; drawer lists 23 entries and About', async ({
+    phone,
+  }) => {
+    const p = await phone.open();
     const { page } = p;
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
     const layer = topLayer(page);
@@ -129,7 +122,7 @@ describe('Start Page and dashboards', () => {
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgba(181, 218, 234, 0.6)',
     );
-    await allImagesLoaded(page);
+    await settled(page);
     await screenshot(page, 'shell-main-menu');
 
     await layer.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -139,18 +132,18 @@ describe('Start Page and dashboards', () => {
     expect(await entries.count()).toBe(19);
     expect(await menu.locator('[data-testid="drawer-entries"] > *').count()).toBe(23);
     await menu.getByRole('button', { name: 'About' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'shell-drawer');
     // A tap closes the drawer and opens the entry.
     await menu.getByRole('button', { name: /PLAY LIST 01/ }).click();
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['PLAY LIST 01']);
     await expect.poll(() => page.getByRole('navigation', { name: 'Side menu' }).count()).toBe(0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('a native card whose ad fails leaves the grid; the tiles below close the gap', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS });
+  it('a native card whose ad fails leaves the grid; the tiles below close the gap', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ path: NO_ADS });
     const { page } = p;
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
     const layer = page.locator(`[data-route="${R['MENU UTAMA']}"]`);
@@ -160,21 +153,15 @@ describe('Start Page and dashboards', () => {
     const offline = await layer.getByRole('button', { name: 'ALBUM OFFLINE' }).boundingBox();
     const populer = await layer.getByRole('button', { name: 'ALBUM POPULER' }).boundingBox();
     expect(populer!.y - offline!.y).toBeCloseTo(PHONE.width / 2, 0);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('an album dashboard: back button, invisible title, About as the last action', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS });
+  it('an album dashboard: back button, invisible title, About as the last action', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.evaluate(
-      (r) =>
-        (
-          window as never as { __app: { navigateTo(r: string): Promise<boolean> } }
-        ).__app.navigateTo(r),
-      R['ALBUM POPULER']!,
-    );
+    await hooks(page).navigateTo(R['ALBUM POPULER']!);
     const layer = topLayer(page);
     await expect.poll(() => layer.getAttribute('data-route')).toBe(R['ALBUM POPULER']);
     await layer.getByRole('button', { name: 'Back', exact: true }).waitFor();
@@ -182,7 +169,7 @@ describe('Start Page and dashboards', () => {
     expect(await title.textContent()).toBe('ALBUM POPULER');
     expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(255, 255, 255, 0)');
     expect(await layer.locator('[data-testid="grid-tile"]').count()).toBe(6);
-    await allImagesLoaded(page);
+    await settled(page);
     await screenshot(page, 'shell-album-populer');
     // The header scrolls away with the grid.
     await layer.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 400));
@@ -192,27 +179,23 @@ describe('Start Page and dashboards', () => {
     await layer.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
     await layer.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/about');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
 describe('About and the terms page', () => {
-  it('shows versions, no About action in its own bar, and opens the terms in a sandboxed frame', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS });
+  it('shows versions, no About action in its own bar, and opens the terms in a sandboxed frame', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.evaluate(() =>
-      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
-        '/about',
-      ),
-    );
+    await hooks(page).navigateTo('/about');
     const about = page.getByRole('main', { name: 'about_activity' });
     await about.getByText('VERSION 2.70.5 / 2.0.1').waitFor();
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-    await allImagesLoaded(page);
+    await settled(page);
     await screenshot(page, 'shell-about');
 
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
@@ -231,14 +214,14 @@ describe('About and the terms page', () => {
     await screenshot(page, 'shell-terms');
     await layer.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/about');
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });
 
 describe('search (test configuration with a searchable dashboard)', () => {
-  it('opens the bar, types, shows results, opens one; closes; back closes the bar only', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS + '&testConfig=searchable' });
+  it('opens the bar, types, shows results, opens one; closes; back closes the bar only', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ path: NO_ADS + '&testConfig=searchable' });
     const { page } = p;
     const start = page.getByRole('main', { name: 'Dashboard page' });
     const headerHeight = async () =>
@@ -255,7 +238,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
       'PLAY LIST 02',
       'PLAY LIST 03',
     ]);
-    await page.waitForTimeout(450);
+    await settled(page);
     await screenshot(page, 'shell-search-results');
     await rows.nth(0).click();
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['PLAY LIST 01']);
@@ -279,21 +262,22 @@ describe('search (test configuration with a searchable dashboard)', () => {
     expect(await topLayer(page).getAttribute('data-route')).toBe(R['MENU UTAMA']);
     await page.goBack();
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['start']);
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('without the launch parameter the Start Page has no app bar and no Search', async () => {
-    const p = await openPhonePage(browser);
+  it('without the launch parameter the Start Page has no app bar and no Search', async ({
+    phone,
+  }) => {
+    const p = await phone.open();
     await p.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(await p.page.getByRole('button', { name: 'Search' }).count()).toBe(0);
-    await p.context.close();
   });
 });
 
 describe('links and the web page', () => {
-  it('an unreachable terms page shows the packaged error page; pull-to-refresh retries', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS });
+  it('an unreachable terms page shows the packaged error page; pull-to-refresh retries', async ({
+    phone,
+  }) => {
+    const p = await phone.open({ path: NO_ADS });
     const { page } = p;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // The publisher host stops answering for the terms page.
@@ -301,11 +285,7 @@ describe('links and the web page', () => {
     await page.route('**/terms.html', (route) =>
       down ? route.abort('connectionrefused') : route.continue(),
     );
-    await page.evaluate(() =>
-      (window as never as { __app: { navigateTo(r: string): Promise<boolean> } }).__app.navigateTo(
-        '/about',
-      ),
-    );
+    await hooks(page).navigateTo('/about');
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     const frame = topLayer(page).locator('iframe[title="Web page"]');
     await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
@@ -325,12 +305,10 @@ describe('links and the web page', () => {
       .frameLocator('iframe[title="Web page"]')
       .getByRole('heading', { name: 'Terms & Conditions' })
       .waitFor();
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 
-  it('a link card opens the store page outside the app', async () => {
-    const p = await openPhonePage(browser, { path: NO_ADS });
+  it('a link card opens the store page outside the app', async ({ phone }) => {
+    const p = await phone.open({ path: NO_ADS });
     const { page } = p;
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
     const rate = page.getByRole('button', { name: 'RATE US' });
@@ -340,7 +318,5 @@ describe('links and the web page', () => {
     const opened = await popup;
     expect(opened.url()).toContain('https://play.google.com/store/apps/details?id=');
     expect(await opened.evaluate(() => window.opener)).toBeNull();
-    expect(p.errors).toEqual([]);
-    await p.context.close();
   });
 });

@@ -7,11 +7,25 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { safeJoin, sendFile } from './staticServer.mjs';
 
+/** @import { IncomingMessage, Server } from 'node:http' */
+/** @import { AddressInfo } from 'node:net' */
+/** @import { RunningServer } from './staticServer.mjs' */
+
+/**
+ * A running publisher host: its address, and the settings that point the app at it.
+ * @typedef {RunningServer & { playlistBaseUrl: string; siteUrl: string }} PublisherHost
+ */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** @type {{ assets: { kind: string; path: string; title: string }[] }} */
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
 const ONLINE = [1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Record<string, string>}
+ */
 function cors(req) {
   return {
     'access-control-allow-origin': req.headers.origin ?? '*',
@@ -21,19 +35,30 @@ function cors(req) {
   };
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((resolve) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
   });
 }
 
+/**
+ * @param {Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<RunningServer>}
+ */
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const { port: p } = server.address();
+      const { port: p } = /** @type {AddressInfo} */ (server.address());
       resolve({
         server,
         port: p,
@@ -51,12 +76,19 @@ function listen(server, port, host) {
 /** The packaged MP3 files double as the publisher's remote audio. */
 const audioFiles = manifest.assets.filter((a) => a.kind === 'mp3');
 
-/** Default text of albumNN.txt: a few grouped entries pointing at this host's audio. */
+/**
+ * Default text of albumNN.txt: a few grouped entries pointing at this host's audio.
+ * @param {number} n
+ * @param {string} base
+ * @returns {string}
+ */
 export function defaultPlaylist(n, base) {
   const lines = ['#EXTM3U'];
   const count = 4 + (n % 4);
   for (let i = 0; i < count; i++) {
-    const a = audioFiles[(n * 3 + i) % audioFiles.length];
+    const a = /** @type {(typeof audioFiles)[number]} */ (
+      audioFiles[(n * 3 + i) % audioFiles.length]
+    );
     const group =
       i % 3 === 2
         ? ' group-title="Bonus"'
@@ -76,10 +108,17 @@ const TERMS = `<!doctype html><html><head><meta charset="utf-8"><meta name="view
 <h1>Terms &amp; Conditions</h1><p>This demo app plays sample audio made for it. It collects no personal data beyond anonymous usage counts.</p>
 <p>Advertising shown in the demo is test content only.</p></body></html>`;
 
-/** The publisher's file host. Tests may replace any file through PUT /__control/files/NAME. */
+/**
+ * The publisher's file host. Tests may replace any file through PUT /__control/files/NAME.
+ * @param {{ port?: number; host?: string }} [options]
+ * @returns {Promise<PublisherHost>}
+ */
 export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) {
+  /** @type {Map<string, { body: Buffer; status: number; type: string }>} */
   const overrides = new Map();
+  /** @type {{ method: string | undefined; path: string; at: number }[]} */
   const requests = [];
+  /** @type {RunningServer | undefined} */
   let self;
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -122,7 +161,7 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
           'content-type': 'text/plain; charset=utf-8',
           'cache-control': 'no-store',
         })
-        .end(defaultPlaylist(Number(m[1]), self.url));
+        .end(defaultPlaylist(Number(m[1]), self?.url ?? ''));
     }
     if (url.pathname.startsWith(PLAYLIST_PREFIX + 'audio/')) {
       const rel = url.pathname.slice((PLAYLIST_PREFIX + 'audio/').length);
@@ -144,7 +183,13 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
 export const DEFAULT_APP_KEY = 'a6d3c2b1-9e8f-4a7b-b6c5-d4e3f2a1b0c9';
 export const DEFAULT_SECONDARY_KEY = '3fa94c2e';
 
-/** Whether an event report carries the signature its app key, time and secondary key give. */
+/**
+ * Whether an event report carries the signature its app key, time and secondary key give.
+ * @param {Readonly<Record<string, string>>} query
+ * @param {string} appKey
+ * @param {string} secondaryKey
+ * @returns {boolean}
+ */
 export function verifyReport(query, appKey, secondaryKey) {
   const { a, n, e, t, _s: s } = query;
   if (a !== appKey || !t || !s || !n || !e) return false;
@@ -159,6 +204,8 @@ export function verifyReport(query, appKey, secondaryKey) {
  * The platform event service: answers pings, accepts event reports, and records every
  * request (also error-report envelopes and analytics beacons) for tests to read back.
  * Event reports are checked against the keys: their record carries `valid`.
+ * @param {{ port?: number; host?: string; appKey?: string; secondaryKey?: string }} [options]
+ * @returns {Promise<RunningServer>}
  */
 export async function startEventService({
   port = 0,
@@ -166,7 +213,9 @@ export async function startEventService({
   appKey = DEFAULT_APP_KEY,
   secondaryKey = DEFAULT_SECONDARY_KEY,
 } = {}) {
+  /** @type {Record<string, unknown>[]} */
   const requests = [];
+  /** @type {{ body: string | Buffer; type: string }} */
   let pingAnswer = { body: JSON.stringify({ isEnabled: true }), type: 'application/json' };
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -208,7 +257,12 @@ export async function startEventService({
   return listen(server, port, host);
 }
 
-/** Build settings that point the app at running demo services (an Android API 34 host). */
+/**
+ * Build settings that point the app at running demo services (an Android API 34 host).
+ * @param {{ playlistBaseUrl: string; siteUrl: string }} publisher
+ * @param {{ url: string; port: number }} events
+ * @returns {Record<string, string>}
+ */
 export function demoServiceSettings(publisher, events) {
   return {
     VITE_PLAYLIST_BASE_URL: publisher.playlistBaseUrl,

@@ -4,6 +4,18 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+/** @import { IncomingMessage, Server, ServerResponse } from 'node:http' */
+
+/**
+ * A server listening on a free port (or the one asked for).
+ * @typedef {object} RunningServer
+ * @property {Server} server
+ * @property {number} port
+ * @property {string} url
+ * @property {() => Promise<void>} close
+ */
+
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,11 +36,19 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** @param {string} file */
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Sends a file, honouring a single "bytes=a-b" range. */
+/**
+ * Sends a file, honouring a single "bytes=a-b" range.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} file
+ * @param {Record<string, string>} [extraHeaders]
+ * @returns {void}
+ */
 export function sendFile(req, res, file, extraHeaders = {}) {
   const stat = fs.statSync(file);
   const headers = {
@@ -62,7 +82,12 @@ export function sendFile(req, res, file, extraHeaders = {}) {
   fs.createReadStream(file).pipe(res);
 }
 
-/** Resolves a URL path inside `root`, refusing anything that escapes it. */
+/**
+ * Resolves a URL path inside `root`, refusing anything that escapes it.
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
 export function safeJoin(root, urlPath) {
   let decoded;
   try {
@@ -74,6 +99,11 @@ export function safeJoin(root, urlPath) {
   return full === root || full.startsWith(root + path.sep) ? full : undefined;
 }
 
+/**
+ * Serves `root` (a built app) on `host`, by default on a free port of 127.0.0.1.
+ * @param {{ root: string; port?: number; host?: string }} options
+ * @returns {Promise<RunningServer>}
+ */
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -92,11 +122,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
-      const addr = server.address();
+      const { port: p } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         server,
-        port: addr.port,
-        url: `http://${host}:${addr.port}/`,
+        port: p,
+        url: `http://${host}:${p}/`,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });

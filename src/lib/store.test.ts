@@ -13,6 +13,19 @@ describe('Store', () => {
     expect(seen).toEqual([{ a: 1, list: [1, 3] }]);
   });
 
+  it.each([
+    [true, 'a Set with other members', new Set(['seek']), new Set(['play'])],
+    [false, 'an equal Set', new Set(['seek']), new Set(['seek'])],
+    [true, 'a Map with another value', new Map([['k', 1]]), new Map([['k', 2]])],
+    [false, 'an equal Map', new Map([['k', [1]]]), new Map([['k', [1]]])],
+  ])('publishes %s for %s', (published, _name, first, next) => {
+    const s = new Store<{ actions: unknown }>({ actions: first });
+    const seen: unknown[] = [];
+    s.subscribe((v) => seen.push(v));
+    expect(s.set({ actions: next })).toBe(published);
+    expect(seen).toHaveLength(published ? 1 : 0);
+  });
+
   it('refuses to publish after close', () => {
     const s = new Store(0);
     s.close();
@@ -35,6 +48,28 @@ describe('valueEquals', () => {
     [new P(1, [2]), new P(1, [3]), false],
     [new Q(1), { x: 1 }, false],
     [new Map([['k', [1]]]), new Map([['k', [1]]]), true],
+    [new Map([['k', [1]]]), new Map([['k', [2]]]), false],
+    [new Map([['k', 1]]), new Map([['j', 1]]), false],
+    [
+      new Map([['k', 1]]),
+      new Map([
+        ['k', 1],
+        ['j', 2],
+      ]),
+      false,
+    ],
+    [new Map([[[1], 'a']]), new Map([[[1], 'a']]), true],
+    [new Map([[[1], 'a']]), new Map([[[2], 'a']]), false],
+    [new Set([1]), new Set([1]), true],
+    [new Set([1]), new Set([2]), false],
+    [new Set([1]), new Set([1, 2]), false],
+    [new Set(), new Set(), true],
+    [new Set(['seek', 'play']), new Set(['play', 'seek']), true],
+    [new Set([{ x: 1 }]), new Set([{ x: 1 }]), true],
+    [new Set([{ x: 1 }]), new Set([{ x: 2 }]), false],
+    [new Set([[1], [1]]), new Set([[1], [2]]), false],
+    [new Set([1]), [1], false],
+    [{ actions: new Set(['seek']) }, { actions: new Set(['play']) }, false],
     [new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
     [new Uint8Array([1, 2]), new Uint8Array([1, 3]), false],
     [{ a: undefined }, {}, false],

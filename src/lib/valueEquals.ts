@@ -1,7 +1,8 @@
 /**
  * Structural equality over plain data: arrays, plain objects, class instances
- * (own enumerable fields of the same constructor), Maps, typed arrays and primitives.
- * Objects that define `equals` decide for themselves.
+ * (own enumerable fields of the same constructor), Maps, Sets, typed arrays and primitives.
+ * Objects that define `equals` decide for themselves. Map keys and Set members match by
+ * identity first, then by value (each member of one matched to a distinct member of the other).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -26,7 +27,18 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Map) {
     const bm = b as Map<unknown, unknown>;
     if (a.size !== bm.size) return false;
-    for (const [k, v] of a) if (!bm.has(k) || !valueEquals(v, bm.get(k))) return false;
+    const unmatched = new Set(bm.keys());
+    for (const [k, v] of a) {
+      const key = matchMember(k, unmatched);
+      if (key === NONE || !valueEquals(v, bm.get(key))) return false;
+    }
+    return true;
+  }
+  if (a instanceof Set) {
+    const bs = b as Set<unknown>;
+    if (a.size !== bs.size) return false;
+    const unmatched = new Set(bs);
+    for (const x of a) if (matchMember(x, unmatched) === NONE) return false;
     return true;
   }
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
@@ -39,4 +51,21 @@ export function valueEquals(a: unknown, b: unknown): boolean {
       return false;
   }
   return true;
+}
+
+const NONE = Symbol('none');
+
+/** Takes `x`'s counterpart out of `candidates`: `x` itself, else the first equal object. */
+function matchMember(x: unknown, candidates: Set<unknown>): unknown {
+  if (candidates.has(x)) {
+    candidates.delete(x);
+    return x;
+  }
+  if (typeof x !== 'object' || x === null) return NONE;
+  for (const c of candidates)
+    if (valueEquals(x, c)) {
+      candidates.delete(c);
+      return c;
+    }
+  return NONE;
 }

@@ -5,6 +5,7 @@ import { timeStartPage } from '../../bench/startPageTiming.mjs';
 const [runs, ...dirs] = process.argv.slice(2);
 const browser = await launchChromium();
 const servers = await Promise.all(dirs.map((root) => startStaticServer({ root })));
+/** @param {string} url */
 async function measure(url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -12,13 +13,15 @@ async function measure(url) {
   await context.close();
   return r;
 }
+/** @type {import('../../bench/startPageTiming.mjs').StartPageTiming[][]} */
 const results = dirs.map(() => []);
 for (let i = 0; i < Number(runs); i++)
-  for (let d = 0; d < dirs.length; d++) results[d].push(await measure(servers[d].url));
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-dirs.forEach((d, i) =>
+  for (const [d, server] of servers.entries()) results[d]?.push(await measure(server.url));
+/** @param {number[]} xs */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+results.forEach((r, i) =>
   console.log(
-    `${d}: painted ${median(results[i].map((r) => r.painted)).toFixed(1)} settled ${median(results[i].map((r) => r.settled)).toFixed(1)}`,
+    `${dirs[i]}: painted ${median(r.map((t) => t.painted)).toFixed(1)} settled ${median(r.map((t) => t.settled)).toFixed(1)}`,
   ),
 );
 await Promise.all(servers.map((s) => s.close()));

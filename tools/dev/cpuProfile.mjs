@@ -2,7 +2,31 @@
 import { launchChromium } from '../chromium.mjs';
 import { startStaticServer } from '../staticServer.mjs';
 
-/** Serves `root`, opens it, runs `until(page)`, and resolves with the V8 CPU profile. */
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * @typedef {object} ProfileNode
+ * @property {number} id
+ * @property {{ functionName: string; url: string; lineNumber: number }} callFrame
+ * @property {number[]} [children]
+ */
+
+/**
+ * A V8 CPU profile, its samples and their time deltas always present.
+ * @typedef {object} CpuProfile
+ * @property {ProfileNode[]} nodes
+ * @property {number} startTime
+ * @property {number} endTime
+ * @property {number[]} samples
+ * @property {number[]} timeDeltas
+ */
+
+/**
+ * Serves `root`, opens it, runs `until(page)`, and resolves with the V8 CPU profile.
+ * @param {string} root
+ * @param {{ intervalUs?: number; until: (page: Page) => Promise<unknown> }} options
+ * @returns {Promise<CpuProfile>}
+ */
 export async function profileLoad(root, { intervalUs = 100, until }) {
   const server = await startStaticServer({ root });
   const browser = await launchChromium();
@@ -15,7 +39,8 @@ export async function profileLoad(root, { intervalUs = 100, until }) {
     await cdp.send('Profiler.start');
     await page.goto(server.url);
     await until(page);
-    return (await cdp.send('Profiler.stop')).profile;
+    const { profile } = await cdp.send('Profiler.stop');
+    return { ...profile, samples: profile.samples ?? [], timeDeltas: profile.timeDeltas ?? [] };
   } finally {
     await browser.close();
     await server.close();

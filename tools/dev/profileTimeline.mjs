@@ -1,28 +1,36 @@
 // CPU profile of the first screen as a timeline: per time window, the heaviest call paths.
 import { profileLoad } from './cpuProfile.mjs';
+
+/** @import { ProfileNode } from './cpuProfile.mjs' */
 const root = process.argv[2] ?? 'bench/.out/app';
 const depth = Number(process.argv[3] ?? 6);
 const profile = await profileLoad(root, { until: (p) => p.waitForTimeout(1500) });
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+/** @type {Map<number, number>} */
 const parent = new Map();
 for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+/** @param {number | undefined} id */
 const stackOf = (id) => {
+  /** @type {string[]} */
   const out = [];
   for (let x = id; x; x = parent.get(x)) {
-    const f = byId.get(x).callFrame;
+    const f = /** @type {ProfileNode} */ (byId.get(x)).callFrame;
     if (f.functionName === '(root)') break;
     out.unshift(f.functionName || `(anon ${f.url.split('/').pop()}:${f.lineNumber})`);
   }
   return out;
 };
 let t = profile.startTime;
+/** @type {[number, string[]][]} */
 const rows = [];
 for (let i = 0; i < profile.samples.length; i++) {
-  t += profile.timeDeltas[i];
+  t += profile.timeDeltas[i] ?? 0;
   rows.push([t, stackOf(profile.samples[i])]);
 }
 // windows of consecutive samples sharing the same top `depth` frames
+/** @type {{ key: string; start: number; end: number; n: number } | null} */
 let cur = null;
+/** @type {{ key: string; start: number; end: number; n: number }[]} */
 const out = [];
 for (const [ts, st] of rows) {
   const key = st.slice(0, depth).join(' > ');
@@ -46,6 +54,7 @@ for (const w of out) {
 if (process.argv[4]) {
   const from = Number(process.argv[4]) * 1000 + t0;
   const to = Number(process.argv[5]) * 1000 + t0;
+  /** @type {Record<string, number>} */
   const incl = {};
   let prev = t0;
   for (const [ts, st] of rows) {

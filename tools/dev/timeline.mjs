@@ -9,7 +9,7 @@ for (let i = 0; i < runs; i++) {
   const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
   const p = await ctx.newPage();
   await p.addInitScript(() => {
-    const w = window;
+    const w = /** @type {{ __marks: Record<string, number> }} */ (/** @type {unknown} */ (window));
     w.__marks = {};
     new MutationObserver((_, o) => {
       if (document.querySelector('main[aria-label="Dashboard page"]')) {
@@ -23,18 +23,15 @@ for (let i = 0; i < runs; i++) {
   await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   await p.waitForTimeout(300);
   const r = await p.evaluate(() => ({
-    marks: window.__marks,
+    marks: /** @type {{ __marks?: Record<string, number> }} */ (/** @type {unknown} */ (window))
+      .__marks,
     paints: performance.getEntriesByType('paint').map((e) => [e.name, e.startTime.toFixed(0)]),
-    res: performance
-      .getEntriesByType('resource')
-      .map(
-        (e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name.split('/').pop()}`,
-      ),
-    nav: performance
-      .getEntriesByType('navigation')
-      .map(
-        (e) => `dcl ${e.domContentLoadedEventEnd.toFixed(0)} resEnd ${e.responseEnd.toFixed(0)}`,
-      ),
+    res: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map(
+      (e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name.split('/').pop()}`,
+    ),
+    nav: /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType('navigation')
+    ).map((e) => `dcl ${e.domContentLoadedEventEnd.toFixed(0)} resEnd ${e.responseEnd.toFixed(0)}`),
   }));
   console.log(JSON.stringify(r, null, 1));
   await ctx.close();

@@ -7,8 +7,16 @@ const b = await launchChromium();
 const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
 const p = await ctx.newPage();
 const cdp = await ctx.newCDPSession(p);
+/**
+ * The fields of trace events read here.
+ * @typedef {{ name: string; ts: number; dur: number; tid: number; pid: number; ph: string;
+ *   args?: { data?: { url?: string; functionName?: string } } }} TraceEvent
+ */
+/** @type {TraceEvent[]} */
 const events = [];
-cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+cdp.on('Tracing.dataCollected', (d) =>
+  events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (d.value))),
+);
 const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
 await cdp.send('Tracing.start', {
   traceConfig: {
@@ -32,6 +40,7 @@ const fcp = events.find((e) => e.name === 'firstContentfulPaint');
 console.log('fcp', fcp && ((fcp.ts - t0) / 1000).toFixed(1));
 // renderer main thread: the thread with ParseHTML
 const parse = events.find((e) => e.name === 'ParseHTML');
+if (!parse) throw new Error('The trace has no ParseHTML event');
 const tid = parse.tid,
   pid = parse.pid;
 const main = events.filter(
