@@ -1,9 +1,4 @@
-import {
-  AudioSourceType,
-  type ContentSource,
-  PlaylistUrlSource,
-  TrackListSource,
-} from '../config';
+import { AudioSourceType, type ContentSource, PlaylistUrlSource, TrackListSource } from '../config';
 import type { HttpClient } from '../platform/http/http';
 import { PlaylistUrlLoader } from './playlist/playlistUrlLoader';
 import type { LoadedTracks, TrackLoader } from './loadedTracks';
