@@ -3,7 +3,7 @@ import type { ThemeConfig } from '../config';
 import { type AdServices, contained } from './adServices';
 import type { NativeAdUnit } from './placementUnits';
 
-export const NATIVE_AD_HEIGHT = 250;
+const NATIVE_AD_HEIGHT = 250;
 
 export interface FacebookNativeViewProps {
   readonly unit: NativeAdUnit;

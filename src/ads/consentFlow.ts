@@ -42,10 +42,7 @@ async function afterUpdate(consent: ConsentServices, log: (line: string) => void
   }
 }
 
-export async function gdprDialogFallback(
-  dialog: GdprDialog,
-  log: (line: string) => void,
-): Promise<void> {
+async function gdprDialogFallback(dialog: GdprDialog, log: (line: string) => void): Promise<void> {
   let value = false;
   try {
     value = await dialog.showDialog({ isForTest: false, testDeviceId: GDPR_TEST_DEVICE_ID });

@@ -13,7 +13,7 @@ import { AdMobInterstitialUnit } from './interstitialUnits';
 import { randomWhole } from './shuffle';
 
 /** Below this Android API level no ads of any format are shown. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 export const ADS_INIT_HINT = 'Exception in ads initialization: ';
 
 export interface InitializeAdsDeps {

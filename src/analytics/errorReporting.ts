@@ -5,7 +5,7 @@ import type {
   ReportHint,
 } from '../platform/errorReporting/errorReporting';
 
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.packageName}+${config.version}+${config.buildNumber}@${config.builderVersion}`;
 }
 

@@ -6,7 +6,7 @@ export interface PingAnswerTarget {
   readonly manager: { intervalMs: number };
 }
 
-export class PingAnswerError extends Error {
+class PingAnswerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingAnswerError';

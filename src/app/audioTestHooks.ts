@@ -30,7 +30,7 @@ export interface AudioTestHooks {
   bareToSound(url: string): Promise<number>;
 }
 
-export interface ControllerView {
+interface ControllerView {
   tracksStatus: string;
   error: { title: string; message: string };
   tracks: { id: string; title: string }[];
@@ -48,7 +48,7 @@ export interface ControllerView {
   loopMode: string;
 }
 
-export interface EngineView {
+interface EngineView {
   playing: boolean;
   processingState: string;
   currentIndex: number | undefined;
@@ -60,7 +60,7 @@ export interface EngineView {
   playbackRate: number;
 }
 
-export interface MediaSessionView {
+interface MediaSessionView {
   title: string | undefined;
   artist: string | undefined;
   artwork: string[];

@@ -4,7 +4,10 @@ import type { AppContext } from './startup';
 import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
 import type { Clock } from '../platform/clock/clock';
 
-/** Read-only handles for browser tests; installed only in test builds. */
+/**
+ * Read-only handles for browser tests; installed only in test builds.
+ * @public The browser tests read it through the page, out of knip's sight.
+ */
 export interface AppTestHooks {
   navigateTo(route: string): Promise<boolean>;
   routes(): { name: string | undefined; kind: string }[];

@@ -36,29 +36,29 @@ import type { PlaylistAudioHandler } from './playlistAudioHandler';
 import { Track } from './track';
 import { createTrackLoader } from './trackLoader';
 
-export const NO_TRACKS: PlayerError = {
+const NO_TRACKS: PlayerError = {
   title: 'No audio tracks found',
   message: 'No audio tracks have been added yet. Please, contact the developer.',
 };
-export const REQUEST_FAILED: PlayerError = {
+const REQUEST_FAILED: PlayerError = {
   title: 'Network error',
   message: 'Failed to get audio tracks. Is the device online?.',
 };
-export const CONNECTION_FAILED: PlayerError = {
+const CONNECTION_FAILED: PlayerError = {
   title: 'Network error',
   message: 'Failed to get audio track. Is the device online?.',
 };
-export const OPEN_FAILED: PlayerError = {
+const OPEN_FAILED: PlayerError = {
   title: 'Error',
   message: 'There was an error while trying to open audio tracks.',
 };
-export const HANDLER_FAILED: PlayerError = {
+const HANDLER_FAILED: PlayerError = {
   title: 'Error',
   message: 'An error has occurred while initializing audio handler.',
 };
 
 /** Milliseconds before the end of the last item at which a non-repeating playlist restarts. */
-export const END_MARGIN_MS = 200;
+const END_MARGIN_MS = 200;
 
 const PROCESSING: Record<ServiceProcessingState, AudioProcessingState> = {
   idle: AudioProcessingState.idle,

@@ -10,7 +10,7 @@ export interface NowPlayingState {
   readonly activeRoute: string | undefined;
 }
 
-export const STOPPED = 'stopped';
+const STOPPED = 'stopped';
 
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
 

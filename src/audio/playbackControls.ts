@@ -17,15 +17,11 @@ const control = (androidIcon: string, label: string, action: MediaAction): Media
   action,
 });
 
-export const PREVIOUS = control(
-  'drawable/audio_service_skip_previous',
-  'Previous',
-  'skipToPrevious',
-);
-export const PAUSE = control('drawable/audio_service_pause', 'Pause', 'pause');
-export const PLAY = control('drawable/audio_service_play_arrow', 'Play', 'play');
-export const STOP = control('drawable/audio_service_stop', 'Stop', 'stop');
-export const NEXT = control('drawable/audio_service_skip_next', 'Next', 'skipToNext');
+const PREVIOUS = control('drawable/audio_service_skip_previous', 'Previous', 'skipToPrevious');
+const PAUSE = control('drawable/audio_service_pause', 'Pause', 'pause');
+const PLAY = control('drawable/audio_service_play_arrow', 'Play', 'play');
+const STOP = control('drawable/audio_service_stop', 'Stop', 'stop');
+const NEXT = control('drawable/audio_service_skip_next', 'Next', 'skipToNext');
 
 const SEEK_ONLY: ReadonlySet<MediaAction> = new Set(['seek']);
 const COMPACT = [0, 1, 3];

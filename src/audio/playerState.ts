@@ -30,7 +30,6 @@ export enum AudioProcessingState {
 export enum LoopMode {
   off = 'off',
   one = 'one',
-  all = 'all',
 }
 
 /** The per-screen player state; durations and positions are in milliseconds. */

@@ -14,7 +14,7 @@ export interface DrawerDivider {
   readonly indent: number;
 }
 
-export type DrawerEntry = DrawerActivityItem | DrawerDivider;
+type DrawerEntry = DrawerActivityItem | DrawerDivider;
 
 export interface DrawerConfig {
   readonly entries: readonly DrawerEntry[];

@@ -6,7 +6,7 @@ import type {
 } from './activity';
 import type { DashboardElement } from './dashboard';
 
-export type ElementMap = ReadonlyMap<string, DashboardElement>;
+type ElementMap = ReadonlyMap<string, DashboardElement>;
 
 export interface AboutEntry {
   readonly kind: 'about';

@@ -1,6 +1,6 @@
 import { type Argb, withOpacity } from './color';
 
-export type Brightness = 'dark' | 'light';
+type Brightness = 'dark' | 'light';
 
 export interface ColorSet {
   readonly brightness: Brightness;
@@ -36,7 +36,7 @@ export interface ColorSet {
   readonly surfaceTint?: Argb;
 }
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface TextStyle {
   readonly fontFamily: string;

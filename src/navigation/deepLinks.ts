@@ -13,7 +13,7 @@ export type NotificationLinkAction =
   | { readonly kind: 'none' };
 
 /** The route a deep link names ("/" + the text after the first "://"), or none. */
-export function deepLinkRoute(path: unknown): string | undefined {
+function deepLinkRoute(path: unknown): string | undefined {
   if (typeof path !== 'string') return undefined;
   if (!SCHEMES.some((s) => path.startsWith(s))) return undefined;
   return '/' + (path.split('://')[1] ?? '');

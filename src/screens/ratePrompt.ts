@@ -11,10 +11,10 @@ import {
 
 export type RateDialogResult = 'rate' | 'later' | 'refuse';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
-export const DEFAULT_RATE_MESSAGE =
+const RATE_DIALOG_TITLE = 'Rate app';
+const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
-export const RATE_BUTTONS: readonly {
+const RATE_BUTTONS: readonly {
   readonly label: string;
   readonly result: RateDialogResult;
 }[] = [

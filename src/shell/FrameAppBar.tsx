@@ -15,11 +15,7 @@ import { MATERIAL_2018, textStyleCss } from '../ui/theme';
 export type LeadingControl = 'menu' | 'back' | 'none';
 
 /** "none" shows nothing; a page with a drawer gets the menu button; else back when possible. */
-export function leadingControl(
-  leadingKind: string,
-  hasDrawer: boolean,
-  canPop: boolean,
-): LeadingControl {
+function leadingControl(leadingKind: string, hasDrawer: boolean, canPop: boolean): LeadingControl {
   if (leadingKind === 'none') return 'none';
   if (hasDrawer) return 'menu';
   return canPop ? 'back' : 'none';
@@ -29,7 +25,7 @@ export function leadingControl(
 export const appBarBackground = (theme: ThemeConfig): number =>
   theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor;
 
-export const appBarElevation = (background: number): number => (isOpaque(background) ? 4 : 0);
+const appBarElevation = (background: number): number => (isOpaque(background) ? 4 : 0);
 
 interface Props {
   readonly activity: ActivityConfig;

@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import SideMenu from './SideMenu';
 
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 /** The side menu as a drawer from the start side: menu button or an edge swipe opens it. */
 export default function SideMenuDrawer({

@@ -13,7 +13,7 @@ export interface FrameSlots {
   nativeAdView(card: NativeAdCard, onFailed: () => void): ReactNode;
 }
 
-export const NO_FRAME_SLOTS: FrameSlots = {
+const NO_FRAME_SLOTS: FrameSlots = {
   bannerSlot: () => null,
   afterFrame: () => {},
   nativeAdView: () => null,

@@ -22,7 +22,7 @@ export interface PageSearch {
   renderResults(host: SearchHostKind): ReactNode;
 }
 
-export interface PageSearchDeps {
+interface PageSearchDeps {
   readonly config: AppConfig;
   readonly openActivity: (activity: ActivityConfig) => void;
 }
@@ -31,8 +31,7 @@ export type PageSearchFactory = (activity: ActivityConfig, deps: PageSearchDeps)
 
 /** Start-up provides the search feature here; without it pages have no search. */
 export const PageSearchContext = createContext<PageSearchFactory | undefined>(undefined);
-export const usePageSearchFactory = (): PageSearchFactory | undefined =>
-  useContext(PageSearchContext);
+const usePageSearchFactory = (): PageSearchFactory | undefined => useContext(PageSearchContext);
 
 /**
  * The page's search objects, made with the page and dropped with it. While the page is

@@ -1,6 +1,6 @@
 import { Store } from '../lib';
 
-export type WebPagePhase = 'initial' | 'loading' | 'loaded';
+type WebPagePhase = 'initial' | 'loading' | 'loaded';
 
 export interface WebPageState {
   readonly phase: WebPagePhase;

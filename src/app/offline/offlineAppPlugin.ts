@@ -12,7 +12,7 @@ import { webManifest } from './webManifest';
  * (woff2 only: every browser with service workers reads it, and the CSS lists it first), the
  * packaged assets and the icons. Nothing else is ever cached.
  */
-export const PRECACHE_GLOBS = [
+const PRECACHE_GLOBS = [
   '**/*.{html,js,css,webmanifest}',
   '**/*.woff2',
   'downloaded_assets/**/*',

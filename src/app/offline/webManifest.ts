@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config';
 
-export interface ManifestIcon {
+interface ManifestIcon {
   readonly src: string;
   readonly sizes: string;
   readonly type: 'image/png';
@@ -22,7 +22,7 @@ export interface WebManifest {
 }
 
 /** The launcher icons under public/icons, made with the sample assets. */
-export const MANIFEST_ICONS: readonly ManifestIcon[] = [
+const MANIFEST_ICONS: readonly ManifestIcon[] = [
   { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },

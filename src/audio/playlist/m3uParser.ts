@@ -7,7 +7,7 @@ export interface PlaylistEntry {
   readonly duration: number | undefined;
 }
 
-export type PlaylistFileType = 'extended' | 'plain';
+type PlaylistFileType = 'extended' | 'plain';
 
 /** The text is not a playlist of the accepted grammar. */
 export class PlaylistFormatError extends Error {
@@ -70,7 +70,7 @@ export function parseM3u(text: string): ParsedPlaylist {
   return { type, entries };
 }
 
-export const OTHER_GROUP = 'other';
+const OTHER_GROUP = 'other';
 
 /** Entries grouped by "group-title" (missing: "other"), groups in order of first appearance. */
 export function groupEntries(entries: readonly PlaylistEntry[]): PlaylistEntry[] {

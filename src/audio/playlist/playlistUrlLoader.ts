@@ -31,7 +31,7 @@ export async function fetchPlaylistText(http: HttpClient, url: string): Promise<
   return decoder.decode(res.body);
 }
 
-export function entryToTrack(e: PlaylistEntry): Track {
+function entryToTrack(e: PlaylistEntry): Track {
   const id = e.link.trim();
   return new Track({
     id,

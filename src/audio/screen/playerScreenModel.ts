@@ -15,7 +15,7 @@ import { type ArtworkViewMemo, nextArtworkView } from './playerViewRules';
 import { SleepTimer } from './sleepTimer';
 import { SnackQueue } from './snackQueue';
 
-export const PLAYER_ERROR_SNACK_MS = 4000;
+const PLAYER_ERROR_SNACK_MS = 4000;
 
 export interface PlayerScreenDeps {
   readonly device: DeviceInfo;

@@ -23,7 +23,7 @@ export type SetAsAction =
       readonly choices: readonly SetAsChoice[];
     };
 
-export const SET_AS_CHOICES: Readonly<Record<RingtoneKind, SetAsChoice>> = {
+const SET_AS_CHOICES: Readonly<Record<RingtoneKind, SetAsChoice>> = {
   [RingtoneKind.ringtone]: {
     kind: RingtoneKind.ringtone,
     text: 'Set as ringtone',

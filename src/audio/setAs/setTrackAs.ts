@@ -7,8 +7,8 @@ import {
 } from '../../platform/ringtone/ringtone';
 import type { AudioPlayerState } from '../playerState';
 
-export const SET_AS_SNACK_MS = 4000;
-export const SET_AS_FAILED = 'Error. Something went wrong';
+const SET_AS_SNACK_MS = 4000;
+const SET_AS_FAILED = 'Error. Something went wrong';
 
 const KIND_LABEL: Readonly<Record<RingtoneKind, string>> = {
   [RingtoneKind.ringtone]: 'Ringtone',

@@ -13,7 +13,7 @@ import { resolveElements } from './resolveElements';
 const loadCollapsing = () => import('./CollapsingDashboard');
 const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
-export const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
+const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
 /** A dashboard: the element grid, under a collapsing header when it has an app bar. */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {

@@ -1,6 +1,6 @@
 import { Store } from '../../lib';
 
-export const HEADER_ANIMATION_MS = 400;
+const HEADER_ANIMATION_MS = 400;
 export const COLLAPSED_TOOLBAR = 56;
 
 /** The decelerating curve: progress p maps to 1 - (1 - p)². */

@@ -1,7 +1,7 @@
 import type { ElementTile } from '../../config';
 
 /** A tile's place in the grid, in cells (a cell is one column wide and as tall). */
-export interface Placement {
+interface Placement {
   readonly column: number;
   readonly row: number;
   readonly columnSpan: number;

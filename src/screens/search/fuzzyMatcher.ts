@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 
 /** Longest pattern the Bitap matcher handles; longer ones use the whole-word alternative. */
-export const MAX_PATTERN_LENGTH = 32;
+const MAX_PATTERN_LENGTH = 32;
 
 export interface KeyMatch {
   readonly key: string;

@@ -11,7 +11,7 @@ function activitiesOf(registry: readonly ActivityEntry[]): readonly ActivityConf
 }
 
 /** The e-commerce search has no repository in this runtime. */
-export function ecommerceSearchRepository(): never {
+function ecommerceSearchRepository(): never {
   throw new Error('This is ecommerceSearchRepositoryProvider stub');
 }
 

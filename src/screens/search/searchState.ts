@@ -11,7 +11,7 @@ export type SearchState =
     }
   | { readonly kind: 'error' };
 
-export const IDLE: SearchState = { kind: 'idle' };
+const IDLE: SearchState = { kind: 'idle' };
 
 export type Matcher = (query: string, activities: readonly ActivityConfig[]) => ActivityConfig[];
 

@@ -24,7 +24,7 @@ const PACKAGED_MATERIAL: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** The code point to draw from the packaged font for a glyph. */
-export function packagedCodePoint(glyph: IconGlyph): number {
+function packagedCodePoint(glyph: IconGlyph): number {
   if (glyph.fontFamily !== 'MaterialIcons') return glyph.codePoint;
   return PACKAGED_MATERIAL.get(glyph.codePoint) ?? glyph.codePoint;
 }
@@ -35,7 +35,7 @@ export const material = (codePoint: number): IconGlyph => ({
 });
 
 /** The icon colour with the style's opacity applied over the colour's own alpha. */
-export function iconColor(style: IconStyle): string {
+function iconColor(style: IconStyle): string {
   return cssColor(withOpacity(style.color, (alphaOf(style.color) / 255) * style.opacity));
 }
 
