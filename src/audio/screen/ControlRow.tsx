@@ -12,7 +12,7 @@ import {
   ringSpinning,
   showsPause,
 } from './playerViewRules';
-import { Symbol } from './Symbol';
+import { Glyph } from '../../ui/theme';
 
 export function ControlRow({
   state,
@@ -58,7 +58,7 @@ export function ControlRow({
         onClick={() => void controller.toggleRepeat()}
         sx={{ color: repeatColor }}
       >
-        <Symbol name="repeat" />
+        <Glyph ligature="repeat" />
       </IconButton>
       <IconButton
         aria-label="Previous"
@@ -66,7 +66,7 @@ export function ControlRow({
         onClick={() => void controller.skipToPrevious()}
         size="large"
       >
-        <Symbol name="skip_previous" size={36} />
+        <Glyph ligature="skip_previous" size={36} />
       </IconButton>
       <PlayPauseButton
         showPause={showsPause(state)}
@@ -79,7 +79,7 @@ export function ControlRow({
         onClick={() => void controller.skipToNext()}
         size="large"
       >
-        <Symbol name="skip_next" size={36} />
+        <Glyph ligature="skip_next" size={36} />
       </IconButton>
       <IconButton
         aria-label="Playlist"
@@ -91,7 +91,7 @@ export function ControlRow({
           '&:hover': { bgcolor: panelClosed ? undefined : alpha(theme.palette.primary.main, 0.5) },
         }}
       >
-        <Symbol name="queue_music" />
+        <Glyph ligature="queue_music" />
       </IconButton>
     </Box>
   );

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
-import { Symbol } from './Symbol';
+import { Glyph } from '../../ui/theme';
 
 const UNITS = [
   { name: 'Hours', short: 'hours', max: 23, ms: 3_600_000 },
@@ -43,7 +43,7 @@ export function DurationPicker({ onChange }: { onChange: (ms: number) => void })
               tabIndex={-1}
               onClick={() => change(i, value + 1)}
             >
-              <Symbol name="keyboard_arrow_up" />
+              <Glyph ligature="keyboard_arrow_up" />
             </IconButton>
             <Box
               role="spinbutton"
@@ -74,7 +74,7 @@ export function DurationPicker({ onChange }: { onChange: (ms: number) => void })
               tabIndex={-1}
               onClick={() => change(i, value - 1)}
             >
-              <Symbol name="keyboard_arrow_down" />
+              <Glyph ligature="keyboard_arrow_down" />
             </IconButton>
           </Box>
         );

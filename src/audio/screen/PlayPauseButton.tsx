@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { Symbol } from './Symbol';
+import { Glyph } from '../../ui/theme';
 
 const SIZE = 72;
 const SWAP = 'opacity 200ms ease, transform 200ms ease';
@@ -47,8 +47,8 @@ export function PlayPauseButton({
             placeItems: 'center',
           }}
         >
-          <Symbol name="play_arrow" size={40} style={face(!showPause)} />
-          <Symbol name="pause" size={40} style={face(showPause)} />
+          <Glyph ligature="play_arrow" size={40} placement={face(!showPause)} />
+          <Glyph ligature="pause" size={40} placement={face(showPause)} />
         </Box>
       </IconButton>
     </Box>

@@ -10,7 +10,7 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
 import { SleepTimerControl } from './SleepTimerControl';
 import { SpeedMenu } from './SpeedMenu';
-import { Symbol } from './Symbol';
+import { Glyph } from '../../ui/theme';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
 
@@ -37,7 +37,7 @@ export function PlayerLayout({
         sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', placeItems: 'center' }}
       >
         <Box sx={{ gridArea: '1 / 1', opacity: 0.35 }}>
-          <Symbol name="music_note" size={160} />
+          <Glyph ligature="music_note" size={160} />
         </Box>
         {state.isActive && (
           // positioned, so it paints over the dimmed placeholder (which opacity lifts a layer)

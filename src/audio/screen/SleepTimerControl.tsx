@@ -5,7 +5,7 @@ import { useId, useState } from 'react';
 import { useStore } from '../../lib';
 import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from './sleepTimer';
-import { Symbol } from './Symbol';
+import { Glyph } from '../../ui/theme';
 
 /** The sleep timer button, and the sheet it opens to choose the time. */
 export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabled: boolean }) {
@@ -20,7 +20,7 @@ export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabl
         disabled={!enabled}
         aria-label="Sleep timer"
         aria-describedby={running ? labelId : undefined}
-        startIcon={<Symbol name={running ? 'timer_off' : 'bedtime'} size={20} />}
+        startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
         onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
         sx={{ textTransform: 'none' }}
       >

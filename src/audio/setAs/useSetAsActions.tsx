@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { type ReactNode, type RefObject, useMemo, useState } from 'react';
 import type { AppBarAction } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
-import { Symbol } from '../screen/Symbol';
+import { Glyph } from '../../ui/theme';
 import { type SetAsChoice, type SetAsFlags, buildSetAsActions } from './setAsActions';
 
 const MENU_LABEL = 'Set as...';
@@ -28,14 +28,14 @@ export function useSetAsActions(
         a.type === 'direct'
           ? {
               id: `setAs-${a.choice.kind}`,
-              icon: <Symbol name={a.choice.symbol} />,
+              icon: <Glyph ligature={a.choice.symbol} />,
               tooltip: a.choice.text,
               label: a.choice.text,
               onPress: () => void setTrackAs(a.choice.kind),
             }
           : {
               id: 'setAs',
-              icon: <Symbol name={a.symbol} />,
+              icon: <Glyph ligature={a.symbol} />,
               tooltip: a.text,
               label: a.text,
               onPress: () => {
@@ -73,7 +73,7 @@ export function useSetAsActions(
       {choices.map((c) => (
         <MenuItem key={c.kind} onClick={() => void choose(c.kind)}>
           <ListItemIcon>
-            <Symbol name={c.symbol} />
+            <Glyph ligature={c.symbol} />
           </ListItemIcon>
           <ListItemText>{c.text}</ListItemText>
         </MenuItem>

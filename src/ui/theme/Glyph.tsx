@@ -39,38 +39,67 @@ function iconColor(style: IconStyle): string {
   return cssColor(withOpacity(style.color, (alphaOf(style.color) / 255) * style.opacity));
 }
 
-interface Props {
-  readonly glyph: IconGlyph;
+/** What to draw: a code point of an icon font, or a Material Icons glyph by its ligature name. */
+type Drawn =
+  | { readonly glyph: IconGlyph; readonly ligature?: undefined }
+  | { readonly ligature: string; readonly glyph?: undefined };
+
+type Props = Drawn & {
   readonly style?: IconStyle;
   readonly size?: number;
   readonly color?: string;
   /** Mirror for right-to-left text (the search bar's back arrow). */
   readonly mirrorRtl?: boolean;
-}
+  /** Where the glyph sits in its parent (the play/pause faces cross-fade in one place). */
+  readonly placement?: CSSProperties;
+};
 
-/** One icon drawn from its icon font by code point. */
-export function Glyph({ glyph, style, size, color, mirrorRtl }: Props) {
+const byLigature: CSSProperties = {
+  fontFamily: 'MaterialIcons',
+  fontWeight: 400,
+  display: 'inline-block',
+  // Until the font is there the name shows as text: keep it inside the glyph's box.
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  wordWrap: 'normal',
+  letterSpacing: 'normal',
+  textTransform: 'none',
+  direction: 'ltr',
+  fontFeatureSettings: "'liga'",
+  WebkitFontSmoothing: 'antialiased',
+};
+
+const byCodePoint = (glyph: IconGlyph): CSSProperties => ({
+  fontFamily: glyph.fontFamily,
+  fontWeight: glyph.fontFamily === 'FontAwesome5_Solid' ? 900 : 400,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFeatureSettings: "'liga' 0",
+});
+
+/**
+ * One icon drawn from its icon font: the configuration's glyphs by code point, the runtime's
+ * own player and menu symbols by ligature name. Decorative, so hidden from screen readers.
+ */
+export function Glyph({ glyph, ligature, style, size, color, mirrorRtl, placement }: Props) {
   const rtl = useDirection() === 'rtl';
   const px = size ?? style?.size ?? 24;
   const css: CSSProperties = {
-    fontFamily: glyph.fontFamily,
-    fontWeight: glyph.fontFamily === 'FontAwesome5_Solid' ? 900 : 400,
+    ...(glyph ? byCodePoint(glyph) : byLigature),
     fontStyle: 'normal',
     fontSize: px,
     lineHeight: 1,
     width: px,
     height: px,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     color: color ?? (style ? iconColor(style) : 'inherit'),
     userSelect: 'none',
-    fontFeatureSettings: "'liga' 0",
     ...(mirrorRtl && rtl ? { transform: 'scaleX(-1)' } : {}),
+    ...placement,
   };
   return (
     <span aria-hidden="true" className="glyph" style={css}>
-      {String.fromCodePoint(packagedCodePoint(glyph))}
+      {glyph ? String.fromCodePoint(packagedCodePoint(glyph)) : ligature}
     </span>
   );
 }
