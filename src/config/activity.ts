@@ -56,49 +56,24 @@ export interface ActivityFields {
   readonly showAppBar: boolean;
 }
 
+/**
+ * A base class whose instances carry the fields handed to its constructor. Fields left
+ * undefined are not set, so descriptors compare equal however their optional fields were left out.
+ */
+function withFields<F extends object>() {
+  return class {
+    constructor(fields: F) {
+      for (const [key, value] of Object.entries(fields)) {
+        if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+      }
+    }
+  } as unknown as abstract new (fields: F) => F;
+}
+
 /** Descriptor of one screen. Descriptors compare by value over all their fields. */
-export abstract class ActivityConfig implements ActivityFields {
+export abstract class ActivityConfig extends withFields<ActivityFields>() {
   abstract readonly typeName: 'AudioPlayerActivityConfig' | 'DashboardConfig' | 'AboutConfig';
   abstract readonly typeId: ActivityTypeId;
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchMode: SearchType;
-  readonly subtitle?: string;
-  readonly tags: readonly string[];
-  readonly leadingKind: LeadingKind;
-  readonly showTitle: boolean;
-  readonly headerImage?: DecorationImage;
-  readonly actions: readonly AppBarActionConfig[];
-  readonly theme?: ThemeConfig;
-  readonly backgroundImage?: string;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdTypes?: NativeAdSettings;
-  readonly showAppBar: boolean;
-
-  protected constructor(f: ActivityFields) {
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchMode = f.searchMode;
-    if (f.subtitle !== undefined) this.subtitle = f.subtitle;
-    this.tags = f.tags;
-    this.leadingKind = f.leadingKind;
-    this.showTitle = f.showTitle;
-    if (f.headerImage !== undefined) this.headerImage = f.headerImage;
-    this.actions = f.actions;
-    if (f.theme !== undefined) this.theme = f.theme;
-    if (f.backgroundImage !== undefined) this.backgroundImage = f.backgroundImage;
-    this.bannerEnabled = f.bannerEnabled;
-    this.interstitialEnabled = f.interstitialEnabled;
-    this.bannerAdTypes = f.bannerAdTypes;
-    this.interstitialAdTypes = f.interstitialAdTypes;
-    if (f.nativeAdTypes !== undefined) this.nativeAdTypes = f.nativeAdTypes;
-    this.showAppBar = f.showAppBar;
-  }
 
   toString(): string {
     return `${this.typeName}(route: ${this.route}, title: ${this.title})`;
