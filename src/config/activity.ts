@@ -14,14 +14,14 @@ export enum SearchType {
 }
 
 /** Leading control of the app bar; any other text (About carries "null") behaves as "backButton". */
-export type LeadingKind = 'backButton' | 'drawer' | 'none' | (string & {});
+type LeadingKind = 'backButton' | 'drawer' | 'none' | (string & {});
 
 /** An image painted behind an app bar or header: an asset, cover, centred. */
-export interface DecorationImage {
+interface DecorationImage {
   readonly asset: string;
 }
 
-export interface NativeAdSettings {
+interface NativeAdSettings {
   readonly types: readonly string[];
 }
 
