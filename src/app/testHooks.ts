@@ -4,10 +4,7 @@ import type { AppContext } from './startup';
 import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
 import type { Clock } from '../platform/clock/clock';
 
-/**
- * Read-only handles for browser tests; installed only in test builds.
- * @public The browser tests read it through the page, out of knip's sight.
- */
+/** Read-only handles for browser tests; installed only in test builds. */
 export interface AppTestHooks {
   navigateTo(route: string): Promise<boolean>;
   routes(): { name: string | undefined; kind: string }[];
@@ -22,7 +19,7 @@ export interface AppTestHooks {
   adState(): AdStateView | undefined;
 }
 
-export interface AdStateView {
+interface AdStateView {
   navigationCount: number;
   navigationThreshold: number;
   intervalMs: number;
