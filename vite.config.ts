@@ -1,16 +1,22 @@
 import react from '@vitejs/plugin-react';
-import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
-import { buildAppConfig } from './src/app/buildAppConfig.ts';
-import { offlineApp } from './src/app/offline/offlineAppPlugin.ts';
-import { checkSettings } from './src/app/settingsCheck.ts';
+import { loadAppConfig } from './src/build/loadAppConfig.ts';
+import { offlineApp } from './src/build/offlineAppPlugin.ts';
+import { resolveSettings, settingsDefine } from './src/config/settings.ts';
+import { settingDefaults } from './src/generated/settingDefaults.ts';
 
-export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
-  const problems = checkSettings(env);
-  if (problems.length) throw new Error(`Bad build settings:\n  ${problems.join('\n  ')}`);
+const root = import.meta.dirname;
+
+export default defineConfig(async ({ command, mode }) => {
+  const settings = resolveSettings(loadEnv(mode, root, 'VITE_'), settingDefaults);
+  if (settings.problems.length)
+    throw new Error(`Bad build settings:\n  ${settings.problems.join('\n  ')}`);
+  // Each setting read in the app folds to its resolved value; nothing else of the environment
+  // reaches the bundle.
+  const define = settingsDefine(settings.values);
   return {
-    plugins: [react(), offlineApp(buildAppConfig(), path.resolve(import.meta.dirname))],
+    define,
+    plugins: [react(), command === 'build' && offlineApp(await loadAppConfig(root, define), root)],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
@@ -20,9 +26,3 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
   };
 });
-
-function pickVite(e: NodeJS.ProcessEnv): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(e)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
-  return out;
-}

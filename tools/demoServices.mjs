@@ -179,7 +179,7 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
   return { ...self, playlistBaseUrl: self.url + PLAYLIST_PREFIX, siteUrl: self.url + '/' };
 }
 
-/** The app's generated keys at the event service (src/generated/settings.ts). */
+/** The app's generated keys at the event service (src/generated/settingDefaults.ts). */
 export const DEFAULT_APP_KEY = 'a6d3c2b1-9e8f-4a7b-b6c5-d4e3f2a1b0c9';
 export const DEFAULT_SECONDARY_KEY = '3fa94c2e';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reportSignature } from '../src/analytics/platformEventClient';
-import { generatedSettings } from '../src/generated/settings';
+import { settingDefaults } from '../src/generated/settingDefaults';
 import { webCryptoSigner } from '../src/platform/crypto/webCryptoSigner';
 import { DEFAULT_APP_KEY, DEFAULT_SECONDARY_KEY, startEventService } from './demoServices.mjs';
 
@@ -13,8 +13,8 @@ afterAll(() => service.close());
 describe('local event service', () => {
   it('uses the generated keys by default', () => {
     expect([DEFAULT_APP_KEY, DEFAULT_SECONDARY_KEY]).toEqual([
-      generatedSettings.eventAppKey,
-      generatedSettings.eventSecondaryKey,
+      settingDefaults.VITE_EVENT_APP_KEY,
+      settingDefaults.VITE_EVENT_SECONDARY_KEY,
     ]);
   });
 

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const m = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
@@ -19,7 +20,17 @@ const ident = (title) =>
     .join('');
 const HEADER =
   '// Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs\n';
-const write = (name, body) => fs.writeFileSync(path.join(out, name), HEADER + body.trimStart());
+// Written as Prettier formats them, so a fresh run leaves the committed files as they are.
+const pending = [];
+const write = (name, body) => {
+  const file = path.join(out, name);
+  pending.push(
+    prettier
+      .resolveConfig(file)
+      .then((options) => prettier.format(HEADER + body.trimStart(), { ...options, filepath: file }))
+      .then((text) => fs.writeFileSync(file, text)),
+  );
+};
 
 const albums = {
   'ALBUM ONLINE': [1, 2, 3],
@@ -43,7 +54,7 @@ import {
   activityTheme,
   themeFromColorSet,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 
 const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
   fontFamily,
@@ -159,7 +170,7 @@ write('themes.ts', themes);
 // ---------- tracks ----------
 let tracks = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 `;
 for (const i of [4, 5, 6]) {
   const list = m.trackMeta[pl(i)];
@@ -182,10 +193,11 @@ import {
   DashboardConfig,
   PlaylistUrlSource,
   SearchType,
+  builtSettings,
   type IconGlyph,
 } from '../config';
-import { once } from '../lib/once';
-import { generatedSettings } from './settings';
+import { once } from '../lib';
+import { publisher } from './publisher';
 import * as themes from './themes';
 import * as tracks from './tracks';
 
@@ -217,7 +229,7 @@ export const ${id}Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: ${packaged(i) ? `tracks.${id}Tracks()` : `new PlaylistUrlSource(generatedSettings.playlistBaseUrl + ${q(`album${String(i).padStart(2, '0')}.txt`)})`},${
+      contentSource: ${packaged(i) ? `tracks.${id}Tracks()` : `new PlaylistUrlSource(builtSettings.playlistBaseUrl + ${q(`album${String(i).padStart(2, '0')}.txt`)})`},${
         packaged(i)
           ? `
       allowSetAsRingtone: true,
@@ -311,9 +323,9 @@ export const aboutActivity = once(
       bannerAdTypes: [],
       interstitialAdTypes: [],
       showAppBar: true,
-      publisherName: generatedSettings.publisherName,
-      storeUrl: generatedSettings.storeUrl,
-      termsUrl: generatedSettings.termsUrl,
+      publisherName: publisher.name,
+      storeUrl: publisher.storeUrl,
+      termsUrl: publisher.termsUrl,
       aboutActions: [],
     }),
 );
@@ -334,9 +346,9 @@ import {
   type TextStyle,
   insetsAll,
 } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import * as a from './activities';
-import { generatedSettings } from './settings';
+import { publisher } from './publisher';
 
 const caption = (): TextStyle => ({
   fontFamily: 'Lato',
@@ -407,7 +419,7 @@ export const rateUsLinkCard = once(
     subtitle: null,
     titleStyle: caption(),
     subtitleStyle: caption(),
-    url: generatedSettings.storeUrl,
+    url: publisher.storeUrl,
   }),
 );
 
@@ -489,7 +501,7 @@ write(
   'drawer.ts',
   `
 import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
-import { once } from '../lib/once';
+import { once } from '../lib';
 import * as a from './activities';
 import { drawerColorSet, drawerTextStyles } from './themes';
 
@@ -515,4 +527,5 @@ ${drawerEntries.map((e) => `      ${e},`).join('\n')}
 );
 `,
 );
+await Promise.all(pending);
 console.log('wrote', fs.readdirSync(out).join(', '));

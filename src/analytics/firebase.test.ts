@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { checkSettings } from '../app/settingsCheck';
+import { resolveSettings } from '../config';
+import { settingDefaults } from '../generated/settingDefaults';
 import { setDebugPrint } from '../lib/debugLog';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import { fakeFirebase } from '../platform/firebase/firebase';
@@ -8,6 +9,8 @@ import { MemoryPreferences, memoryPreferences } from '../platform/preferences/me
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsInterceptor, initFirebase } from './firebase';
 
 const options = buildAppConfig().firebaseOptions;
+const checkSettings = (env: Record<string, string>) =>
+  resolveSettings(env, settingDefaults).problems;
 
 function start(opts: { fail?: Error; stored?: string; failToOpen?: boolean } = {}) {
   const store = new MemoryPreferences();

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AudioServicesContext } from '../audio';
+import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
 import { AppRoot } from '../navigation';
 import { browserPlatform } from '../platform/browserPlatform';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
@@ -11,12 +12,15 @@ import { installTestHooks, testClock } from './testHooks';
 import { launchConfigChange } from './testConfigs';
 import './global.css';
 
+// The preview ad and consent adapters, which every browser build has, also take their outcome
+// from the launch address, so a live preview shows each one without a rebuild.
+const launch = new URLSearchParams(location.search);
 const platform = browserPlatform({
-  androidApiLevel: import.meta.env.VITE_ANDROID_API_LEVEL,
-  analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+  androidApiLevel: builtSettings.androidApiLevel,
+  analyticsUrl: builtSettings.analyticsUrl,
   clock: import.meta.env.VITE_TEST_HOOKS === '1' ? testClock(location.search) : undefined,
-  previewAds: import.meta.env.VITE_PREVIEW_ADS,
-  previewConsent: import.meta.env.VITE_PREVIEW_CONSENT,
+  previewAds: previewAdSettings(launch.get('ads')),
+  previewConsent: previewConsentMode(launch.get('consent')),
 });
 
 // Test builds may start with a configuration variant named in the launch address.

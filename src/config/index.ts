@@ -9,3 +9,5 @@ export * from './registry';
 export * from './services';
 export * from './theme';
 export * from './drawerTheme';
+export * from './settings';
+export * from './builtSettings';

@@ -5,10 +5,11 @@ import {
   DashboardConfig,
   PlaylistUrlSource,
   SearchType,
+  builtSettings,
   type IconGlyph,
 } from '../config';
 import { once } from '../lib';
-import { generatedSettings } from './settings';
+import { publisher } from './publisher';
 import * as themes from './themes';
 import * as tracks from './tracks';
 
@@ -34,7 +35,7 @@ export const playList01Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album01.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album01.txt'),
     }),
 );
 
@@ -58,7 +59,7 @@ export const playList02Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album02.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album02.txt'),
     }),
 );
 
@@ -82,7 +83,7 @@ export const playList03Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album03.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album03.txt'),
     }),
 );
 
@@ -283,7 +284,7 @@ export const playList07Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album07.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album07.txt'),
     }),
 );
 
@@ -307,7 +308,7 @@ export const playList08Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album08.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album08.txt'),
     }),
 );
 
@@ -331,7 +332,7 @@ export const playList09Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album09.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album09.txt'),
     }),
 );
 
@@ -355,7 +356,7 @@ export const playList10Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album10.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album10.txt'),
     }),
 );
 
@@ -379,7 +380,7 @@ export const playList11Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album11.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album11.txt'),
     }),
 );
 
@@ -403,7 +404,7 @@ export const playList12Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album12.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album12.txt'),
     }),
 );
 
@@ -427,7 +428,7 @@ export const playList13Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album13.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album13.txt'),
     }),
 );
 
@@ -451,7 +452,7 @@ export const playList14Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album14.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album14.txt'),
     }),
 );
 
@@ -475,7 +476,7 @@ export const playList15Activity = once(
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       showAppBar: true,
-      contentSource: new PlaylistUrlSource(generatedSettings.playlistBaseUrl + 'album15.txt'),
+      contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album15.txt'),
     }),
 );
 
@@ -756,9 +757,9 @@ export const aboutActivity = once(
       bannerAdTypes: [],
       interstitialAdTypes: [],
       showAppBar: true,
-      publisherName: generatedSettings.publisherName,
-      storeUrl: generatedSettings.storeUrl,
-      termsUrl: generatedSettings.termsUrl,
+      publisherName: publisher.name,
+      storeUrl: publisher.storeUrl,
+      termsUrl: publisher.termsUrl,
       aboutActions: [],
     }),
 );

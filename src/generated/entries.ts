@@ -13,7 +13,7 @@ import {
 } from '../config';
 import { once } from '../lib';
 import * as a from './activities';
-import { generatedSettings } from './settings';
+import { publisher } from './publisher';
 
 const caption = (): TextStyle => ({
   fontFamily: 'Lato',
@@ -266,7 +266,7 @@ export const rateUsLinkCard = once((): LinkCard => ({
   subtitle: null,
   titleStyle: caption(),
   subtitleStyle: caption(),
-  url: generatedSettings.storeUrl,
+  url: publisher.storeUrl,
 }));
 
 export const mainMenuNativeAdCard = once((): NativeAdCard => ({

@@ -1,13 +1,14 @@
 // Generated configuration of this app: the service records and literal values.
-import type {
-  AnalyticsEndpointConfig,
-  ConsentConfig,
-  ErrorReportingConfig,
-  FirebaseOptionsConfig,
-  RatePromptConfig,
+import {
+  builtSettings,
+  type AnalyticsEndpointConfig,
+  type ConsentConfig,
+  type ErrorReportingConfig,
+  type FirebaseOptionsConfig,
+  type RatePromptConfig,
 } from '../config';
 import { once } from '../lib';
-import { generatedSettings, packageName } from './settings';
+import { packageName, publisher } from './publisher';
 
 export const appValues = {
   appName: 'Lagu Nostalgia Demo',
@@ -24,9 +25,9 @@ export const appValues = {
 } as const;
 
 export const analyticsEndpoint = once((): AnalyticsEndpointConfig => ({
-  serviceUrl: generatedSettings.eventServiceUrl,
-  appKey: generatedSettings.eventAppKey,
-  secondaryKey: generatedSettings.eventSecondaryKey,
+  serviceUrl: builtSettings.eventServiceUrl,
+  appKey: builtSettings.eventAppKey,
+  secondaryKey: builtSettings.eventSecondaryKey,
   enabled: true,
 }));
 
@@ -41,16 +42,16 @@ export const ratePrompt = once((): RatePromptConfig => ({
 
 export const errorReporting = once((): ErrorReportingConfig => ({
   userId: '604211',
-  dataSourceName: generatedSettings.sentryDsn,
+  dataSourceName: builtSettings.sentryDsn,
 }));
 
 export const consent = once((): ConsentConfig => ({
   publisherId: 'pub-0000111122223333',
-  privacyPolicyUrl: generatedSettings.privacyPolicyUrl,
+  privacyPolicyUrl: publisher.privacyPolicyUrl,
 }));
 
 export const firebaseOptions = once((): FirebaseOptionsConfig => {
-  const { firebaseApiKey, firebaseAppId, firebaseProjectId } = generatedSettings;
+  const { firebaseApiKey, firebaseAppId, firebaseProjectId } = builtSettings;
   return {
     apiKey: firebaseApiKey,
     appId: firebaseAppId,

@@ -1,3 +1,4 @@
+import type { PreviewAdSettings, PreviewConsentMode } from '../config';
 import { beaconAnalytics } from './analytics/beaconAnalytics';
 import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
@@ -16,7 +17,6 @@ import { browserLifecycle } from './lifecycle/browserLifecycle';
 import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
-import { parsePreviewAdSettings, parsePreviewConsentMode } from './previewAds/previewAdSettings';
 import { previewRingtone } from './ringtone/previewRingtone';
 import { browserSystem } from './system/system';
 import type { Clock } from './clock/clock';
@@ -27,18 +27,14 @@ import { browserUrlLauncher } from './urlLauncher/browserUrlLauncher';
 import { browserWebView } from './webView/browserWebView';
 
 export interface BrowserPlatformSettings {
-  readonly androidApiLevel: string | undefined;
-  readonly analyticsUrl: string | undefined;
+  /** "" when the browser host is not an Android device (a user agent that says so wins). */
+  readonly androidApiLevel: string;
+  /** "" for no analytics beacon. */
+  readonly analyticsUrl: string;
   /** A test clock (test builds only); the system clock otherwise. */
   readonly clock?: Clock;
-  /** Preview ad networks' behaviour, e.g. "admob:fill,facebook:noFill"; launch parameter "ads" wins. */
-  readonly previewAds?: string | undefined;
-  /** Preview consent outcome; launch parameter "consent" wins. */
-  readonly previewConsent?: string | undefined;
-}
-
-function launchParameter(name: string): string | null {
-  return new URLSearchParams(window.location.search).get(name);
+  readonly previewAds: PreviewAdSettings;
+  readonly previewConsent: PreviewConsentMode;
 }
 
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
@@ -72,13 +68,10 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
 }
 
 function previewAdNetworks(settings: BrowserPlatformSettings) {
-  const ads = parsePreviewAdSettings(launchParameter('ads') ?? settings.previewAds);
   return {
-    admob: previewAdMob(ads.admob),
-    facebookAds: previewFacebookAds(ads.facebook),
-    consent: previewConsent(
-      parsePreviewConsentMode(launchParameter('consent') ?? settings.previewConsent),
-    ),
+    admob: previewAdMob(settings.previewAds.admob),
+    facebookAds: previewFacebookAds(settings.previewAds.facebook),
+    consent: previewConsent(settings.previewConsent),
     urlLauncher: browserUrlLauncher(),
     webView: browserWebView(),
   };

@@ -1,4 +1,4 @@
-import type { PreviewConsentMode } from '../previewAds/previewAdSettings';
+import type { PreviewConsentMode } from '../../config';
 import { drawTestDialog } from '../previewAds/testCreatives';
 import type { ConsentServices, ConsentStatus } from './consent';
 

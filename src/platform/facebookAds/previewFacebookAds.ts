@@ -1,4 +1,5 @@
-import { PREVIEW_DELAYS, type PreviewFillMode } from '../previewAds/previewAdSettings';
+import type { PreviewFillMode } from '../../config';
+import { PREVIEW_DELAYS } from '../previewAds/previewDelays';
 import { drawBannerStrip, drawInterstitial, drawNativeCard } from '../previewAds/testCreatives';
 import type {
   AdViewHandle,

@@ -3,9 +3,9 @@
 import path from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { AppConfig } from '../../config';
-import { precacheBudget } from './precacheBudget';
-import { webManifest } from './webManifest';
+import type { AppConfig } from '../config';
+import { precacheBudget } from './precacheBudget.ts';
+import { webManifest } from './webManifest.ts';
 
 /**
  * What the service worker installs: the shell (html, scripts, styles), the fonts and icon fonts

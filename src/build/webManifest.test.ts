@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../buildAppConfig';
+import { buildAppConfig } from '../app/buildAppConfig';
 import { hexColor, webManifest } from './webManifest';
 
-const root = path.resolve(import.meta.dirname, '../../..');
+const root = path.resolve(import.meta.dirname, '../..');
 const config = buildAppConfig();
 
 /** Width and height from a PNG's IHDR chunk. */

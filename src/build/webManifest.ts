@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../config';
+import type { AppConfig } from '../config';
 
 interface ManifestIcon {
   readonly src: string;

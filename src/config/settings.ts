@@ -1,0 +1,168 @@
+// The build settings (README: Settings): their names, forms and defaults, in one table that
+// vite.config.ts resolves once per build and the app reads back by name (builtSettings.ts).
+// Loaded by the Vite config as it is, so it imports nothing.
+
+/** How a preview ad network answers: fills, fails to load, or loads and fails to show. */
+export type PreviewFillMode = 'fill' | 'noFill' | 'failShow';
+
+export interface PreviewAdSettings {
+  readonly admob: PreviewFillMode;
+  readonly facebook: PreviewFillMode;
+}
+
+/**
+ * What the preview consent service reports after an update, or "noForm" (no form available),
+ * "requestFails" (the update fails).
+ */
+export type PreviewConsentMode =
+  'unknown' | 'notRequired' | 'required' | 'obtained' | 'noForm' | 'requestFails';
+
+const FILL_MODES: readonly PreviewFillMode[] = ['fill', 'noFill', 'failShow'];
+const CONSENT_MODES: readonly PreviewConsentMode[] = [
+  'unknown',
+  'notRequired',
+  'required',
+  'obtained',
+  'noForm',
+  'requestFails',
+];
+
+/** "admob:fill,facebook:noFill"; a network not named fills; undefined when malformed. */
+export function parsePreviewAds(text: string): PreviewAdSettings | undefined {
+  const out = { admob: 'fill' as PreviewFillMode, facebook: 'fill' as PreviewFillMode };
+  for (const part of text.split(',')) {
+    if (part.trim() === '') continue;
+    const [network, mode, ...rest] = part.split(':').map((s) => s.trim());
+    if (rest.length || (network !== 'admob' && network !== 'facebook')) return undefined;
+    if (!FILL_MODES.includes(mode as PreviewFillMode)) return undefined;
+    out[network] = mode as PreviewFillMode;
+  }
+  return out;
+}
+
+/** One of the consent modes; empty means "notRequired"; undefined when malformed. */
+export function parsePreviewConsent(text: string): PreviewConsentMode | undefined {
+  const t = text.trim();
+  if (t === '') return 'notRequired';
+  return CONSENT_MODES.includes(t as PreviewConsentMode) ? (t as PreviewConsentMode) : undefined;
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const u = new URL(text);
+    return u.protocol === 'https:' || u.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The settings whose defaults are generated into each app (src/generated/settingDefaults.ts). */
+export type GeneratedSettingName =
+  | 'VITE_EVENT_SERVICE_URL'
+  | 'VITE_EVENT_APP_KEY'
+  | 'VITE_EVENT_SECONDARY_KEY'
+  | 'VITE_PLAYLIST_BASE_URL'
+  | 'VITE_SENTRY_DSN'
+  | 'VITE_PUBLISHER_SITE_URL'
+  | 'VITE_FIREBASE_API_KEY'
+  | 'VITE_FIREBASE_APP_ID'
+  | 'VITE_FIREBASE_PROJECT_ID';
+
+/** The settings that default to "not set". */
+type OptionalSettingName =
+  | 'VITE_ANDROID_API_LEVEL'
+  | 'VITE_ANALYTICS_URL'
+  | 'VITE_PREVIEW_ADS'
+  | 'VITE_PREVIEW_CONSENT'
+  | 'VITE_TEST_HOOKS';
+
+export type SettingName = GeneratedSettingName | OptionalSettingName;
+export type GeneratedSettingDefaults = Readonly<Record<GeneratedSettingName, string>>;
+export type SettingValues = Readonly<Record<SettingName, string>>;
+
+interface SettingForm {
+  /** What a well-formed value is, for the message. */
+  readonly form: string;
+  readonly test: (value: string) => boolean;
+  /** Never printed: a message names the setting only. */
+  readonly secret?: boolean;
+  /** The value as the app reads it. */
+  readonly normalize?: (value: string) => string;
+}
+
+const webAddress: SettingForm = { form: 'an http(s) address', test: isWebAddress };
+const withSlash = (url: string): string => (url.endsWith('/') ? url : url + '/');
+const pattern = (form: string, re: RegExp): SettingForm => ({ form, test: (v) => re.test(v) });
+
+const FORMS: Readonly<Record<SettingName, SettingForm>> = {
+  VITE_EVENT_SERVICE_URL: webAddress,
+  VITE_EVENT_APP_KEY: pattern(
+    'a UUID',
+    /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
+  ),
+  VITE_EVENT_SECONDARY_KEY: {
+    ...pattern('8 lower-case hexadecimal digits', /^[0-9a-f]{8}$/),
+    secret: true,
+  },
+  VITE_PLAYLIST_BASE_URL: { ...webAddress, normalize: withSlash },
+  VITE_SENTRY_DSN: { ...webAddress, secret: true },
+  VITE_PUBLISHER_SITE_URL: { ...webAddress, normalize: withSlash },
+  VITE_FIREBASE_API_KEY: pattern(
+    'a Firebase API key (AIza + 35 characters)',
+    /^AIza[0-9A-Za-z_-]{35}$/,
+  ),
+  VITE_FIREBASE_APP_ID: pattern('a Firebase app id', /^1:[0-9]+:(android|web|ios):[0-9a-f]+$/),
+  VITE_FIREBASE_PROJECT_ID: pattern('a Firebase project id', /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/),
+  VITE_ANDROID_API_LEVEL: pattern('a whole number', /^[0-9]{1,3}$/),
+  VITE_ANALYTICS_URL: webAddress,
+  VITE_PREVIEW_ADS: {
+    form: 'admob:MODE,facebook:MODE with MODE fill, noFill or failShow',
+    test: (v) => parsePreviewAds(v) !== undefined,
+  },
+  VITE_PREVIEW_CONSENT: {
+    form: `one of ${CONSENT_MODES.join(', ')}`,
+    test: (v) => parsePreviewConsent(v) !== undefined,
+  },
+  VITE_TEST_HOOKS: pattern('1 (on) or 0 (off)', /^[01]$/),
+};
+
+export const SETTING_NAMES = Object.keys(FORMS) as readonly SettingName[];
+
+export interface ResolvedSettings {
+  /** Every setting's value as the app reads it ("" for an optional one not set). */
+  readonly values: SettingValues;
+  /** One message per malformed setting; empty when the build may go on. */
+  readonly problems: readonly string[];
+}
+
+/**
+ * Each setting from the build's environment, or its generated default when absent or blank,
+ * checked against its form.
+ */
+export function resolveSettings(
+  env: Readonly<Record<string, string | undefined>>,
+  defaults: GeneratedSettingDefaults,
+): ResolvedSettings {
+  const values = {} as Record<SettingName, string>;
+  const problems: string[] = [];
+  for (const name of SETTING_NAMES) {
+    const given = env[name]?.trim();
+    const generated = (defaults as Partial<Record<SettingName, string>>)[name];
+    const value = given || generated || '';
+    const form = FORMS[name];
+    if (value !== '' && !form.test(value)) {
+      const source = given ? '' : ' (generated default)';
+      const shown = form.secret ? '' : `, got "${value}"`;
+      problems.push(`${name}${source} must be ${form.form}${shown}`);
+    }
+    values[name] = form.normalize && value !== '' ? form.normalize(value) : value;
+  }
+  return { values, problems };
+}
+
+/** Vite `define` entries that fold each `import.meta.env.VITE_*` read to its resolved value. */
+export function settingsDefine(values: SettingValues): Record<string, string> {
+  return Object.fromEntries(
+    SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(values[name])]),
+  );
+}
