@@ -24,7 +24,8 @@ async function ruleIds(files: string[]): Promise<string[]> {
 
 afterAll(() => rmSync(probeDir, { recursive: true, force: true }));
 
-describe('import rules', () => {
+// The first lint builds the TypeScript program for the type-aware rules: seconds, not a hang.
+describe('lint rules', { timeout: 60_000 }, () => {
   it('reject two modules importing each other', async () => {
     const files = probe({
       'a.ts': "import { b } from './b';\nexport const a = (): number => b() + 1;\n",
@@ -47,6 +48,13 @@ describe('import rules', () => {
       'e.ts': "import { useRoute } from '../../navigation/contexts';\nexport const e = useRoute;\n",
     });
     expect(await ruleIds(files)).toEqual(['@typescript-eslint/no-restricted-imports']);
+  });
+
+  it('reject a promise that nobody awaits or handles', async () => {
+    const files = probe({
+      'f.ts': 'const later = async (): Promise<number> => 1;\nlater();\nexport const e = 1;\n',
+    });
+    expect(await ruleIds(files)).toEqual(['@typescript-eslint/no-floating-promises']);
   });
 
   it('accept a platform interface', async () => {
