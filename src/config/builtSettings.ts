@@ -3,7 +3,7 @@ import {
   type PreviewConsentMode,
   parsePreviewAds,
   parsePreviewConsent,
-} from './settings';
+} from './previewSettings';
 
 /**
  * The settings this app was built with. vite.config.ts resolves and checks them and folds each

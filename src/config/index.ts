@@ -11,3 +11,4 @@ export * from './theme';
 export * from './drawerTheme';
 export * from './settings';
 export * from './builtSettings';
+export * from './previewSettings';

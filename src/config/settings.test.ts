@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { previewAdSettings, previewConsentMode } from './builtSettings';
-import {
-  type GeneratedSettingDefaults,
-  type SettingName,
-  parsePreviewAds,
-  parsePreviewConsent,
-  resolveSettings,
-} from './settings';
+import { parsePreviewAds, parsePreviewConsent } from './previewSettings';
+import { type GeneratedSettingDefaults, type SettingName, resolveSettings } from './settings';
 
 const DEFAULTS: GeneratedSettingDefaults = {
   VITE_EVENT_SERVICE_URL: 'https://events.example',
