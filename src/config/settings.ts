@@ -1,4 +1,4 @@
-// The build settings (README: Settings): their names, forms and defaults, in one table that
+// The build settings (README: Settings): their names and forms, in one table that
 // vite.config.ts resolves once per build and the app reads back by name (builtSettings.ts).
 // The Vite config loads it as it is, so its imports name their files.
 
@@ -83,7 +83,7 @@ const FORMS: Readonly<Record<SettingName, SettingForm>> = {
   VITE_TEST_HOOKS: pattern('1 (on) or 0 (off)', /^[01]$/),
 };
 
-export const SETTING_NAMES = Object.keys(FORMS) as readonly SettingName[];
+const SETTING_NAMES = Object.keys(FORMS) as readonly SettingName[];
 
 export interface ResolvedSettings {
   /** Every setting's value as the app reads it ("" for an optional one not set). */
