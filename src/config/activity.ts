@@ -75,7 +75,7 @@ export abstract class ActivityConfig extends withFields<ActivityFields>() {
   abstract readonly typeName: 'AudioPlayerActivityConfig' | 'DashboardConfig' | 'AboutConfig';
   abstract readonly typeId: ActivityTypeId;
 
-  toString(): string {
+  override toString(): string {
     return `${this.typeName}(route: ${this.route}, title: ${this.title})`;
   }
 }

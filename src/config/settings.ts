@@ -14,7 +14,7 @@ function isWebAddress(text: string): boolean {
 }
 
 /** The settings whose defaults are generated into each app (src/generated/settingDefaults.ts). */
-export type GeneratedSettingName =
+type GeneratedSettingName =
   | 'VITE_EVENT_SERVICE_URL'
   | 'VITE_EVENT_APP_KEY'
   | 'VITE_EVENT_SECONDARY_KEY'
