@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { checkSettings } from '../app/settingsCheck';
-import { setDebugPrint } from '../lib/debugLog';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import { fakeFirebase } from '../platform/firebase/firebase';
 import { MemoryPreferences, memoryPreferences } from '../platform/preferences/memoryPreferences';
@@ -17,17 +16,15 @@ function start(opts: { fail?: Error; stored?: string; failToOpen?: boolean } = {
   ];
   const firebase = fakeFirebase(opts.fail);
   const debug: string[] = [];
-  setDebugPrint((m) => void debug.push(m));
   const done = initFirebase({
     firebase,
     options,
     navigator: { addInterceptor: (i) => void interceptors.push(i) },
     preferences: memoryPreferences(store, { failToOpen: opts.failToOpen }),
+    debugPrint: (m) => void debug.push(m),
   });
   return { done, interceptors, firebase, debug };
 }
-
-afterEach(() => setDebugPrint(() => {}));
 
 describe('initFirebase', () => {
   it.each<[string, { stored?: string; failToOpen?: boolean }, boolean]>([

@@ -33,6 +33,7 @@ function world(
     holder,
     http,
     artwork: { assets, tempDirectory, readPicture },
+    debugPrint: () => {},
     createHandler: (index, list) =>
       service.init(
         () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list),

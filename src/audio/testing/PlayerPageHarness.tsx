@@ -40,6 +40,7 @@ export function PlayerPageHarness({
     nowPlaying: new NowPlaying(recordingOrientation()),
     holder: undefined,
     createController: () => controller,
+    debugPrint: () => {},
   } as unknown as AudioServices;
   const route = { name: activity.route } as AppRoute;
   const config = { theme: activity.theme } as AppConfig;
