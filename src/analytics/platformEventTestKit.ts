@@ -30,7 +30,12 @@ export function makeClient(
   };
   const clock = fakeClock();
   const lifecycle = fakeLifecycle();
-  const manager = { intervalMs: 120000 };
+  const manager = {
+    intervalMs: 120000,
+    serveInterval(ms: number) {
+      manager.intervalMs = ms;
+    },
+  };
   const client = new PlatformEventClient(
     manager,
     { ...ENDPOINT, ...options.endpoint },

@@ -114,6 +114,7 @@ export async function main(
       admob: platform.admob,
       facebook: platform.facebookAds,
       now: () => platform.clock.now(),
+      timers: platform.timers,
       logAnalyticsEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
       debugPrint,
       log: (line) => console.log(line),

@@ -83,7 +83,7 @@ export function installTestHooks(app: AppContext): void {
         intervalMs: m.intervalMs,
         lastShownAt: m.lastShownAt,
         lastShownUnit: m.lastShownUnit?.adTypeName,
-        holding: m.pendingContinuation !== undefined,
+        holding: m.holding,
         units: m.units.map((u) => ({
           adTypeName: u.adTypeName,
           loaded: u.loaded,
