@@ -177,13 +177,13 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
   }
 
-  customAction<N extends CustomActionName>(
+  async customAction<N extends CustomActionName>(
     name: N,
     ...payload: CustomActionPayload<N>
   ): Promise<void> {
     const run: (p: CustomActionPayloads[N]) => Promise<void> = this.actions[name];
     // An action without a payload gets undefined, which is what its map entry says.
-    return run(payload[0] as CustomActionPayloads[N]);
+    await run(payload[0] as CustomActionPayloads[N]);
   }
 
   private readonly actions: {
