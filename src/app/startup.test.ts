@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform as platformDoubles } from '../platform/testPlatform';
-import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { fakeAnalytics } from '../platform/analytics/fakeAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
 import { fakeFirebase } from '../platform/firebase/firebase';
@@ -8,7 +8,7 @@ import { fakeHttp } from '../platform/http/fakeHttp';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
-  const analytics = recordingAnalytics();
+  const analytics = fakeAnalytics();
   const errorReporting = recordingErrorReporting();
   const clock = fakeClock();
   const http = fakeHttp();

@@ -5,7 +5,7 @@ import { memoryAssets } from '../platform/assets/memoryAssets';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
 import { ConnectionError, HttpRequestError } from '../platform/http/http';
 import { fakeHttp, textResponse } from '../platform/http/fakeHttp';
-import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
+import { FakeTempDirectory } from '../platform/tempDirectory/fakeTempDirectory';
 import { MUSIC_ICON_KEY } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController, type ControllerServices } from './audioPlayerController';
@@ -27,7 +27,7 @@ function world(
   const service = fakeBackgroundAudio();
   const http = fakeHttp();
   const assets = memoryAssets({ [MUSIC_ICON_KEY]: ICON });
-  const tempDirectory = new MemoryTempDirectory();
+  const tempDirectory = new FakeTempDirectory();
   const services: ControllerServices = {
     nowPlaying,
     holder,

@@ -1,5 +1,5 @@
 import { fakeAdMob } from './admob/fakeAdMob';
-import { recordingAnalytics } from './analytics/recordingAnalytics';
+import { fakeAnalytics } from './analytics/fakeAnalytics';
 import { memoryAssets } from './assets/memoryAssets';
 import { FakeAudioEngine } from './audioEngine/fakeAudioEngine';
 import { fakeBackgroundAudio } from './backgroundAudio/fakeBackgroundAudio';
@@ -20,7 +20,7 @@ import { recordingPush } from './push/push';
 import { FakeRingtone } from './ringtone/fakeRingtone';
 import { recordingStoreOpener } from './storeOpener/storeOpener';
 import { recordingSystem } from './system/system';
-import { MemoryTempDirectory } from './tempDirectory/memoryTempDirectory';
+import { FakeTempDirectory } from './tempDirectory/fakeTempDirectory';
 import { recordingUrlLauncher } from './urlLauncher/recordingUrlLauncher';
 import { fakeWebView } from './webView/fakeWebView';
 
@@ -33,7 +33,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     orientation: recordingOrientation(),
     http: fakeHttp(),
     errorReporting: recordingErrorReporting(),
-    analytics: recordingAnalytics(),
+    analytics: fakeAnalytics(),
     history: memoryHistory(),
     system: recordingSystem(),
     lifecycle: fakeLifecycle(),
@@ -48,7 +48,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     consent: fakeConsent(),
     audioEngine: () => new FakeAudioEngine(),
     backgroundAudio: fakeBackgroundAudio(),
-    tempDirectory: new MemoryTempDirectory(),
+    tempDirectory: new FakeTempDirectory(),
     assets: memoryAssets(),
     ringtone: new FakeRingtone(),
     urlLauncher: recordingUrlLauncher(),
