@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { checkSettings } from '../app/settingsCheck';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
-import { fakeFirebase } from '../platform/firebase/firebase';
-import { MemoryPreferences, memoryPreferences } from '../platform/preferences/memoryPreferences';
+import { fakeFirebase } from '../platform/firebase/fakeFirebase';
+import { FakePreferencesStore, fakePreferences } from '../platform/preferences/fakePreferences';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsInterceptor, initFirebase } from './firebase';
 
 const options = buildAppConfig().firebaseOptions;
 
 function start(opts: { fail?: Error; stored?: string; failToOpen?: boolean } = {}) {
-  const store = new MemoryPreferences();
+  const store = new FakePreferencesStore();
   if (opts.stored !== undefined) store.data.set(FIREBASE_ANALYTICS_ENABLED, opts.stored);
   const interceptors: NavigationInterceptor[] = [
     { beforeNavigate: async () => false, afterNavigate() {} },
@@ -20,7 +20,7 @@ function start(opts: { fail?: Error; stored?: string; failToOpen?: boolean } = {
     firebase,
     options,
     navigator: { addInterceptor: (i) => void interceptors.push(i) },
-    preferences: memoryPreferences(store, { failToOpen: opts.failToOpen }),
+    preferences: fakePreferences(store, { failToOpen: opts.failToOpen }),
     debugPrint: (m) => void debug.push(m),
   });
   return { done, interceptors, firebase, debug };

@@ -2,7 +2,7 @@ import type { AnalyticsEndpointConfig } from '../config';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import type { HttpClient, HttpResponse } from '../platform/http/http';
-import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
+import { fakeLifecycle } from '../platform/lifecycle/fakeLifecycle';
 import { PlatformEventClient } from './platformEventClient';
 
 export const ENDPOINT: AnalyticsEndpointConfig = {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform as platformDoubles } from '../platform/testPlatform';
+import { fakePlatform as platformDoubles } from '../platform/fakePlatform';
 import { fakeAnalytics } from '../platform/analytics/fakeAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
-import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
-import { fakeFirebase } from '../platform/firebase/firebase';
+import { fakeErrorReporting } from '../platform/errorReporting/fakeErrorReporting';
+import { fakeFirebase } from '../platform/firebase/fakeFirebase';
 import { fakeHttp } from '../platform/http/fakeHttp';
 import { main } from './startup';
 
 function testPlatform(options: { firebaseFails?: boolean } = {}) {
   const analytics = fakeAnalytics();
-  const errorReporting = recordingErrorReporting();
+  const errorReporting = fakeErrorReporting();
   const clock = fakeClock();
   const http = fakeHttp();
   const platform = platformDoubles({

@@ -18,7 +18,7 @@ import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
 import { parsePreviewAdSettings, parsePreviewConsentMode } from './previewAds/previewAdSettings';
 import { previewRingtone } from './ringtone/previewRingtone';
-import { browserSystem } from './system/system';
+import { browserSystem } from './system/browserSystem';
 import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
 import { browserPush } from './push/browserPush';

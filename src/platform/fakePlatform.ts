@@ -1,57 +1,57 @@
 import { fakeAdMob } from './admob/fakeAdMob';
 import { fakeAnalytics } from './analytics/fakeAnalytics';
-import { memoryAssets } from './assets/memoryAssets';
+import { fakeAssets } from './assets/fakeAssets';
 import { FakeAudioEngine } from './audioEngine/fakeAudioEngine';
 import { fakeBackgroundAudio } from './backgroundAudio/fakeBackgroundAudio';
 import { fakeClock } from './clock/fakeClock';
 import { fakeConsent } from './consent/fakeConsent';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { fakeDevice } from './device/fakeDevice';
-import { recordingErrorReporting } from './errorReporting/recordingErrorReporting';
+import { fakeErrorReporting } from './errorReporting/fakeErrorReporting';
 import { fakeFacebookAds } from './facebookAds/fakeFacebookAds';
-import { fakeFirebase } from './firebase/firebase';
-import { memoryHistory } from './history/history';
+import { fakeFirebase } from './firebase/fakeFirebase';
+import { fakeHistory } from './history/fakeHistory';
 import { fakeHttp } from './http/fakeHttp';
-import { fakeLifecycle } from './lifecycle/lifecycle';
-import { recordingOrientation } from './orientation/orientation';
+import { fakeLifecycle } from './lifecycle/fakeLifecycle';
+import { fakeOrientation } from './orientation/fakeOrientation';
 import type { Platform } from './platform';
-import { memoryPreferences } from './preferences/memoryPreferences';
-import { recordingPush } from './push/push';
+import { fakePreferences } from './preferences/fakePreferences';
+import { fakePush } from './push/fakePush';
 import { FakeRingtone } from './ringtone/fakeRingtone';
-import { recordingStoreOpener } from './storeOpener/storeOpener';
-import { recordingSystem } from './system/system';
+import { fakeStoreOpener } from './storeOpener/fakeStoreOpener';
+import { fakeSystem } from './system/fakeSystem';
 import { FakeTempDirectory } from './tempDirectory/fakeTempDirectory';
-import { recordingUrlLauncher } from './urlLauncher/recordingUrlLauncher';
+import { fakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 import { fakeWebView } from './webView/fakeWebView';
 
 /** Every platform service as its test double; tests replace the ones they look at. */
-export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   const clock = fakeClock();
   return {
-    preferences: memoryPreferences(),
+    preferences: fakePreferences(),
     device: fakeDevice({ apiLevel: 34 }),
-    orientation: recordingOrientation(),
+    orientation: fakeOrientation(),
     http: fakeHttp(),
-    errorReporting: recordingErrorReporting(),
+    errorReporting: fakeErrorReporting(),
     analytics: fakeAnalytics(),
-    history: memoryHistory(),
-    system: recordingSystem(),
+    history: fakeHistory(),
+    system: fakeSystem(),
     lifecycle: fakeLifecycle(),
     crypto: webCryptoSigner(),
     clock,
     timers: clock,
     firebase: fakeFirebase(),
-    storeOpener: recordingStoreOpener(),
-    push: recordingPush(),
+    storeOpener: fakeStoreOpener(),
+    push: fakePush(),
     admob: fakeAdMob(),
     facebookAds: fakeFacebookAds(),
     consent: fakeConsent(),
     audioEngine: () => new FakeAudioEngine(),
     backgroundAudio: fakeBackgroundAudio(),
     tempDirectory: new FakeTempDirectory(),
-    assets: memoryAssets(),
+    assets: fakeAssets(),
     ringtone: new FakeRingtone(),
-    urlLauncher: recordingUrlLauncher(),
+    urlLauncher: fakeUrlLauncher(),
     webView: fakeWebView(),
     ...overrides,
   };
