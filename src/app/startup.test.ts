@@ -107,6 +107,18 @@ describe('start-up', () => {
     ]);
   });
 
+  it('each app has its own rate prompt, which reads its values when its root is first set up', async () => {
+    const [a, b] = [await main(rig().platform, () => {}), await main(rig().platform, () => {})];
+    expect(a.ratePrompt).toBeDefined();
+    expect(a.ratePrompt).not.toBe(b.ratePrompt);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.ratePrompt!.initialised).toBe(false);
+    a.onRootFirstInit(a.navigatorKey);
+    b.onRootFirstInit(b.navigatorKey);
+    await vi.waitFor(() => expect(a.ratePrompt!.initialised).toBe(true));
+    await vi.waitFor(() => expect(b.ratePrompt!.initialised).toBe(true));
+  });
+
   it('never writes the DSN or the secondary key to the console', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
