@@ -38,9 +38,8 @@ const layerZones = layers
 // Browser and preview adapters and the test doubles are handed in by the composition root;
 // everything else takes the platform interfaces.
 const platformAdapters = [
-  './src/platform/browserPlatform*',
-  './src/platform/testPlatform*',
-  './src/platform/*/{browser,preview,html,mediaSession,opfs,fetch,webCrypto,sentry,beacon,lazy,deferred,fake,recording,memory}*',
+  './src/platform/{browser,fake}Platform*',
+  './src/platform/*/{browser,preview,html,mediaSession,opfs,fetch,webCrypto,sentry,beacon,lazy,deferred,fake}*',
 ];
 // Other folders are reached through their index.ts; what a folder keeps inside stays inside.
 const publicSurfaces = [

@@ -43,7 +43,7 @@ export function FacebookNativeView({
       buttonTitleColor: set.onSecondary,
       buttonBorderColor: set.onSecondary,
       keepAlive: false,
-      listener: (result) =>
+      listener: (...[result]) =>
         contained(services, 'Facebook native result', () => {
           if (result === 'error') callbacks.current.onFail();
           else if (result === 'loaded') callbacks.current.onLoaded(unit);

@@ -1,5 +1,6 @@
 import type { BannerRegistry, NativeAdRegistry } from './registries';
 import type { AdMobSdk } from '../platform/admob/admob';
+import type { Timers } from '../platform/clock/clock';
 import type { FacebookAudienceNetwork } from '../platform/facebookAds/facebookAds';
 
 /** What the ad units need from outside: the networks, the clock and the reporting hooks. */
@@ -8,6 +9,7 @@ export interface AdServices {
   readonly facebook: FacebookAudienceNetwork;
   /** Wall clock, milliseconds since 1970. */
   now(): number;
+  readonly timers: Timers;
   logAnalyticsEvent(name: string, params: Record<string, string>): void;
   /** The debug-print hook (silenced in release builds). */
   debugPrint(line: string): void;

@@ -20,8 +20,6 @@ export abstract class AdUnit {
 
   /** Whether the network's SDK start is complete; only AdMob needs a start. */
   startNetwork(): Promise<boolean> {
-    return this.usesAdMob
-      ? startAdMob(this.services.admob, this.services.log)
-      : Promise.resolve(false);
+    return this.usesAdMob ? startAdMob(this.services) : Promise.resolve(false);
   }
 }

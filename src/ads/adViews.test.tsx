@@ -13,6 +13,10 @@ import {
 import { BannerRegistry, NativeAdRegistry } from './registries';
 import { testServices } from './testFixtures';
 import { AudioPlayerActivityConfig } from '../config';
+import type {
+  BannerViewOptions,
+  FacebookAudienceNetwork,
+} from '../platform/facebookAds/facebookAds';
 
 const config = buildAppConfig();
 afterEach(cleanup);
@@ -122,3 +126,16 @@ describe('AdMob banner in the slot', () => {
     expect(t.admob.banners).toHaveLength(1);
   });
 });
+
+/** Results the type check refuses: each result carries its own payload. Never run. */
+function wrongResults(fb: FacebookAudienceNetwork, banner: BannerViewOptions) {
+  // @ts-expect-error a banner is never displayed full screen
+  banner.listener('displayed', {});
+  // @ts-expect-error an error code is no text
+  banner.listener('error', { error_code: 'No fill' });
+  void fb.loadInterstitialAd('111122223333444_555566667777001', (...[result, value]) => {
+    // @ts-expect-error only an error carries an error code
+    if (result === 'loaded') void value.error_code;
+  });
+}
+void wrongResults;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
@@ -10,6 +10,8 @@ import { startAdMob } from './startAdMob';
 import { testServices } from './testFixtures';
 
 const appConfig = buildAppConfig();
+/** Lets the promise callbacks that are due run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function rig(
   o: {
@@ -70,8 +72,6 @@ const NOTHING = {
 };
 
 describe('initializeAds', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('on API level 34 starts consent and AdMob once and registers every holder in order', async () => {
     const r = rig({ apiLevel: 34 });
     await r.run();
@@ -125,7 +125,7 @@ describe('initializeAds', () => {
       deps: {
         createEventClient: (manager) => {
           // the first ping's answer arrives while the ads start is still running
-          void Promise.resolve().then(() => (manager.intervalMs = 60_000));
+          void Promise.resolve().then(() => manager.serveInterval(60_000));
           return { remoteEnabled: true, reportInterstitialImpression: async () => {} };
         },
       },
@@ -223,8 +223,6 @@ describe('initializeAds', () => {
 });
 
 describe('startAdMob', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('prints two lines per adapter and answers true', async () => {
     const t = testServices();
     t.services.admob.initialize = async () => ({
@@ -233,7 +231,9 @@ describe('startAdMob', () => {
         'com.example.Adapter': { state: 'notReady', description: 'Timeout' },
       },
     });
-    await expect(startAdMob(t.services.admob, t.services.log)).resolves.toBe(true);
+    await expect(startAdMob(t.services)).resolves.toBe(true);
+    // the three-second limit does not outlive the answer
+    expect(t.timers.pending).toEqual([]);
     expect(t.log).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Ready',
@@ -243,17 +243,19 @@ describe('startAdMob', () => {
   });
 
   it.each([
-    ['never answers', () => new Promise<never>(() => {})],
-    ['throws', () => Promise.reject(new Error('no SDK'))],
-  ])('when the SDK %s it gives up after at most 3 seconds', async (_case, initialize) => {
-    vi.useFakeTimers();
+    ['never answers', () => new Promise<never>(() => {}), undefined],
+    ['throws', () => Promise.reject(new Error('no SDK')), true],
+  ])('when the SDK %s it gives up after at most 3 seconds', async (_case, initialize, early) => {
     const t = testServices();
     t.services.admob.initialize = initialize;
     let answer: boolean | undefined;
-    void startAdMob(t.services.admob, t.services.log).then((a) => (answer = a));
-    await vi.advanceTimersByTimeAsync(2999);
-    if (t.log.length === 0) expect(answer).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    void startAdMob(t.services).then((a) => (answer = a));
+    await settle();
+    t.timers.advance(2999);
+    await settle();
+    expect(answer).toBe(early);
+    t.timers.advance(1);
+    await settle();
     expect(answer).toBe(true);
     expect(t.log).toEqual([':::Admob initialize timeout:::']);
   });

@@ -36,10 +36,12 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
   const { holders, services } = deps;
   const random = deps.random ?? Math.random;
   try {
-    const manager = new InterstitialManager(() => services.now());
+    const manager = new InterstitialManager({
+      now: () => services.now(),
+      endpointEnabled: config.analyticsEndpoint.enabled,
+      eventClientFor: (m) => deps.createEventClient(m),
+    });
     holders.interstitialManager = manager;
-    manager.endpointEnabled = config.analyticsEndpoint.enabled;
-    manager.eventClient = deps.createEventClient(manager);
 
     if ((await deps.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 
@@ -57,14 +59,14 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
     if (natives.length > 0) holders.nativeAdRegistry.units.push(...natives);
 
     if (interstitials.length > 0) {
-      manager.units.push(...interstitials);
+      manager.addUnits(interstitials);
       deps.navigator.addInterceptor(manager);
       manager.configureInterval(config.interstitialIntervalMs);
       for (const unit of interstitials) {
         unit.manager = manager;
         if (unit instanceof AdMobInterstitialUnit) unit.load();
       }
-      manager.navigationThreshold = randomWhole(2, 5, random);
+      manager.setNavigationThreshold(randomWhole(2, 5, random));
     }
 
     if (banners.length > 0) {

@@ -18,7 +18,6 @@ const BOTH = ['adMobInterstitial', 'facebookInterstitial'];
 /** A manager with an AdMob and a Facebook unit, as initializeAds leaves it. */
 function setUp(o: { threshold?: number; remote?: boolean; endpointEnabled?: boolean } = {}) {
   const t = testServices();
-  const manager = new InterstitialManager(() => t.clock.now);
   const client: AdEventClient & { reports: number } = {
     remoteEnabled: o.remote ?? true,
     reports: 0,
@@ -26,13 +25,16 @@ function setUp(o: { threshold?: number; remote?: boolean; endpointEnabled?: bool
       client.reports++;
     },
   };
-  manager.eventClient = client;
-  manager.endpointEnabled = o.endpointEnabled ?? true;
+  const manager = new InterstitialManager({
+    now: () => t.clock.now,
+    endpointEnabled: o.endpointEnabled ?? true,
+    eventClientFor: () => client,
+  });
   const admob = new AdMobInterstitialUnit('ca-app-pub-0000111122223333/1000000001', t.services);
   const fb = new FacebookInterstitialUnit('111122223333444_555566667777001', t.services);
-  manager.units.push(admob, fb);
-  manager.intervalMs = 120_000;
-  manager.navigationThreshold = o.threshold ?? 2;
+  manager.addUnits([admob, fb]);
+  manager.configureInterval(120_000);
+  manager.setNavigationThreshold(o.threshold ?? 2);
   for (const u of manager.units) u.manager = manager;
   admob.load();
   return { ...t, manager, am: admob, fb, client };
@@ -47,6 +49,28 @@ function readyBoth(r: Rig) {
     if (!r.fb.loading) r.fb.load();
     r.facebook.emit('loaded');
   }
+}
+
+/** Counts `n` completed navigations, as the ActivityNavigator reports them. */
+function navigated(r: Rig, n: number) {
+  for (let i = 0; i < n; i++) r.manager.afterNavigate(playerWith(BOTH));
+}
+
+/** Closes the interstitial on screen. */
+function closeShown(r: Rig) {
+  if (r.manager.lastShownUnit === r.am)
+    r.am.loadedAd!.fullScreenContentCallback!.onAdDismissedFullScreenContent!(r.am.loadedAd!);
+  else r.facebook.emit('dismissed');
+}
+
+/** One interstitial shown and closed `ago` ms before now; both networks ready again after. */
+async function shownAgo(r: Rig, ago: number) {
+  readyBoth(r);
+  r.clock.now -= ago;
+  expect((await navigate(r, playerWith(BOTH))).held).toBe(true);
+  closeShown(r);
+  r.clock.now += ago;
+  readyBoth(r);
 }
 
 /** One navigation through the manager, as the ActivityNavigator runs it. */
@@ -110,8 +134,8 @@ describe('interstitial decision', () => {
   ])('$case -> shows: $shows', async ({ count, sinceLast, types, remote, shows }) => {
     const r = setUp({ remote });
     readyBoth(r);
-    r.manager.navigationCount = count;
-    if (sinceLast !== undefined) r.manager.lastShownAt = r.clock.now - sinceLast;
+    navigated(r, count);
+    if (sinceLast !== undefined) await shownAgo(r, sinceLast);
     const { held, proceeded } = await navigate(r, playerWith(types));
     expect(held).toBe(shows);
     expect(proceeded).toHaveBeenCalledTimes(shows ? 0 : 1);
@@ -129,11 +153,11 @@ describe('interstitial decision', () => {
   it('the remote switch is ignored when the endpoint is disabled; with it off, isReady still loads', async () => {
     const off = setUp({ remote: false, endpointEnabled: false });
     readyBoth(off);
-    off.manager.navigationCount = 5;
+    navigated(off, 5);
     expect((await navigate(off, playerWith(BOTH))).held).toBe(true);
 
     const r = setUp({ remote: false });
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     expect((await navigate(r, playerWith(['facebookInterstitial']))).held).toBe(false);
     expect(r.facebook.loads).toHaveLength(1);
   });
@@ -141,28 +165,23 @@ describe('interstitial decision', () => {
   it('only candidates of the activity types show: "facebookInterstitial" never gets the AdMob ad', async () => {
     const r = setUp();
     r.admob.fillInterstitial();
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     expect((await navigate(r, playerWith(['facebookInterstitial']))).held).toBe(false);
     expect(r.am.loaded).toBe(true);
   });
 
   it('alternates networks when both are ready, and falls back to the last-shown unit', async () => {
     const r = setUp();
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     const player = playerWith(BOTH);
     const shownBy: (string | undefined)[] = [];
-    const closeShown = () => {
-      if (r.manager.lastShownUnit === r.am)
-        r.am.loadedAd!.fullScreenContentCallback!.onAdDismissedFullScreenContent!(r.am.loadedAd!);
-      else r.facebook.emit('dismissed');
-    };
     for (let i = 0; i < 3; i++) {
       readyBoth(r);
       r.clock.now += 120_000;
       const { held, proceeded } = await navigate(r, player);
       expect(held).toBe(true);
       shownBy.push(r.manager.lastShownUnit?.adTypeName);
-      closeShown();
+      closeShown(r);
       expect(proceeded).toHaveBeenCalledTimes(1);
     }
     expect(shownBy).toEqual(['adMobInterstitial', 'facebookInterstitial', 'adMobInterstitial']);
@@ -184,7 +203,7 @@ describe('interstitial decision', () => {
   it('a decision while an ad is on screen drops the held continuation; the next one within the interval proceeds', async () => {
     const r = setUp();
     readyBoth(r);
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     const first = await navigate(r, playerWith(BOTH));
     expect(first.held).toBe(true);
     const second = await navigate(r, playerWith(BOTH));
@@ -198,7 +217,7 @@ describe('interstitial units', () => {
   it('an AdMob impression records the usage event, sends the report and logs the adapter', async () => {
     const r = setUp();
     const ad = r.admob.fillInterstitial();
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     await navigate(r, playerWith(BOTH));
     expect(ad.shows).toBe(1);
     ad.fullScreenContentCallback!.onAdImpression!(ad);
@@ -212,7 +231,7 @@ describe('interstitial units', () => {
   it('dismissal runs the held navigation, disposes of the ad and loads the next', async () => {
     const r = setUp();
     const ad = r.admob.fillInterstitial();
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     const { proceeded } = await navigate(r, playerWith(BOTH));
     ad.fullScreenContentCallback!.onAdDismissedFullScreenContent!(ad);
     expect(proceeded).toHaveBeenCalledTimes(1);
@@ -248,7 +267,7 @@ describe('interstitial units', () => {
       const r = setUp();
       readyBoth(r);
       if (rejectShow) r.am.loadedAd!.show = () => Promise.reject(new Error('cannot show'));
-      r.manager.navigationCount = 5;
+      navigated(r, 5);
       const ad = r.am.loadedAd;
       const { held, proceeded } = await navigate(r, playerWith(types));
       expect(held).toBe(true);
@@ -256,7 +275,7 @@ describe('interstitial units', () => {
       await Promise.resolve();
       await Promise.resolve();
       expect(proceeded).toHaveBeenCalledTimes(1);
-      expect(r.manager.pendingContinuation).toBeUndefined();
+      expect(r.manager.holding).toBe(false);
       // a second report of the same failure runs nothing twice
       fail(r, ad);
       expect(proceeded).toHaveBeenCalledTimes(1);
@@ -267,7 +286,7 @@ describe('interstitial units', () => {
     const r = setUp();
     r.admob.fillInterstitial();
     r.fb.load();
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     const { proceeded } = await navigate(r, playerWith(['adMobInterstitial']));
     r.facebook.emit('error', { error_code: 1001 });
     expect(proceeded).not.toHaveBeenCalled();
@@ -324,7 +343,7 @@ describe('interstitial units', () => {
     r.services.logAnalyticsEvent = () => {
       throw new Error('analytics exploded');
     };
-    r.manager.navigationCount = 5;
+    navigated(r, 5);
     const { proceeded } = await navigate(r, playerWith(BOTH));
     expect(() => ad.fullScreenContentCallback!.onAdImpression!(ad)).not.toThrow();
     expect(() => ad.fullScreenContentCallback!.onAdDismissedFullScreenContent!(ad)).not.toThrow();
@@ -348,7 +367,7 @@ describe('interstitial units', () => {
   it('the About activity never gets an interstitial', async () => {
     const r = setUp();
     readyBoth(r);
-    r.manager.navigationCount = 10;
+    navigated(r, 10);
     expect((await navigate(r, activityOfKind('AboutConfig'))).held).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/admob/admob';
-import type { InterstitialResult } from '../platform/facebookAds/facebookAds';
+import type { InterstitialResultPayloads, ResultOf } from '../platform/facebookAds/facebookAds';
 import { type AdEventClient, contained, describeValue } from './adServices';
 import { AdUnit } from './adUnit';
 
@@ -140,8 +140,8 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     this.loaded = false;
     let request: Promise<boolean>;
     try {
-      request = this.services.facebook.loadInterstitialAd(this.unitId, (result, value) =>
-        this.onResult(result, value),
+      request = this.services.facebook.loadInterstitialAd(this.unitId, (...result) =>
+        this.onResult(...result),
       );
     } catch (error) {
       request = Promise.reject(error);
@@ -167,7 +167,7 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     );
   }
 
-  private onResult(result: InterstitialResult, value: unknown): void {
+  private onResult(...[result, value]: ResultOf<InterstitialResultPayloads>): void {
     contained(this.services, 'Facebook interstitial result', () => {
       this.services.debugPrint(`Facebook Interstitial Ad: ${result} -->  ${describeValue(value)}`);
       this.loading = false;

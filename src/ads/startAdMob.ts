@@ -1,12 +1,18 @@
-import type { AdMobSdk, InitializationStatus } from '../platform/admob/admob';
+import type { InitializationStatus } from '../platform/admob/admob';
+import type { TimerHandle } from '../platform/clock/clock';
+import type { AdServices } from './adServices';
 
 export const ADMOB_START_LIMIT_MS = 3000;
 
 /** Starts the AdMob SDK, waiting at most three seconds; always answers true. */
-export async function startAdMob(admob: AdMobSdk, log: (line: string) => void): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export async function startAdMob({
+  admob,
+  timers,
+  log,
+}: Pick<AdServices, 'admob' | 'timers' | 'log'>): Promise<boolean> {
+  let timer: TimerHandle | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), ADMOB_START_LIMIT_MS);
+    timer = timers.setTimeout(() => resolve('timeout'), ADMOB_START_LIMIT_MS);
   });
   try {
     const answer: InitializationStatus | 'timeout' = await Promise.race([
@@ -24,7 +30,7 @@ export async function startAdMob(admob: AdMobSdk, log: (line: string) => void): 
   } catch {
     log(':::Admob initialize timeout:::');
   } finally {
-    clearTimeout(timer);
+    if (timer) timers.clearTimeout(timer);
   }
   return true;
 }

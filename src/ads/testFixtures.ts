@@ -1,6 +1,7 @@
 // Shared fixtures of the ads unit tests.
 import { type ActivityConfig, AudioPlayerActivityConfig, type AppConfig } from '../config';
 import { fakeAdMob } from '../platform/admob/fakeAdMob';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
 import type { AdServices } from './adServices';
 
@@ -34,6 +35,8 @@ export function playerWith(interstitialAdTypes: string[], enabled = true): Activ
 
 export function testServices(start = 1_700_000_000_000) {
   const clock = { now: start };
+  // Time for the SDK start's limit; the ads' own clock is `clock`.
+  const timers = fakeClock(start);
   const events: { name: string; params: Record<string, string> }[] = [];
   const debug: string[] = [];
   const log: string[] = [];
@@ -43,9 +46,10 @@ export function testServices(start = 1_700_000_000_000) {
     admob,
     facebook,
     now: () => clock.now,
+    timers,
     logAnalyticsEvent: (name, params) => events.push({ name, params }),
     debugPrint: (line) => debug.push(line),
     log: (line) => log.push(line),
   };
-  return { clock, events, debug, log, admob, facebook, services };
+  return { clock, timers, events, debug, log, admob, facebook, services };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
+import { fakeErrorReporting } from '../platform/errorReporting/fakeErrorReporting';
 import { beforeSend, createReportError } from './errorReporting';
 
 describe('beforeSend', () => {
@@ -15,7 +15,7 @@ describe('beforeSend', () => {
 
 describe('reportError', () => {
   it('hands error, stack and hint map to the service and never throws itself', async () => {
-    const service = recordingErrorReporting();
+    const service = fakeErrorReporting();
     const report = createReportError(service);
     const error = new Error('boom');
     await report(error, error.stack, { 'Exception in ads initialization: ': 'boom' });

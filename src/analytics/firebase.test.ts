@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { resolveSettings } from '../config';
 import { settingDefaults } from '../generated/settingDefaults';
-import { setDebugPrint } from '../lib/debugLog';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
-import { fakeFirebase } from '../platform/firebase/firebase';
-import { MemoryPreferences, memoryPreferences } from '../platform/preferences/memoryPreferences';
+import { fakeFirebase } from '../platform/firebase/fakeFirebase';
+import { FakePreferencesStore, fakePreferences } from '../platform/preferences/fakePreferences';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsInterceptor, initFirebase } from './firebase';
 
 const options = buildAppConfig().firebaseOptions;
@@ -13,24 +12,22 @@ const checkSettings = (env: Record<string, string>) =>
   resolveSettings(env, settingDefaults).problems;
 
 function start(opts: { fail?: Error; stored?: string; failToOpen?: boolean } = {}) {
-  const store = new MemoryPreferences();
+  const store = new FakePreferencesStore();
   if (opts.stored !== undefined) store.data.set(FIREBASE_ANALYTICS_ENABLED, opts.stored);
   const interceptors: NavigationInterceptor[] = [
     { beforeNavigate: async () => false, afterNavigate() {} },
   ];
   const firebase = fakeFirebase(opts.fail);
   const debug: string[] = [];
-  setDebugPrint((m) => void debug.push(m));
   const done = initFirebase({
     firebase,
     options,
     navigator: { addInterceptor: (i) => void interceptors.push(i) },
-    preferences: memoryPreferences(store, { failToOpen: opts.failToOpen }),
+    preferences: fakePreferences(store, { failToOpen: opts.failToOpen }),
+    debugPrint: (m) => void debug.push(m),
   });
   return { done, interceptors, firebase, debug };
 }
-
-afterEach(() => setDebugPrint(() => {}));
 
 describe('initFirebase', () => {
   it.each<[string, { stored?: string; failToOpen?: boolean }, boolean]>([

@@ -1,5 +1,5 @@
 import type { ActivityConfig, FirebaseOptionsConfig } from '../config';
-import { debugPrint } from '../lib';
+import type { DebugPrint } from '../lib';
 import type { NavigationInterceptor } from '../navigation';
 import type { FirebaseCore } from '../platform/firebase/firebase';
 import type { PreferencesProvider } from '../platform/preferences/preferences';
@@ -25,6 +25,7 @@ export interface FirebaseStartDeps {
   readonly options: FirebaseOptionsConfig;
   readonly navigator: { addInterceptor(interceptor: NavigationInterceptor): void };
   readonly preferences: PreferencesProvider;
+  readonly debugPrint: DebugPrint;
 }
 
 /**
@@ -35,8 +36,8 @@ export async function initFirebase(deps: FirebaseStartDeps): Promise<void> {
   try {
     await deps.firebase.initializeApp(deps.options);
   } catch (error) {
-    debugPrint('Firebase init(analytics) failed');
-    debugPrint(error instanceof Error ? error.message : String(error));
+    deps.debugPrint('Firebase init(analytics) failed');
+    deps.debugPrint(error instanceof Error ? error.message : String(error));
     return;
   }
   const interceptor = new FirebaseAnalyticsInterceptor();

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../platform/http/http';
 /** What a ping answer may change. */
 export interface PingAnswerTarget {
   remoteEnabled: boolean;
-  readonly manager: { intervalMs: number };
+  readonly manager: { serveInterval(ms: number): void };
 }
 
 class PingAnswerError extends Error {
@@ -65,7 +65,7 @@ export function applyPingAnswer(answer: Record<string, unknown>, target: PingAns
   }
   if (has(answer, 'interstitialDelay')) {
     const v = answer.interstitialDelay;
-    if (typeof v === 'number' && Number.isSafeInteger(v)) target.manager.intervalMs = v;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) target.manager.serveInterval(v);
     else if (v !== null) throw new PingAnswerError('"interstitialDelay" is not an integer');
   }
 }

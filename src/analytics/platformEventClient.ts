@@ -10,7 +10,8 @@ export { reportSignature } from './reportSignature';
 
 /** The part of the interstitial manager a ping answer may change. */
 export interface PacingTarget {
-  intervalMs: number;
+  readonly intervalMs: number;
+  serveInterval(ms: number): void;
 }
 
 export interface PlatformEventDeps {

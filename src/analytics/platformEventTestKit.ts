@@ -2,7 +2,7 @@ import type { AnalyticsEndpointConfig } from '../config';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import type { HttpClient, HttpResponse } from '../platform/http/http';
-import { fakeLifecycle } from '../platform/lifecycle/lifecycle';
+import { fakeLifecycle } from '../platform/lifecycle/fakeLifecycle';
 import { PlatformEventClient } from './platformEventClient';
 
 export const ENDPOINT: AnalyticsEndpointConfig = {
@@ -30,7 +30,12 @@ export function makeClient(
   };
   const clock = fakeClock();
   const lifecycle = fakeLifecycle();
-  const manager = { intervalMs: 120000 };
+  const manager = {
+    intervalMs: 120000,
+    serveInterval(ms: number) {
+      manager.intervalMs = ms;
+    },
+  };
   const client = new PlatformEventClient(
     manager,
     { ...ENDPOINT, ...options.endpoint },

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { AdsEnvironment } from '../ads';
 import { BannerSlot } from '../ads';
 import { nativeAdFor } from '../ads';
-import { maybeShowRatePrompt } from '../screens';
 import { type FrameSlots, FrameSlotsContext, composeFrameSlots } from '../shell';
 import type { AppContext } from './startup';
 
@@ -23,7 +22,10 @@ function adFrameSlots(app: AppContext): Pick<FrameSlots, 'bannerSlot' | 'nativeA
 
 /** AppRoot's `wrap`: gives every page frame the app's slots (rate prompt, ads). */
 export function appFrameSlots(app: AppContext): (children: ReactNode) => ReactNode {
-  const slots = composeFrameSlots([{ afterFrame: maybeShowRatePrompt }, adFrameSlots(app)]);
+  const slots = composeFrameSlots([
+    { afterFrame: (page) => app.ratePrompt?.maybeShow(page) },
+    adFrameSlots(app),
+  ]);
   return (children) => (
     <FrameSlotsContext.Provider value={slots}>{children}</FrameSlotsContext.Provider>
   );

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { testPlatform } from '../platform/testPlatform';
+import { fakePlatform } from '../platform/fakePlatform';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppRoot } from '../navigation/AppRoot';
 import type { NavigatorKey } from '../navigation/appNavigator';
-import { memoryHistory } from '../platform/history/history';
+import { fakeHistory } from '../platform/history/fakeHistory';
 import { buildAppConfig } from './buildAppConfig';
 import { screens } from './screens';
 import { searchableVariant } from './testConfigs';
@@ -13,8 +13,8 @@ import { searchableVariant } from './testConfigs';
 afterEach(cleanup);
 
 function renderApp() {
-  const history = memoryHistory();
-  const platform = testPlatform({ history });
+  const history = fakeHistory();
+  const platform = fakePlatform({ history });
   const config = searchableVariant(buildAppConfig());
   const key: NavigatorKey = { current: undefined };
   const activityNavigator = new ActivityNavigator({

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform as platformDoubles } from '../platform/testPlatform';
-import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { fakePlatform } from '../platform/fakePlatform';
+import { fakeAnalytics } from '../platform/analytics/fakeAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
-import { recordingErrorReporting } from '../platform/errorReporting/recordingErrorReporting';
-import { fakeFirebase } from '../platform/firebase/firebase';
+import { fakeErrorReporting } from '../platform/errorReporting/fakeErrorReporting';
+import { fakeFirebase } from '../platform/firebase/fakeFirebase';
 import { fakeHttp } from '../platform/http/fakeHttp';
 import { main } from './startup';
 
-function testPlatform(options: { firebaseFails?: boolean } = {}) {
-  const analytics = recordingAnalytics();
-  const errorReporting = recordingErrorReporting();
+function rig(options: { firebaseFails?: boolean } = {}) {
+  const analytics = fakeAnalytics();
+  const errorReporting = fakeErrorReporting();
   const clock = fakeClock();
   const http = fakeHttp();
-  const platform = platformDoubles({
+  const platform = fakePlatform({
     http,
     errorReporting,
     analytics,
@@ -28,7 +28,7 @@ describe('start-up', () => {
   beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
   it('initialises error reporting, configures the scope, mounts, then logs the launch once', async () => {
-    const { platform, analytics, errorReporting } = testPlatform();
+    const { platform, analytics, errorReporting } = rig();
     const order: string[] = [];
     let mounted = 0;
     const app = await main(platform, () => {
@@ -69,7 +69,7 @@ describe('start-up', () => {
   });
 
   it('drops a navigation event logged before the agent exists, without failing', async () => {
-    const { platform, analytics } = testPlatform();
+    const { platform, analytics } = rig();
     let logged: unknown;
     await main(platform, (app) => {
       logged = app.analytics.logAnalyticsEvent('v3-navigation', { to: 'DashboardConfig' });
@@ -80,7 +80,7 @@ describe('start-up', () => {
   });
 
   it('pings before the root is mounted, then adds the Firebase interceptor', async () => {
-    const { platform, http } = testPlatform();
+    const { platform, http } = rig();
     let requestsAtMount = -1;
     const app = await main(platform, () => void (requestsAtMount = http.requests.length));
     await new Promise((r) => setTimeout(r, 0));
@@ -96,7 +96,7 @@ describe('start-up', () => {
   });
 
   it('starts without the Firebase interceptor when Firebase fails', async () => {
-    const { platform } = testPlatform({ firebaseFails: true });
+    const { platform } = rig({ firebaseFails: true });
     let mounted = false;
     const app = await main(platform, () => void (mounted = true));
     await new Promise((r) => setTimeout(r, 0));
@@ -107,13 +107,25 @@ describe('start-up', () => {
     ]);
   });
 
+  it('each app has its own rate prompt, which reads its values when its root is first set up', async () => {
+    const [a, b] = [await main(rig().platform, () => {}), await main(rig().platform, () => {})];
+    expect(a.ratePrompt).toBeDefined();
+    expect(a.ratePrompt).not.toBe(b.ratePrompt);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.ratePrompt!.initialised).toBe(false);
+    a.onRootFirstInit(a.navigatorKey);
+    b.onRootFirstInit(b.navigatorKey);
+    await vi.waitFor(() => expect(a.ratePrompt!.initialised).toBe(true));
+    await vi.waitFor(() => expect(b.ratePrompt!.initialised).toBe(true));
+  });
+
   it('never writes the DSN or the secondary key to the console', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         lines.push(args.map(String).join(' '));
       });
-    const { platform } = testPlatform();
+    const { platform } = rig();
     const app = await main(platform, () => {});
     await new Promise((r) => setTimeout(r, 0));
     await app.platformEvents.current!.reportInterstitialImpression();

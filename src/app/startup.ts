@@ -12,12 +12,12 @@ import { initFirebase } from '../analytics';
 import { type PacingTarget, PlatformEventClient } from '../analytics';
 import { type AudioServices, createAudioServices } from '../audio';
 import { NowPlaying } from '../audio';
-import { debugPrint, setDebugPrint } from '../lib';
+import type { DebugPrint } from '../lib';
 import { ActivityNavigator } from '../navigation';
 import { openNotificationLink } from '../navigation';
-import type { NavigatorKey } from '../navigation';
+import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
-import { initialiseRatePrompt } from '../screens';
+import { type RatePrompt, createRatePrompt } from '../screens';
 import { setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
 import type { AppConfig } from '../config';
@@ -32,7 +32,11 @@ export interface AppContext {
   readonly audio: AudioServices;
   readonly analytics: AnalyticsEvents;
   readonly reportError: ReportError;
+  /** The debug-print hook of every subsystem. */
+  readonly debugPrint: DebugPrint;
   readonly navigatorKey: NavigatorKey;
+  /** The rate prompt, when the app has one; asked after every page frame. */
+  readonly ratePrompt: RatePrompt<AppRoute> | undefined;
   /** Root set-up of the rate prompt and push, run once by the root. */
   readonly onRootFirstInit: (key: NavigatorKey) => void;
   /** The process-wide platform event client, once ads initialisation has created it. */
@@ -57,11 +61,13 @@ export async function main(
   platform.preferences.load().catch(() => undefined);
   const built = buildAppConfig();
   const config = changeConfig ? changeConfig(built) : built;
-  setDebugPrint(() => {});
+  // Diagnostic lines go nowhere in this build.
+  const debugPrint: DebugPrint = () => {};
 
   const analytics = new AnalyticsEvents();
   const reportError = createReportError(platform.errorReporting);
   const nowPlaying = new NowPlaying(platform.orientation);
+  const navigatorKey: NavigatorKey = { current: undefined };
   const app: AppContext = {
     platform,
     config,
@@ -70,18 +76,21 @@ export async function main(
       reportError,
     }),
     nowPlaying,
-    audio: createAudioServices(platform, nowPlaying, config.packageName),
+    audio: createAudioServices(platform, nowPlaying, config.packageName, debugPrint),
     analytics,
     reportError,
-    navigatorKey: { current: undefined },
-    onRootFirstInit: (navigatorKey) => {
-      if (config.ratePrompt.enabled)
-        initialiseRatePrompt(config.ratePrompt, { ...platform, navigatorKey });
+    debugPrint,
+    navigatorKey,
+    ratePrompt: config.ratePrompt.enabled
+      ? createRatePrompt(config.ratePrompt, { ...platform, navigatorKey })
+      : undefined,
+    onRootFirstInit: (rootKey) => {
+      void app.ratePrompt?.initialise();
       setUpPush({
         push: platform.push,
         pushAppId: config.pushAppId,
         activities: config.activities,
-        navigatorKey,
+        navigatorKey: rootKey,
         timers: platform.timers,
         openLink: (url, data, activities, navigator) =>
           void openNotificationLink(url, data, activities, navigator, {
@@ -105,8 +114,9 @@ export async function main(
       admob: platform.admob,
       facebook: platform.facebookAds,
       now: () => platform.clock.now(),
+      timers: platform.timers,
       logAnalyticsEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
-      debugPrint: (line) => debugPrint(line),
+      debugPrint,
       log: (line) => console.log(line),
     },
   };
@@ -134,6 +144,7 @@ function afterAds(app: AppContext, mountRoot: MountRoot): void {
     options: config.firebaseOptions,
     navigator: app.activityNavigator,
     preferences: app.platform.preferences,
+    debugPrint: app.debugPrint,
   });
   mountRoot(app);
   app.analytics.initAnalytics(app.platform.analytics, config);

@@ -1,7 +1,7 @@
 import { type AudioTestHooks, audioTestHooks } from './audioTestHooks';
 import { findActivityByRoute } from '../config';
 import type { AppContext } from './startup';
-import type { RecordingAgent } from '../platform/analytics/recordingAnalytics';
+import type { EventKeepingAgent } from '../platform/analytics/analytics';
 import type { Clock } from '../platform/clock/clock';
 
 /** Read-only handles for browser tests; installed only in test builds. */
@@ -43,7 +43,7 @@ export function installTestHooks(app: AppContext): void {
     routes: () =>
       app.navigatorKey.current?.stack.routes.map((r) => ({ name: r.name, kind: r.kind })) ?? [],
     analyticsEvents: () => {
-      const agents = (app.platform.analytics as { agents?: RecordingAgent[] }).agents ?? [];
+      const { agents = [] } = app.platform.analytics as { agents?: readonly EventKeepingAgent[] };
       return agents.flatMap((a) =>
         a.events.map((e) => ({ name: e.name, params: { ...e.params } })),
       );
@@ -83,7 +83,7 @@ export function installTestHooks(app: AppContext): void {
         intervalMs: m.intervalMs,
         lastShownAt: m.lastShownAt,
         lastShownUnit: m.lastShownUnit?.adTypeName,
-        holding: m.pendingContinuation !== undefined,
+        holding: m.holding,
         units: m.units.map((u) => ({
           adTypeName: u.adTypeName,
           loaded: u.loaded,

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../platform/assets/assets';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
-import type { CustomExtras } from './playlistAudioHandler';
+import type { CustomActionTarget } from './customActions';
 
 export const MUSIC_ICON_KEY = 'packages/audio_utilities/assets/music-icon.png';
 const DEFAULT_ARTWORK_FILE = 'music.png';
@@ -13,16 +13,12 @@ export interface ArtworkServices {
   readonly readPicture: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
 }
 
-export interface ArtworkTarget {
-  customAction(name: string, extras?: CustomExtras): Promise<void>;
-}
-
 /** The path text the background-audio service opens: plain concatenation, as it expects. */
 export const fileUri = (path: string): string => 'file:///' + path;
 
 /** Puts the packaged music icon into the notification. */
 export async function showDefaultArtwork(
-  handler: ArtworkTarget,
+  handler: CustomActionTarget,
   services: ArtworkServices,
 ): Promise<void> {
   const bytes = await services.assets.load(MUSIC_ICON_KEY);

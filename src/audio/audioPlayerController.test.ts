@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PlaylistUrlSource, TrackListSource } from '../config/content';
-import { recordingOrientation } from '../platform/orientation/orientation';
-import { memoryAssets } from '../platform/assets/memoryAssets';
+import { fakeOrientation } from '../platform/orientation/fakeOrientation';
+import { fakeAssets } from '../platform/assets/fakeAssets';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
 import { ConnectionError, HttpRequestError } from '../platform/http/http';
 import { fakeHttp, textResponse } from '../platform/http/fakeHttp';
-import { MemoryTempDirectory } from '../platform/tempDirectory/memoryTempDirectory';
+import { FakeTempDirectory } from '../platform/tempDirectory/fakeTempDirectory';
 import { MUSIC_ICON_KEY } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController, type ControllerServices } from './audioPlayerController';
@@ -21,18 +21,19 @@ const ICON = new Uint8Array([0x89, 0x50]);
 function world(
   readPicture: (b: Uint8Array) => Promise<Uint8Array | undefined> = async () => undefined,
 ) {
-  const nowPlaying = new NowPlaying(recordingOrientation());
+  const nowPlaying = new NowPlaying(fakeOrientation());
   const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
   const engines = fakeEngines();
   const service = fakeBackgroundAudio();
   const http = fakeHttp();
-  const assets = memoryAssets({ [MUSIC_ICON_KEY]: ICON });
-  const tempDirectory = new MemoryTempDirectory();
+  const assets = fakeAssets({ [MUSIC_ICON_KEY]: ICON });
+  const tempDirectory = new FakeTempDirectory();
   const services: ControllerServices = {
     nowPlaying,
     holder,
     http,
     artwork: { assets, tempDirectory, readPicture },
+    debugPrint: () => {},
     createHandler: (index, list) =>
       service.init(
         () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list),

@@ -8,7 +8,7 @@ import {
   map,
 } from 'rxjs';
 import type { ContentSource } from '../config';
-import { debugPrint } from '../lib';
+import type { DebugPrint } from '../lib';
 import { Store } from '../lib';
 import type { ServiceProcessingState } from '../platform/backgroundAudio/backgroundAudio';
 import { ConnectionError, type HttpClient, HttpRequestError } from '../platform/http/http';
@@ -76,6 +76,7 @@ export interface ControllerServices {
   /** Starts the background-audio service with a new handler for the list. */
   readonly createHandler: (index: number, list: readonly Track[]) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
+  readonly debugPrint: DebugPrint;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -123,7 +124,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       let error = OPEN_FAILED;
       if (e instanceof HttpRequestError) error = REQUEST_FAILED;
       else if (e instanceof ConnectionError) error = CONNECTION_FAILED;
-      else debugPrint(`Error loading audio tracks: ${String(e)}`);
+      else this.services.debugPrint(`Error loading audio tracks: ${String(e)}`);
       this.emit({ tracksStatus: TracksStatus.tracksError, error });
     }
   }
@@ -158,14 +159,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       handler = await this.services.createHandler(index, list);
     } catch (e) {
-      debugPrint(String(e));
+      this.services.debugPrint(String(e));
       this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
       return;
     }
     this.holder = holder;
     await holder.replaceHandler(handler);
     nowPlaying.setActiveRoute(route);
-    if (!holder.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    if (!holder.handler)
+      this.services.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followCombined();
     await this.followDurationAndPosition();
     this.followErrors();
@@ -363,7 +365,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       await showDefaultArtwork(h, this.services.artwork);
     } catch (e) {
-      debugPrint(`Default artwork failed: ${String(e)}`);
+      this.services.debugPrint(`Default artwork failed: ${String(e)}`);
     }
     if (this.state.isClosed) return;
     this.keep(
@@ -404,7 +406,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.emit({ activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
     } catch (e) {
       // one failed step must not end the subscription
-      debugPrint(`Artwork step failed: ${String(e)}`);
+      this.services.debugPrint(`Artwork step failed: ${String(e)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { DebugPrint } from '../lib';
 import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
 import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
@@ -16,6 +17,8 @@ export interface AudioServices {
   readonly nowPlaying: NowPlaying;
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
   createController(route: string): AudioPlayerController;
+  /** Where the audio pages' diagnostic lines go. */
+  readonly debugPrint: DebugPrint;
 }
 
 export interface AudioPlatform {
@@ -30,6 +33,7 @@ export function createAudioServices(
   platform: AudioPlatform,
   nowPlaying: NowPlaying,
   packageName: string,
+  debugPrint: DebugPrint,
   readPicture: ArtworkServices['readPicture'] = firstId3v2Picture,
 ): AudioServices {
   const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
@@ -42,12 +46,14 @@ export function createAudioServices(
   return {
     nowPlaying,
     holder,
+    debugPrint,
     createController: (route) =>
       new AudioPlayerController(route, {
         nowPlaying,
         holder,
         http: platform.http,
         artwork,
+        debugPrint,
         // The handler (and RxJS with it) is downloaded on first play, not at start-up.
         createHandler: async (index, list) => {
           const { PlaylistAudioHandler } = await import('./playlistAudioHandler');

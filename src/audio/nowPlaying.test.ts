@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ALL_ORIENTATIONS,
-  PORTRAIT_ONLY,
-  recordingOrientation,
-} from '../platform/orientation/orientation';
+import { fakeOrientation } from '../platform/orientation/fakeOrientation';
+import { ALL_ORIENTATIONS, PORTRAIT_ONLY } from '../platform/orientation/orientation';
 import { NowPlaying } from './nowPlaying';
 
 describe('NowPlaying.onRouteChanged', () => {
@@ -15,19 +12,19 @@ describe('NowPlaying.onRouteChanged', () => {
     ['/Audio_1', ALL_ORIENTATIONS],
     ['/dashboard_1624266211_52bb675663', ALL_ORIENTATIONS],
   ])('%s allows %j', (route, allowed) => {
-    const o = recordingOrientation();
+    const o = fakeOrientation();
     new NowPlaying(o).onRouteChanged(route);
     expect(o.calls).toEqual([allowed]);
   });
 
   it('a route without a name leaves the orientation alone', () => {
-    const o = recordingOrientation();
+    const o = fakeOrientation();
     new NowPlaying(o).onRouteChanged(undefined);
     expect(o.calls).toEqual([]);
   });
 
   it('turns "stopped" into "" on the next navigation and leaves other values alone', () => {
-    const n = new NowPlaying(recordingOrientation());
+    const n = new NowPlaying(fakeOrientation());
     n.setActiveRoute('/audioplayer_x');
     n.onRouteChanged('/dashboard_x');
     expect(n.activeRoute).toBe('/audioplayer_x');

@@ -74,10 +74,9 @@ describe('PlaylistAudioHandler', () => {
 
   it.each([
     ['a number', 1234, 1234],
-    ['numeric text', '987', 987],
-    ['a non-number', 'abc', undefined],
+    ['a non-number', NaN, undefined],
+    ['an endless number', Infinity, undefined],
     ['a fraction', 12.5, undefined],
-    ['nothing', undefined, undefined],
   ])('"updateTrackDuration" with %s', async (_n, duration, expected) => {
     const { h } = handlerFor(2);
     await h.ready;
@@ -173,3 +172,16 @@ describe('PlaylistAudioHandler', () => {
     expect(engine.position).toBe(to);
   });
 });
+
+/** Calls the type check refuses: each custom action takes its own payload only. Never run. */
+function wrongPayloads(h: PlaylistAudioHandler) {
+  // @ts-expect-error "dispose" takes no payload
+  void h.customAction('dispose', {});
+  // @ts-expect-error "loadBackgroundImage" needs its path
+  void h.customAction('loadBackgroundImage');
+  // @ts-expect-error a duration is a number of milliseconds, not its text
+  void h.customAction('updateTrackDuration', { duration: '987' });
+  // @ts-expect-error there is no such action
+  void h.customAction('skipTenSeconds', {});
+}
+void wrongPayloads;

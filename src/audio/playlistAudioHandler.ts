@@ -13,6 +13,12 @@ import {
   type ServiceShuffleMode,
 } from '../platform/backgroundAudio/backgroundAudio';
 import { ConnectionError } from '../platform/http/http';
+import type {
+  CustomActionName,
+  CustomActionPayload,
+  CustomActionPayloads,
+  CustomActionTarget,
+} from './customActions';
 import { playbackStateFor } from './playbackControls';
 import type { PlayerError } from './playerError';
 import type { Track } from './track';
@@ -34,8 +40,6 @@ export interface ActiveRouteTarget {
   setActiveRoute(route: string): void;
 }
 
-export type CustomExtras = Readonly<Record<string, unknown>>;
-
 /** "asset:///" ids and http(s) addresses; a malformed absolute URI fails the load. */
 function checkedUri(id: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(id)) new URL(id);
@@ -46,7 +50,7 @@ function checkedUri(id: string): string {
  * The background handler: one engine player loaded with the whole queue, publishing the
  * current item, the queue and the playback state the notification and screens follow.
  */
-export class PlaylistAudioHandler implements BackgroundAudioHandler {
+export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActionTarget {
   /** User-visible errors; remembers the latest one (and has none at first). */
   readonly errors = new ReplaySubject<PlayerError>(1);
   readonly mediaItem = new BehaviorSubject<Track | undefined>(undefined);
@@ -173,29 +177,31 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
   }
 
-  async customAction(name: string, extras: CustomExtras = {}): Promise<void> {
-    switch (name) {
-      case 'dispose':
-        await this.player.dispose();
-        for (const s of this.subscriptions) s.unsubscribe();
-        this.subscriptions = [];
-        this.publishIdle();
-        return;
-      case 'loadBackgroundImage': {
-        const path = extras['path'];
-        if (typeof path !== 'string') return;
-        return this.replaceCurrent((t) => t.copyWith({ artworkUri: path }));
-      }
-      case 'updateTrackDuration': {
-        const text = String(extras['duration'] ?? '');
-        if (!/^[+-]?\d+$/.test(text)) return;
-        const duration = Number(text);
-        return this.replaceCurrent((t) => t.copyWith({ duration }));
-      }
-      case 'handleError':
-        return this.handleError(extras['error']);
-    }
+  async customAction<N extends CustomActionName>(
+    name: N,
+    ...payload: CustomActionPayload<N>
+  ): Promise<void> {
+    const run: (p: CustomActionPayloads[N]) => Promise<void> = this.actions[name];
+    // An action without a payload gets undefined, which is what its map entry says.
+    await run(payload[0] as CustomActionPayloads[N]);
   }
+
+  private readonly actions: {
+    readonly [N in CustomActionName]: (payload: CustomActionPayloads[N]) => Promise<void>;
+  } = {
+    dispose: async () => {
+      await this.player.dispose();
+      for (const s of this.subscriptions) s.unsubscribe();
+      this.subscriptions = [];
+      this.publishIdle();
+    },
+    loadBackgroundImage: async ({ path }) =>
+      this.replaceCurrent((t) => t.copyWith({ artworkUri: path })),
+    updateTrackDuration: async ({ duration }) => {
+      if (Number.isSafeInteger(duration)) this.replaceCurrent((t) => t.copyWith({ duration }));
+    },
+    handleError: ({ error }) => this.handleError(error),
+  };
 
   /** Replaces the current queue item by a changed copy and republishes queue and item. */
   private replaceCurrent(change: (t: Track) => Track): void {
@@ -210,7 +216,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler {
     this.mediaItem.next(copy);
   }
 
-  private async handleError(error: unknown): Promise<void> {
+  private async handleError(error: CustomActionPayloads['handleError']['error']): Promise<void> {
     if (!(error instanceof EnginePlayerError || error instanceof ConnectionError)) return;
     const i = this.player.currentIndex;
     if (i !== undefined && i < this.playlistSource.length) {

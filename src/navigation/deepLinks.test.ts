@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { recordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
+import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { ActivityNavigator } from './activityNavigator';
 import type { AppNavigator } from './appNavigator';
 import { notificationLinkAction, openNotificationLink } from './deepLinks';
@@ -65,7 +65,7 @@ describe('notification links', () => {
     });
     const pushed: string[] = [];
     const navigator = { pushNamed: (r: string) => pushed.push(r) } as unknown as AppNavigator;
-    const urlLauncher = recordingUrlLauncher();
+    const urlLauncher = fakeUrlLauncher();
     const deps = { activityNavigator, urlLauncher };
     await openNotificationLink(
       'https://x.example',
@@ -96,12 +96,12 @@ describe('notification links', () => {
 
 describe('openExternal', () => {
   it('opens a link the system can open', async () => {
-    const l = recordingUrlLauncher();
+    const l = fakeUrlLauncher();
     await openExternal('https://play.google.com/store/apps/details?id=x', l);
     expect(l.opened).toEqual(['https://play.google.com/store/apps/details?id=x']);
   });
   it('fails with "Could not launch " + link when it cannot', async () => {
-    const l = recordingUrlLauncher(() => false);
+    const l = fakeUrlLauncher(() => false);
     await expect(openExternal('market://details?id=x', l)).rejects.toThrow(
       'Could not launch market://details?id=x',
     );

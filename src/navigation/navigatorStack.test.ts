@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { memoryHistory } from '../platform/history/history';
+import { fakeHistory } from '../platform/history/fakeHistory';
 import { ActivityNavigator } from './activityNavigator';
 import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack } from './navigatorStack';
@@ -9,7 +9,7 @@ const config = buildAppConfig();
 const [player, dashboard] = [config.activities[0]!.activity, config.activities[15]!.activity];
 
 function setup() {
-  const history = memoryHistory();
+  const history = fakeHistory();
   const events: string[] = [];
   const navigator = new ActivityNavigator({
     logEvent: (name, p) => void events.push(`${name}:${p.to}`),

@@ -18,7 +18,7 @@ import { browserOrientation } from './orientation/browserOrientation';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browserPreferences';
 import { previewRingtone } from './ringtone/previewRingtone';
-import { browserSystem } from './system/system';
+import { browserSystem } from './system/browserSystem';
 import type { Clock } from './clock/clock';
 import { browserStoreOpener } from './storeOpener/browserStoreOpener';
 import { browserPush } from './push/browserPush';

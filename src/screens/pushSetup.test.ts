@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator, NavigatorKey } from '../navigation/appNavigator';
 import { fakeClock } from '../platform/clock/fakeClock';
-import { recordingPush } from '../platform/push/push';
+import { fakePush } from '../platform/push/fakePush';
 import { type OpenNotificationLink, setUpPush } from './pushSetup';
 
 const APP_ID = '5f0c8a52-6b1e-4c0e-9d8a-2b7f1e3c4d5a';
 const nav = { name: 'root navigator' } as unknown as AppNavigator;
 
 function setUp(key: NavigatorKey, permission = new Promise<boolean>(() => {})) {
-  const push = recordingPush(permission);
+  const push = fakePush(permission);
   const opened: Parameters<OpenNotificationLink>[] = [];
   const timers = fakeClock();
   setUpPush({

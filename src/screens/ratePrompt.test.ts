@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../platform/clock/fakeClock';
-import { MemoryPreferences, memoryPreferences } from '../platform/preferences/memoryPreferences';
-import { type StoreOpener, recordingStoreOpener } from '../platform/storeOpener/storeOpener';
+import { FakePreferencesStore, fakePreferences } from '../platform/preferences/fakePreferences';
+import { fakeStoreOpener } from '../platform/storeOpener/fakeStoreOpener';
+import type { StoreOpener } from '../platform/storeOpener/storeOpener';
 import {
   type RateDialogPresenter,
   type RateDialogRequest,
@@ -39,10 +40,10 @@ function setUp(
   seed: Record<string, string> = {},
   options: { failToOpen?: boolean; storeOpener?: StoreOpener } = {},
 ) {
-  const store = new MemoryPreferences();
+  const store = new FakePreferencesStore();
   for (const [k, v] of Object.entries(seed)) store.data.set(k, v);
   const clock = fakeClock(T0);
-  const recording = recordingStoreOpener();
+  const recording = fakeStoreOpener();
   const fake = fakePresenter();
   const prompt = new RatePrompt<Page>(
     {
@@ -54,7 +55,7 @@ function setUp(
       message: MESSAGE,
     },
     {
-      preferences: memoryPreferences(store, options),
+      preferences: fakePreferences(store, options),
       clock,
       storeOpener: options.storeOpener ?? recording,
       presenter: fake.presenter,

@@ -13,13 +13,12 @@ export interface RatePromptServices {
   readonly navigatorKey: NavigatorKey;
 }
 
-// One prompt per process.
-let prompt: RatePrompt<AppRoute> | undefined;
-
-/** Set-up at the root's first initialisation; the prompt is usable once its values are read. */
-export function initialiseRatePrompt(config: RatePromptConfig, services: RatePromptServices): void {
-  if (prompt) throw new Error('The rate prompt is already initialised');
-  prompt = new RatePrompt<AppRoute>(
+/** The app's rate prompt over the root navigator; usable once `initialise` has read its values. */
+export function createRatePrompt(
+  config: RatePromptConfig,
+  services: RatePromptServices,
+): RatePrompt<AppRoute> {
+  return new RatePrompt<AppRoute>(
     {
       prefix: 'rateApp_',
       storePackageId: config.storePackageId,
@@ -35,10 +34,4 @@ export function initialiseRatePrompt(config: RatePromptConfig, services: RatePro
       presenter: navigatorDialogPresenter(services.navigatorKey),
     },
   );
-  void prompt.initialise();
-}
-
-/** The post-frame hook of every page. */
-export function maybeShowRatePrompt(page: AppRoute): void {
-  prompt?.maybeShow(page);
 }

@@ -25,6 +25,7 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
         device: platform.device,
         ringtone: platform.ringtone,
         timers: platform.timers,
+        debugPrint: audio.debugPrint,
       },
     );
     m.start();

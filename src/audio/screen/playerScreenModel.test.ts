@@ -20,6 +20,7 @@ function open() {
     device: fakeDevice({ apiLevel: 34 }),
     ringtone,
     timers: clock,
+    debugPrint: () => {},
   });
   model.start();
   return { controller, ringtone, model, clock };

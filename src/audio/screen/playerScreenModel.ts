@@ -1,5 +1,5 @@
 import type { ContentSource } from '../../config';
-import { Store } from '../../lib';
+import { type DebugPrint, Store } from '../../lib';
 import type { Timers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
@@ -21,6 +21,7 @@ export interface PlayerScreenDeps {
   readonly device: DeviceInfo;
   readonly ringtone: RingtoneService;
   readonly timers: Timers;
+  readonly debugPrint: DebugPrint;
 }
 
 /**

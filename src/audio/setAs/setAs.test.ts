@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../lib/debugLog';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import {
@@ -49,9 +48,7 @@ describe('setTrackAs', () => {
   let log: string[];
   beforeEach(() => {
     log = [];
-    setDebugPrint((m) => log.push(m));
   });
-  afterEach(() => setDebugPrint(() => {}));
 
   function run(
     kind: RingtoneKind,
@@ -77,6 +74,7 @@ describe('setTrackAs', () => {
           ringtone,
           showSnack: (t, ms) => snacks.push([t, ms]),
           isShown: () => opts.shown ?? true,
+          debugPrint: (m) => log.push(m),
         },
       );
     return { ringtone, snacks, go };
@@ -154,7 +152,13 @@ describe('setTrackAs', () => {
     await setTrackAs(
       RingtoneKind.alarm,
       { ...INITIAL_PLAYER_STATE, tracks: [asset] },
-      { device: fakeDevice(), ringtone, showSnack: (t) => snacks.push(t), isShown: () => true },
+      {
+        device: fakeDevice(),
+        ringtone,
+        showSnack: (t) => snacks.push(t),
+        isShown: () => true,
+        debugPrint: () => {},
+      },
     );
     expect(snacks).toEqual(['Error. Something went wrong']);
     expect(ringtone.calls).toEqual([]);

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../lib';
+import type { DebugPrint } from '../../lib';
 import type { DeviceInfo } from '../../platform/device/device';
 import {
   RingtoneKind,
@@ -26,6 +26,7 @@ export interface SetTrackAsDeps {
   showSnack(text: string, durationMs: number): void;
   /** Whether the screen that asked is still shown; failures are only told to it. */
   isShown(): boolean;
+  readonly debugPrint: DebugPrint;
 }
 
 /** Makes the track at the handler's queue index the chosen phone sound; tells the user how it went. */
@@ -54,13 +55,15 @@ export async function setTrackAs(
     // the platform has already sent the user to its system-settings screen
     if (isWriteSettingsDenied(error)) return;
     fail();
-    debugPrint(`Ringtone set exception: ${error instanceof Error ? error.message : String(error)}`);
+    deps.debugPrint(
+      `Ringtone set exception: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return;
   }
   if (result) {
     deps.showSnack(`${KIND_LABEL[kind]} set`, SET_AS_SNACK_MS);
   } else {
     fail();
-    debugPrint(`Ringtone not set. setRingtone() result: ${result}`);
+    deps.debugPrint(`Ringtone not set. setRingtone() result: ${result}`);
   }
 }

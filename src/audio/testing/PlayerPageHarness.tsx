@@ -11,7 +11,7 @@ import {
 import { toMuiTheme } from '../../ui/theme';
 import { systemTimers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
-import { recordingOrientation } from '../../platform/orientation/orientation';
+import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
 import type { RingtoneService } from '../../platform/ringtone/ringtone';
 import { type AudioServices, AudioServicesContext } from '../audioContext';
 import { NowPlaying } from '../nowPlaying';
@@ -37,9 +37,10 @@ export function PlayerPageHarness({
   } as unknown as AppServices;
   // only what the page uses; the real services hold a handler and make real controllers
   const audio = {
-    nowPlaying: new NowPlaying(recordingOrientation()),
+    nowPlaying: new NowPlaying(fakeOrientation()),
     holder: undefined,
     createController: () => controller,
+    debugPrint: () => {},
   } as unknown as AudioServices;
   const route = { name: activity.route } as AppRoute;
   const config = { theme: activity.theme } as AppConfig;

@@ -19,3 +19,9 @@ export interface LoggedEvent {
   readonly name: string;
   readonly params: Readonly<Record<string, string>>;
 }
+
+/** An agent that keeps the events it was given, in order (the preview's, and the double's). */
+export interface EventKeepingAgent extends AnalyticsAgent {
+  readonly key: string;
+  readonly events: readonly LoggedEvent[];
+}

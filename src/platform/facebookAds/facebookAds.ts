@@ -1,13 +1,43 @@
 /** What the app uses of the Facebook Audience Network binding. */
 
-export type InterstitialResult =
-  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'impressionLogged';
+/** What a result of the binding carries, in the SDK's own field names. */
+export interface AdResultInfo {
+  readonly placement_id?: string;
+  readonly invalidated?: boolean;
+}
 
-export type BannerResult = 'error' | 'loaded' | 'clicked' | 'impressionLogged';
+export interface AdResultError extends AdResultInfo {
+  readonly error_code?: number;
+  readonly error_message?: string;
+}
 
-export type NativeResult = 'error' | 'loaded' | 'clicked' | 'impressionLogged' | 'mediaDownloaded';
+/** The results of the interstitial channel by name, each with what it carries. */
+export interface InterstitialResultPayloads {
+  readonly displayed: AdResultInfo;
+  readonly dismissed: AdResultInfo;
+  readonly error: AdResultError;
+  readonly loaded: AdResultInfo;
+  readonly clicked: AdResultInfo;
+  readonly impressionLogged: AdResultInfo;
+}
 
-export type ResultListener<R extends string> = (result: R, value: unknown) => void;
+export interface BannerResultPayloads {
+  readonly error: AdResultError;
+  readonly loaded: AdResultInfo;
+  readonly clicked: AdResultInfo;
+  readonly impressionLogged: AdResultInfo;
+}
+
+export interface NativeResultPayloads extends BannerResultPayloads {
+  readonly mediaDownloaded: AdResultInfo;
+}
+
+export type InterstitialResult = keyof InterstitialResultPayloads;
+
+/** A result and its payload, for a map of results: the payload always matches the name. */
+export type ResultOf<M> = { [R in keyof M]: [result: R, value: M[R]] }[keyof M];
+
+export type ResultListener<M> = (...result: ResultOf<M>) => void;
 
 /** A view of the binding placed into the page; it draws into a container element. */
 export interface AdViewHandle {
@@ -20,7 +50,7 @@ export interface BannerViewOptions {
   readonly width: number;
   readonly height: number;
   readonly keepAlive: boolean;
-  readonly listener: ResultListener<BannerResult>;
+  readonly listener: ResultListener<BannerResultPayloads>;
 }
 
 /** Colours as 0xAARRGGBB. */
@@ -37,7 +67,7 @@ export interface NativeViewOptions {
   readonly buttonTitleColor: number;
   readonly buttonBorderColor: number;
   readonly keepAlive: boolean;
-  readonly listener: ResultListener<NativeResult>;
+  readonly listener: ResultListener<NativeResultPayloads>;
 }
 
 export interface FacebookAudienceNetwork {
@@ -47,7 +77,7 @@ export interface FacebookAudienceNetwork {
    */
   loadInterstitialAd(
     placementId: string,
-    listener: ResultListener<InterstitialResult>,
+    listener: ResultListener<InterstitialResultPayloads>,
   ): Promise<boolean>;
   showInterstitialAd(delayMs: number): Promise<boolean>;
   createBannerView(options: BannerViewOptions): AdViewHandle;

@@ -2,6 +2,7 @@ import type {
   BannerViewOptions,
   FacebookAudienceNetwork,
   InterstitialResult,
+  InterstitialResultPayloads,
   NativeViewOptions,
   ResultListener,
 } from './facebookAds';
@@ -12,8 +13,9 @@ export interface FakeFacebookAds extends FacebookAudienceNetwork {
   readonly banners: BannerViewOptions[];
   readonly natives: NativeViewOptions[];
   /** The channel's one listener, as the last load registered it. */
-  listener: ResultListener<InterstitialResult> | undefined;
-  emit(result: InterstitialResult, value?: unknown): void;
+  listener: ResultListener<InterstitialResultPayloads> | undefined;
+  /** Plays a channel result; its payload is empty unless given. */
+  emit<R extends InterstitialResult>(result: R, value?: InterstitialResultPayloads[R]): void;
 }
 
 /** Test double: records calls; the test emits channel results. */
@@ -41,8 +43,10 @@ export function fakeFacebookAds(): FakeFacebookAds {
       fb.natives.push(options);
       return { mount: () => {}, dispose: () => {} };
     },
-    emit(result, value = {}) {
-      fb.listener?.(result, value);
+    emit<R extends InterstitialResult>(result: R, value?: InterstitialResultPayloads[R]) {
+      const listener = fb.listener as
+        ((result: R, value: InterstitialResultPayloads[R]) => void) | undefined;
+      listener?.(result, value ?? {});
     },
   };
   return fb;

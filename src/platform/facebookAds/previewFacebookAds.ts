@@ -3,9 +3,10 @@ import { PREVIEW_DELAYS } from '../previewAds/previewDelays';
 import { drawBannerStrip, drawInterstitial, drawNativeCard } from '../previewAds/testCreatives';
 import type {
   AdViewHandle,
+  BannerResultPayloads,
   BannerViewOptions,
   FacebookAudienceNetwork,
-  InterstitialResult,
+  InterstitialResultPayloads,
   NativeViewOptions,
   ResultListener,
 } from './facebookAds';
@@ -21,9 +22,10 @@ export function previewFacebookAds(
   mode: PreviewFillMode,
   doc: Document = document,
 ): FacebookAudienceNetwork {
-  let channelListener: ResultListener<InterstitialResult> | undefined;
+  let channelListener: ResultListener<InterstitialResultPayloads> | undefined;
   let loadedPlacement: string | undefined;
-  const emit = (result: InterstitialResult, value: unknown) => channelListener?.(result, value);
+  const emit: ResultListener<InterstitialResultPayloads> = (...result) =>
+    channelListener?.(...result);
 
   return {
     async loadInterstitialAd(placementId, listener) {
@@ -90,7 +92,7 @@ export function previewFacebookAds(
 
 /** A platform view that loads once mounted and reports error or loaded, then an impression. */
 function viewHandle(
-  listener: ResultListener<'error' | 'loaded' | 'impressionLogged'>,
+  listener: ResultListener<Pick<BannerResultPayloads, 'error' | 'loaded' | 'impressionLogged'>>,
   draw: (container: HTMLElement) => boolean,
 ): AdViewHandle {
   const timers: ReturnType<typeof setTimeout>[] = [];

@@ -11,15 +11,3 @@ export interface FirebaseCore {
   /** Initialises the default Firebase app; rejects with the SDK's error when it cannot. */
   initializeApp(options: FirebaseAppOptions): Promise<void>;
 }
-
-/** Test double: succeeds, or fails with the given error; records the options it got. */
-export function fakeFirebase(failWith?: Error): FirebaseCore & { calls: FirebaseAppOptions[] } {
-  const calls: FirebaseAppOptions[] = [];
-  return {
-    calls,
-    async initializeApp(options) {
-      calls.push(options);
-      if (failWith) throw failWith;
-    },
-  };
-}

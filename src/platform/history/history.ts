@@ -7,28 +7,3 @@ export interface HistoryPort {
   /** Registers the handler of the system back action; it receives the depth now shown. */
   onBack(handler: (depth: number) => void): () => void;
 }
-
-export function memoryHistory(): HistoryPort & { depth: number; back(): void } {
-  let handler: ((depth: number) => void) | undefined;
-  const h = {
-    depth: 0,
-    push(depth: number) {
-      h.depth = depth;
-    },
-    dropTop() {
-      h.depth = Math.max(0, h.depth - 1);
-    },
-    onBack(fn: (depth: number) => void) {
-      handler = fn;
-      return () => {
-        handler = undefined;
-      };
-    },
-    /** Simulates the system back action. */
-    back() {
-      h.depth = Math.max(0, h.depth - 1);
-      handler?.(h.depth);
-    },
-  };
-  return h;
-}

@@ -12,17 +12,3 @@ export interface OrientationControl {
   setAllowed(orientations: readonly Orientation[]): void;
   readonly allowed: readonly Orientation[];
 }
-
-/** Test double that only remembers the last request. */
-export function recordingOrientation(): OrientationControl & { calls: (readonly Orientation[])[] } {
-  const calls: (readonly Orientation[])[] = [];
-  return {
-    calls,
-    get allowed() {
-      return calls.at(-1) ?? ALL_ORIENTATIONS;
-    },
-    setAllowed(o) {
-      calls.push(o);
-    },
-  };
-}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from './memoryPreferences';
+import { FakePreferencesStore } from './fakePreferences';
 
 describe('preferences', () => {
   it('stores JSON text under the exact key and reads values of the wrong type as absent', async () => {
-    const p = new MemoryPreferences();
+    const p = new FakePreferencesStore();
     await p.setInt('rateApp_launches', 3);
     await p.setBool('rateApp_doNotOpenAgain', true);
     expect(p.data.get('rateApp_launches')).toBe('3');

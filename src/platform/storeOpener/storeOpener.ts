@@ -7,17 +7,3 @@ export interface StoreOpener {
 
 export const storeWebPage = (packageId: string): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
-
-/** Test double that remembers every request and answers with the given outcome. */
-export function recordingStoreOpener(
-  outcome: StoreLaunchOutcome = 'storeOpened',
-): StoreOpener & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    openStorePage(packageId) {
-      opened.push(packageId);
-      return Promise.resolve(outcome);
-    },
-  };
-}

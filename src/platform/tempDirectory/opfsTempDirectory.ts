@@ -1,18 +1,17 @@
-import { MemoryTempDirectory, objectUrls } from './memoryTempDirectory';
+import { DisplayUrls, objectUrls } from './displayUrls';
+import type { TemporaryDirectory } from './tempDirectory';
 
 const DIR = 'tmp';
 
 /**
  * The temporary directory in the Origin Private File System, with every file also kept
  * as an object URL so the page and the media session can show it. Where OPFS is missing
- * or refuses a write, the file lives in memory only.
+ * or refuses a write, the file lives in its object URL only.
  */
-export class OpfsTempDirectory extends MemoryTempDirectory {
+export class OpfsTempDirectory implements TemporaryDirectory {
+  readonly path = `/${DIR}`;
+  private readonly shown = new DisplayUrls(objectUrls);
   private dir: Promise<FileSystemDirectoryHandle | undefined> | undefined;
-
-  constructor() {
-    super(`/${DIR}`, objectUrls);
-  }
 
   private directory(): Promise<FileSystemDirectoryHandle | undefined> {
     this.dir ??= (async () => {
@@ -26,7 +25,7 @@ export class OpfsTempDirectory extends MemoryTempDirectory {
     return this.dir;
   }
 
-  override async writeFile(name: string, bytes: Uint8Array): Promise<string> {
+  async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     const full = `${this.path}/${name}`;
     const dir = await this.directory();
     if (dir) {
@@ -39,7 +38,11 @@ export class OpfsTempDirectory extends MemoryTempDirectory {
         // names OPFS refuses (a "/" in a track title) stay in memory
       }
     }
-    this.remember(full, bytes);
+    this.shown.set(full, bytes);
     return full;
+  }
+
+  displayUrl(uri: string): string | undefined {
+    return this.shown.get(uri);
   }
 }

@@ -1,18 +1,17 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext } from 'react';
 import type { ThemeConfig } from '../../config';
-import { ThemeConfigContext, currentToolkitThemeLayer } from './themeContext';
+import { ThemeConfigContext, ToolkitThemeLayerContext } from './themeContext';
 
 /**
- * Draws its children in a theme record. Once the toolkit is loaded, a scope also gives
- * toolkit components that theme. A scope keeps what it was first drawn with (switching would
- * remount the page); toolkit parts of a page drawn before the toolkit came theme themselves
- * (`lazyWithToolkitTheme`).
+ * Draws its children in a theme record. Below a toolkit theme scope (where toolkit components
+ * can be), a scope also gives the toolkit components that theme; toolkit parts of a page
+ * drawn above one theme themselves (`lazyWithToolkitTheme`).
  */
 export function ThemeScope({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
-  const [Layer] = useState(currentToolkitThemeLayer);
+  const layer = useContext(ToolkitThemeLayerContext);
   return (
     <ThemeConfigContext.Provider value={theme}>
-      {Layer ? <Layer>{children}</Layer> : children}
+      {layer ? layer(children) : children}
     </ThemeConfigContext.Provider>
   );
 }

@@ -1,14 +1,17 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from './muiTheme';
-import { provideToolkitThemeLayer, useDirection, useThemeConfig } from './themeContext';
+import { ToolkitThemeLayerContext, useDirection, useThemeConfig } from './themeContext';
 
-/** MUI's theme for the theme record and direction around it. */
+/** MUI's theme for the theme record and direction around it; theme scopes below renew it. */
 export function ToolkitThemeScope({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={toMuiTheme(useThemeConfig(), useDirection())}>{children}</ThemeProvider>
+    <ThemeProvider theme={toMuiTheme(useThemeConfig(), useDirection())}>
+      <ToolkitThemeLayerContext.Provider value={renewedBelow}>
+        {children}
+      </ToolkitThemeLayerContext.Provider>
+    </ThemeProvider>
   );
 }
 
-// Theme scopes first drawn from now on give their children MUI's theme themselves.
-provideToolkitThemeLayer(ToolkitThemeScope);
+const renewedBelow = (children: ReactNode) => <ToolkitThemeScope>{children}</ToolkitThemeScope>;

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, createContext, useContext } from 'react';
+import { type ReactNode, createContext, useContext } from 'react';
 import type { ThemeConfig } from '../../config';
 
 /** The theme record the current page (or side menu) is drawn in. */
@@ -17,14 +17,11 @@ export const DirectionContext = createContext<TextDirection>('ltr');
 
 export const useDirection = (): TextDirection => useContext(DirectionContext);
 
-/** What makes the toolkit components below a theme scope draw in that scope's theme. */
-export type ToolkitThemeLayer = ComponentType<{ children: ReactNode }>;
+/** Wraps what a theme scope draws so the toolkit components in it take that scope's theme. */
+export type ToolkitThemeLayer = (children: ReactNode) => ReactNode;
 
-let toolkitLayer: ToolkitThemeLayer | undefined;
-
-/** Called once by the toolkit's theme module when its chunk is loaded. */
-export function provideToolkitThemeLayer(layer: ToolkitThemeLayer): void {
-  toolkitLayer = layer;
-}
-
-export const currentToolkitThemeLayer = (): ToolkitThemeLayer | undefined => toolkitLayer;
+/**
+ * The toolkit's theme layer, provided by every toolkit theme scope. Toolkit code is only
+ * drawn below one (it arrives in chunks that are), so a theme scope outside has none to theme.
+ */
+export const ToolkitThemeLayerContext = createContext<ToolkitThemeLayer | undefined>(undefined);

@@ -1,7 +1,7 @@
 import type { AssetBundle } from './assets';
 
 /** Test double: assets from a table; unknown keys fail like a missing file. */
-export function memoryAssets(files: Record<string, Uint8Array> = {}): AssetBundle & {
+export function fakeAssets(files: Record<string, Uint8Array> = {}): AssetBundle & {
   files: Record<string, Uint8Array>;
   loads: string[];
 } {

@@ -7,7 +7,7 @@ export interface CapturedReport {
 }
 
 /** Test double: runs the app runner at once and records every call. */
-export function recordingErrorReporting(): ErrorReportingService & {
+export function fakeErrorReporting(): ErrorReportingService & {
   options?: ErrorReportingOptions;
   reports: CapturedReport[];
   user?: string;

@@ -1,7 +1,7 @@
 import type { UrlLauncher } from './urlLauncher';
 
 /** Test double: answers canOpen from a rule and records what was opened. */
-export function recordingUrlLauncher(
+export function fakeUrlLauncher(
   canOpen: (url: string) => boolean = (u) => /^https?:\/\//.test(u),
 ): UrlLauncher & { opened: string[]; asked: string[] } {
   const l = {

@@ -1,22 +1,19 @@
-import type { AnalyticsAgent, AnalyticsAgentFactory, LoggedEvent } from './analytics';
+import type { AnalyticsAgentFactory, EventKeepingAgent, LoggedEvent } from './analytics';
 
-export interface RecordingAgent extends AnalyticsAgent {
-  readonly key: string;
+export interface FakeAnalyticsAgent extends EventKeepingAgent {
   readonly settings: [string, unknown][];
   readonly events: LoggedEvent[];
 }
 
-/** Keeps the agent's settings and events in order; `send` (when given) gets each event too. */
-export function recordingAnalytics(
-  send?: (event: LoggedEvent, agent: RecordingAgent) => void,
-): AnalyticsAgentFactory & { agents: RecordingAgent[] } {
-  const agents: RecordingAgent[] = [];
+/** Test double: each agent keeps its settings and events in order. */
+export function fakeAnalytics(): AnalyticsAgentFactory & { agents: FakeAnalyticsAgent[] } {
+  const agents: FakeAnalyticsAgent[] = [];
   return {
     agents,
     build(androidKey) {
       const settings: [string, unknown][] = [];
       const events: LoggedEvent[] = [];
-      const agent: RecordingAgent = {
+      const agent: FakeAnalyticsAgent = {
         key: androidKey,
         settings,
         events,
@@ -27,9 +24,7 @@ export function recordingAnalytics(
         setUserId: (v) => void settings.push(['userId', v]),
         setVersionName: (v) => void settings.push(['versionName', v]),
         logEvent(name, params) {
-          const event = { name, params: { ...params } };
-          events.push(event);
-          send?.(event, agent);
+          events.push({ name, params: { ...params } });
           return 'success';
         },
       };

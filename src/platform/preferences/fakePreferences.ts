@@ -5,7 +5,7 @@ import {
 } from './preferences';
 
 /** Test double: an in-memory store holding JSON text like the browser adapter. */
-export class MemoryPreferences extends JsonPreferencesStore {
+export class FakePreferencesStore extends JsonPreferencesStore {
   readonly data = new Map<string, string>();
   protected read(key: string): string | null {
     return this.data.get(key) ?? null;
@@ -16,10 +16,10 @@ export class MemoryPreferences extends JsonPreferencesStore {
   }
 }
 
-export function memoryPreferences(
-  store: MemoryPreferences = new MemoryPreferences(),
+export function fakePreferences(
+  store: FakePreferencesStore = new FakePreferencesStore(),
   options: { failToOpen?: boolean } = {},
-): PreferencesProvider & { store: MemoryPreferences } {
+): PreferencesProvider & { store: FakePreferencesStore } {
   return {
     store,
     load: () =>

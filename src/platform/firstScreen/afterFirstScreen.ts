@@ -1,0 +1,74 @@
+/** Longest wait for the first contentful paint, for pages that never report one (hidden tabs). */
+export const FIRST_PAINT_LIMIT_MS = 2000;
+/** Longest wait for an idle moment once the first screen is up. */
+export const IDLE_LIMIT_MS = 1000;
+/** Where there is no idle callback: a short pause instead. */
+export const NO_IDLE_PAUSE_MS = 100;
+
+/** The parts of the window the wait needs; tests hand in their own. */
+export interface FirstScreenHost {
+  readonly document: { readonly readyState: DocumentReadyState };
+  addEventListener(type: 'load', listener: () => void, options: { once: true }): void;
+  setTimeout(callback: () => void, ms: number): unknown;
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
+  /** Calls back once the page has drawn its first content (at once if it has); answers the cancel. */
+  whenPainted(callback: () => void): () => void;
+}
+
+/**
+ * Resolves once the first screen is up: its first content painted (or two seconds passed),
+ * the page loaded, and then an idle moment. What nobody waits for (the error-reporting SDK,
+ * Firebase, the service worker's precache) starts here, so it never competes with the first paint.
+ */
+export function afterFirstScreen(host: FirstScreenHost = windowHost()): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    const cancel = host.whenPainted(resolve);
+    host.setTimeout(() => {
+      cancel();
+      resolve();
+    }, FIRST_PAINT_LIMIT_MS);
+  });
+  const loaded = new Promise<void>((resolve) => {
+    if (host.document.readyState === 'complete') resolve();
+    else host.addEventListener('load', resolve, { once: true });
+  });
+  return Promise.all([painted, loaded]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (host.requestIdleCallback) host.requestIdleCallback(resolve, { timeout: IDLE_LIMIT_MS });
+        else host.setTimeout(resolve, NO_IDLE_PAUSE_MS);
+      }),
+  );
+}
+
+function windowHost(): FirstScreenHost {
+  return {
+    document,
+    addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    ...(typeof requestIdleCallback === 'function' && {
+      requestIdleCallback: (callback, options) => requestIdleCallback(callback, options),
+    }),
+    whenPainted: whenFirstContentfulPaint,
+  };
+}
+
+function whenFirstContentfulPaint(callback: () => void): () => void {
+  const FCP = 'first-contentful-paint';
+  if (typeof PerformanceObserver === 'undefined') {
+    // No paint timing: a frame drawn after this one has painted what there was.
+    const id = requestAnimationFrame(() => requestAnimationFrame(callback));
+    return () => cancelAnimationFrame(id);
+  }
+  if (performance.getEntriesByName(FCP).length) {
+    callback();
+    return () => {};
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName(FCP).length) return;
+    observer.disconnect();
+    callback();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  return () => observer.disconnect();
+}
