@@ -182,8 +182,11 @@ describe('now-playing bar', () => {
     expect(record).toMatchObject({ route: PL04, speed: 1, loopMode: 'off' });
     expect(Math.abs(record.positionMs / 1000 - saved.time)).toBeLessThan(0.5);
 
+    // the installed app: after the reload its worker answers the packaged audio
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const shown = bar(topLayer(page));
     await shown.waitFor();
     expect(await shown.getAttribute('aria-label')).toBe(`Now playing, ${name}`);
