@@ -22,7 +22,11 @@ const SPY = `(() => {
   const seen = new Set();
   window.__media = seen;
   const play = HTMLMediaElement.prototype.play;
+  // where each element was when sound began ("playing"), in order
+  window.__soundAt = [];
   HTMLMediaElement.prototype.play = function (...args) {
+    if (!seen.has(this))
+      this.addEventListener('playing', () => window.__soundAt.push(this.currentTime));
     seen.add(this);
     return play.apply(this, args);
   };
@@ -57,6 +61,21 @@ function playingMedia(page: Page): Promise<Media | undefined> {
     return m && { src: m.currentSrc, paused: m.paused, time: m.currentTime, rate: m.playbackRate };
   });
 }
+
+/** Where the sound began the last time an element started playing. */
+const soundAt = async (page: Page, after: number): Promise<number> => {
+  let at: number | undefined;
+  await expect
+    .poll(async () => {
+      const all = await page.evaluate(() => (window as never as { __soundAt: number[] }).__soundAt);
+      at = all.length > after ? all.at(-1) : undefined;
+      return at !== undefined;
+    })
+    .toBe(true);
+  return at!;
+};
+const soundCount = (page: Page) =>
+  page.evaluate(() => (window as never as { __soundAt: number[] }).__soundAt.length);
 
 const sessionAction = (page: Page, action: string) =>
   page.evaluate((a) => {
@@ -196,9 +215,9 @@ describe('now-playing bar', () => {
 
     await shown.getByRole('button', { name: 'Play', exact: true }).click();
     await shown.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    // the sound begins at the saved place, not at the start of the track
+    expect(Math.abs((await soundAt(page, 0)) - saved.time)).toBeLessThan(2);
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
-    const resumed = (await playingMedia(page))!;
-    expect(Math.abs(resumed.time - saved.time)).toBeLessThan(2);
 
     // after another reload, tapping the bar opens the player already attached, still paused
     await shown.getByRole('button', { name: 'Pause', exact: true }).click();
@@ -215,9 +234,10 @@ describe('now-playing bar', () => {
       .poll(() => attached.getByRole('button', { name: 'Repeat' }).isEnabled())
       .toBe(true);
     expect((await playingMedia(page))?.paused ?? true).toBe(true);
+    const before = await soundCount(page);
     await attached.getByRole('button', { name: 'Play', exact: true }).click();
+    expect(Math.abs((await soundAt(page, before)) - saved.time)).toBeLessThan(2);
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
-    expect(Math.abs((await playingMedia(page))!.time - saved.time)).toBeLessThan(2);
   });
 
   it.for([

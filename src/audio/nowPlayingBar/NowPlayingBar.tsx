@@ -5,7 +5,7 @@ import { Glyph, useThemeConfig } from '../../ui/theme';
 import type { NowPlayingBarModel } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
-export const BAR_HEIGHT = 58;
+const BAR_HEIGHT = 58;
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',
