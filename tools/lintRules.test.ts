@@ -41,6 +41,7 @@ describe('lint rules', { timeout: 60_000 }, () => {
   it.each([
     ['a browser adapter', "import { browserPlatform } from '../../platform/browserPlatform';"],
     ['a test double', "import { fakeClock } from '../../platform/clock/fakeClock';"],
+    ['the platform of test doubles', "import { fakePlatform } from '../../platform/fakePlatform';"],
     ['a layer above', "import { main } from '../../app/startup';"],
   ])('reject %s imported from below the composition root', async (_, line) => {
     const files = probe({ 'c.ts': `${line}\nexport const c = [${line.split(' ')[2]}];\n` });
