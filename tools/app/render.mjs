@@ -7,6 +7,12 @@ const q = (/** @type {unknown} */ s) => JSON.stringify(s);
 const dbl = (/** @type {number} */ n) => (Number.isInteger(n) ? `${n}.0` : String(n));
 const num = (/** @type {number | string} */ v) => (typeof v === 'number' ? String(v) : v);
 
+/** An import of the names in use only, so every generated file compiles without unused names. */
+const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ names) => {
+  const used = names.filter(([, use]) => use).map(([n]) => n);
+  return used.length ? `import { ${used.join(', ')} } from '${from}';\n` : '';
+};
+
 const ROLES = [
   'displayLarge',
   'displayMedium',
@@ -119,11 +125,13 @@ export const ${act.id}Theme = once((): ThemeConfig =>
 
 /** @param {Json} app */
 function tracks(app) {
+  const packaged = app.activities.filter((/** @type {Json} */ a) => a.tracks);
+  if (!packaged.length) return '\nexport {};\n';
   let text = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib';
 `;
-  for (const act of app.activities.filter((/** @type {Json} */ a) => a.tracks)) {
+  for (const act of packaged) {
     text += `
 export const ${act.id}Tracks = once(
   () =>
@@ -160,21 +168,20 @@ function activities(app) {
     act.theme ? `\n      theme: themes.${act.id}Theme(),` : '';
   const bg = (/** @type {Json} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
+  const acts = app.activities;
+  const has = (/** @type {(a: Json) => unknown} */ f) => acts.some(f);
+  const remote = (/** @type {Json} */ a) => a.playlist !== undefined;
   let text = `
-import {
-  AboutConfig,
-  AudioPlayerActivityConfig,
-  DashboardConfig,
-  PlaylistUrlSource,
-  SearchType,
-  builtSettings,
-  type IconGlyph,
-} from '../config';
-import { once } from '../lib';
-import { publisher } from './publisher';
-import * as themes from './themes';
-import * as tracks from './tracks';
-
+${imports('../config', [
+  ['AboutConfig', has((a) => a.kind === 'about')],
+  ['AudioPlayerActivityConfig', has((a) => a.kind === 'audioPlayer')],
+  ['DashboardConfig', has((a) => a.kind === 'dashboard')],
+  ['PlaylistUrlSource', has(remote)],
+  ['SearchType', true],
+  ['builtSettings', has((a) => remote(a) && !/^https:/.test(a.playlist))],
+  ['type IconGlyph', true],
+])}import { once } from '../lib';
+${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => a.tracks) ? "import * as tracks from './tracks';\n" : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
   for (const act of app.activities) {
@@ -250,28 +257,33 @@ function entries(app) {
     shape: el.shape ?? tile.shape,
   });
   const isTile = (/** @type {Json} */ el) =>
+    el.image !== null &&
     ['columnSpan', 'rowSpan', 'margin', 'shape'].every(
       (/** @type {Json} */ k) => el[k] === undefined,
     );
   const s = tile.textStyle;
+  const els = Object.values(app.elements);
+  const kinds = new Set(app.activities.map((/** @type {Json} */ a) => a.kind));
+  const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
+  const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
   let text = `
-import {
-  type AboutEntry,
-  type ActivityEntry,
-  type AudioPlayerEntry,
-  type DashboardButton,
-  type DashboardElement,
-  type DashboardEntry,
-  type LinkCard,
-  type NativeAdCard,
-  type TextStyle,
-  insetsAll,
-} from '../config';
-import { once } from '../lib';
+${imports('../config', [
+  ['type AboutEntry', kinds.has('about')],
+  ['type ActivityEntry', true],
+  ['type AudioPlayerEntry', kinds.has('audioPlayer')],
+  ['type DashboardButton', els.some((el) => el.kind === 'dashboardButton')],
+  ['type DashboardElement', true],
+  ['type DashboardEntry', kinds.has('dashboard')],
+  ['type LinkCard', els.some((el) => el.kind === 'linkCard')],
+  ['type NativeAdCard', els.some((el) => el.kind === 'nativeAdCard')],
+  ['type TextStyle', cards],
+  ['insetsAll', els.length],
+])}import { once } from '../lib';
 import * as a from './activities';
-import { publisher } from './publisher';
-
-const caption = (): TextStyle => ({
+${imports('./publisher', [['publisher', els.some((el) => el.kind === 'linkCard' && el.url === 'storeUrl')]])}
+${
+  cards
+    ? `const caption = (): TextStyle => ({
   fontFamily: ${q(s.fontFamily)},
   fontSize: ${s.fontSize},
   fontWeight: ${s.fontWeight},
@@ -279,7 +291,11 @@ const caption = (): TextStyle => ({
   color: ${s.color},
   inherit: true,
 });
-
+`
+    : ''
+}${
+    tiles
+      ? `
 const tileButton = (
   title: string,
   subtitle: string | null,
@@ -298,7 +314,9 @@ const tileButton = (
   subtitleStyle: caption(),
   target,
 });
-`;
+`
+      : ''
+  }`;
   const card = (/** @type {Json} */ el, /** @type {Json} */ kind, /** @type {Json} */ type) => {
     const l = layout(el);
     return `(): ${type} => ({
@@ -399,23 +417,27 @@ ${app.activities.map((/** @type {Json} */ act) => `  ${act.id}Entry(),`).join('\
 function drawer(app) {
   const d = app.drawer;
   const byId = Object.fromEntries(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+  const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
   const rows = d.entries.map((/** @type {Json} */ e) =>
     e.kind === 'divider'
       ? 'divider()'
       : `item(a.${activityVar(byId[e.activity])}(), ${e.showSubtitle})`,
   );
   return `
-import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
+import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
-import * as a from './activities';
-import { ${d.colorSet}ColorSet, ${d.textStyles}TextStyles } from './themes';
+${items ? "import * as a from './activities';\n" : ''}import { ${d.colorSet}ColorSet, ${d.textStyles}TextStyles } from './themes';
 
-const item = (activity: ActivityConfig, showSubtitle: boolean): DrawerActivityItem => ({
+${
+  items
+    ? `const item = (activity: ActivityConfig, showSubtitle: boolean): DrawerActivityItem => ({
   kind: 'activity',
   activity,
   showSubtitle,
 });
-const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });
+`
+    : ''
+}${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
 
 export const drawer = once(
   (): DrawerConfig => ({
