@@ -10,7 +10,7 @@ import {
   type PublisherHost,
 } from '../tools/demoServices.mjs';
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
-import { appUrl, eventsUrl, it, publisherUrl, screenshot } from './browser';
+import { appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
 
 interface Activity {
   id: string;
@@ -86,6 +86,7 @@ describe('sample apps', () => {
       const first = description.activities.find((a) => a.route === description.firstRoute)!;
       await top.getByRole('main', { name: LABEL[first.kind] }).waitFor();
       expect(await top.getAttribute('data-route')).toBe(first.route);
+      await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-first`);
 
       for (const act of description.activities) {
@@ -102,6 +103,7 @@ describe('sample apps', () => {
       await expect
         .poll(async () => (await hooks(page).audio.engine())?.position ?? 0)
         .toBeGreaterThan(200);
+      await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-playing`);
 
       // About through the side menu, which always ends with its About entry
@@ -111,10 +113,12 @@ describe('sample apps', () => {
       await expect.poll(() => top.getAttribute('data-route')).toBe(withDrawer.route);
       await top.getByRole('button', { name: 'Open navigation menu' }).click();
       const menu = page.getByRole('navigation', { name: 'Side menu' });
+      await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-menu`);
       await menu.getByRole('button', { name: 'About' }).last().click();
       await expect.poll(() => top.getAttribute('data-route')).toBe(about.route);
       await top.getByRole('main', { name: LABEL.about }).waitFor();
+      await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-about`);
     },
   );

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { startStaticServer } from './staticServer.mjs';
+const s = await startStaticServer({ root: process.argv[2] });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const p = await b.newPage({ viewport: { width: 412, height: 915 } });
+p.on('console', (m) => console.log('console:', m.text()));
+p.on('pageerror', (e) => console.log('error:', e.message));
+await p.goto(s.url + (process.argv[4] ?? '/'));
+await p.waitForTimeout(2500);
+await p.screenshot({ path: process.argv[3] });
+console.log(await p.locator('[data-testid=dashboard-scroll]').count(), await p.locator('button').count());
+await b.close(); await s.close();
