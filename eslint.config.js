@@ -71,6 +71,7 @@ export default tseslint.config(
       '.app-public',
       'coverage',
       'bench/.out',
+      'src/shell/lintProbe*',
     ],
   },
   js.configs.recommended,
