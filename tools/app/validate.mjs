@@ -13,7 +13,7 @@ const schemaFile = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '../../apps/app.schema.json',
 );
-export const schema = JSON.parse(fs.readFileSync(schemaFile, 'utf8'));
+const schema = JSON.parse(fs.readFileSync(schemaFile, 'utf8'));
 
 const ajv = new Ajv2020({ allErrors: true, verbose: true, strict: true, strictRequired: false });
 addFormats(ajv);
