@@ -10,10 +10,22 @@ export interface FakeFile {
   readonly drop?: boolean;
 }
 
-type Route = FakeFile | ((url: string, attempt: number) => FakeFile | Promise<FakeFile>);
+export type FakeRoute = FakeFile | ((url: string, attempt: number) => FakeFile | Promise<FakeFile>);
+
+export interface FakeOfflineStorage extends OfflineStorage {
+  readonly files: Record<string, FakeRoute>;
+  readonly caches: Map<string, Map<string, Uint8Array>>;
+  /** Transfers begun, by address. */
+  readonly attempts: Map<string, number>;
+  persistCalls: number;
+  quota: number;
+}
 
 /** Test double: caches in memory, files from a table, a byte budget that `save` respects. */
-export function fakeOfflineStorage(files: Record<string, Route> = {}, quota = 1e9) {
+export function fakeOfflineStorage(
+  files: Record<string, FakeRoute> = {},
+  quota = 1e9,
+): FakeOfflineStorage {
   const caches = new Map<string, Map<string, Uint8Array>>();
   const attempts = new Map<string, number>();
   const used = () =>
@@ -35,13 +47,12 @@ export function fakeOfflineStorage(files: Record<string, Route> = {}, quota = 1e
       };
     return typeof r === 'function' ? r(url, n) : r;
   };
-  const storage = {
+  const storage: FakeOfflineStorage = {
     files,
     caches,
     attempts,
     persistCalls: 0,
     quota,
-    used,
     async cacheNames(prefix: string) {
       return [...caches.keys()].filter((n) => n.startsWith(prefix));
     },
@@ -59,7 +70,7 @@ export function fakeOfflineStorage(files: Record<string, Route> = {}, quota = 1e
       if (f === undefined || typeof f === 'function') return undefined;
       return f.length ?? f.body.byteLength;
     },
-    async save(cache: string, url: string, options: Parameters<OfflineStorage['save']>[2]) {
+    async save(cache, url, options) {
       const f = await fileFor(url);
       options.signal.throwIfAborted();
       const refusal = options.accept({
@@ -92,6 +103,6 @@ export function fakeOfflineStorage(files: Record<string, Route> = {}, quota = 1e
       storage.persistCalls++;
       return true;
     },
-  } satisfies OfflineStorage & Record<string, unknown>;
+  };
   return storage;
 }

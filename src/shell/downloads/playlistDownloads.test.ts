@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   fakeOfflineStorage,
   type FakeFile,
+  type FakeRoute,
 } from '../../platform/offlineStorage/fakeOfflineStorage';
 import { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads, RECORD_URL } from './playlistDownloads';
 
@@ -20,10 +21,7 @@ const trackUrls = (text: string) => {
   return text.split('\n').filter(Boolean);
 };
 
-function setUp(
-  count: number,
-  extra: Record<string, Parameters<typeof fakeOfflineStorage>[0][string]> = {},
-) {
+function setUp(count: number, extra: Record<string, FakeRoute> = {}) {
   const urls = Array.from({ length: count }, (_, i) => track(i));
   const storage = fakeOfflineStorage({
     [LIST]: playlist(urls),
