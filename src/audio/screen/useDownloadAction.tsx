@@ -102,7 +102,7 @@ function DownloadLine({ status }: { status: DownloadStatus }) {
                 : 'file_download'
           }
         />
-        <span>{text}</span>
+        <span data-testid="download-text">{text}</span>
       </Box>
       {busy && (
         <LinearProgress
