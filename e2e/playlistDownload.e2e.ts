@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { it, publisherUrl, screenshot, settled } from './browser';
+import { appUrl, it, publisherUrl, screenshot, settled } from './browser';
 import {
   PLAY_LIST_01,
   cachedPaths,
@@ -45,6 +45,16 @@ async function openPlaylist01(page: Page) {
 }
 
 describe('downloading a remote playlist', () => {
+  it('no part of the downloads is in the start-up scripts', async () => {
+    const html = await (await fetch(appUrl())).text();
+    const startUp = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const path of startUp) {
+      const code = await (await fetch(new URL(path, appUrl()))).text();
+      expect(code).not.toMatch(/playlist-download:|Remove download|\.estimate\(|\.persist\(/);
+    }
+  });
+
   it('downloaded with progress, PLAY LIST 01 opens and plays offline, seeking included; removed, it fails again', async ({
     phone,
   }) => {

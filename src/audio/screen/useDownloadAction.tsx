@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { type AudioPlayerActivityConfig, PlaylistUrlSource } from '../../config';
 import { Store, useStore } from '../../lib';
 import { type AppBarAction, type DownloadStatus, usePlaylistDownloads } from '../../shell';
@@ -20,7 +20,12 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
   const source = activity.contentSource;
   const url = source instanceof PlaylistUrlSource ? source.url : undefined;
   const route = activity.route;
-  const status = useStore((url && downloads?.status(route)) || NONE);
+  const store = (url && downloads?.status(route)) || NONE;
+  // the page redraws when the action changes, not with every step of the progress
+  const phase = useSyncExternalStore(
+    (l) => store.subscribe(l),
+    () => store.state.phase,
+  );
   useEffect(() => {
     // a finished download follows the host's list quietly, after the page's own load
     if (url && downloads) void downloads.load().then(() => downloads.refresh(route));
@@ -28,7 +33,7 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
   const action = useMemo<AppBarAction | undefined>(() => {
     if (!url || !downloads) return undefined;
     const title = activity.title || route;
-    switch (status.phase) {
+    switch (phase) {
       case 'none':
         return {
           id: 'download',
@@ -54,11 +59,12 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
           onPress: () => downloads.cancel(route),
         };
     }
-  }, [activity.title, downloads, route, status.phase, url]);
-  return { action, line: url ? <DownloadLine status={status} /> : null };
+  }, [activity.title, downloads, route, phase, url]);
+  return { action, line: url ? <DownloadLine store={store} /> : null };
 }
 
-function DownloadLine({ status }: { status: DownloadStatus }) {
+function DownloadLine({ store }: { store: Store<DownloadStatus> }) {
+  const status = useStore(store);
   if (status.phase === 'none' && !status.message) return null;
   const busy = status.phase === 'checking' || status.phase === 'downloading';
   const text =

@@ -56,29 +56,34 @@ export function browserOfflineStorage(
         await res.body?.cancel().catch(() => {});
         throw new FileRefusedError(refusal);
       }
-      let bytes = 0;
-      // Counting on the way into the cache: one pass over the body, no copy held in memory.
-      const counted = res.body?.pipeThrough(
-        new TransformStream<Uint8Array, Uint8Array>({
-          transform(chunk, out) {
-            bytes += chunk.byteLength;
-            onBytes(chunk.byteLength);
-            out.enqueue(chunk);
-          },
-        }),
-        { signal },
-      );
-      const kept = new Response(counted ?? null, {
-        status: res.status,
-        statusText: res.statusText,
-        headers: res.headers,
-      });
       const store = await caches.open(cache);
+      const announced = lengthOf(res.headers);
+      // With a length announced the body goes into the cache untouched (a transfer cut short
+      // fails the put); only a body of unknown length is counted through a copy.
+      const counter = announced === undefined ? res.clone().body?.getReader() : undefined;
+      let bytes = 0;
+      const count = async () => {
+        for (;;) {
+          const { done, value } = (await counter?.read()) ?? { done: true, value: undefined };
+          if (done) return;
+          bytes += value.byteLength;
+          onBytes(value.byteLength);
+        }
+      };
+      const stop = () => void counter?.cancel().catch(() => {});
+      signal.addEventListener('abort', stop, { once: true });
       try {
-        await store.put(url, kept);
+        await Promise.all([store.put(url, res), count()]);
       } catch (e) {
+        stop();
         if (isQuotaError(e)) throw new StorageFullError();
         throw signal.aborted ? (signal.reason ?? e) : e;
+      } finally {
+        signal.removeEventListener('abort', stop);
+      }
+      if (announced !== undefined) {
+        bytes = announced;
+        onBytes(announced);
       }
       return bytes;
     },

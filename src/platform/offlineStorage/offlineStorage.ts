@@ -11,7 +11,7 @@ export interface SaveOptions {
   readonly signal: AbortSignal;
   /** Answers why the file is refused (nothing is kept then), or undefined to keep it. */
   accept(head: FileHead): string | undefined;
-  /** Called with each chunk's size as it arrives. */
+  /** Called with the size of what arrived: per chunk, or the whole file once kept. */
   onBytes(count: number): void;
 }
 

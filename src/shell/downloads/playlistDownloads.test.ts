@@ -57,7 +57,7 @@ describe('PlaylistDownloads', () => {
     expect(storage.persistCalls).toBe(1);
   });
 
-  it('never runs more than three transfers at once', async () => {
+  it('never runs more than six transfers at once', async () => {
     let open = 0;
     let most = 0;
     const slow = async (): Promise<FakeFile> => {
@@ -66,7 +66,7 @@ describe('PlaylistDownloads', () => {
       open--;
       return audio(10);
     };
-    const urls = Array.from({ length: 9 }, (_, i) => track(i));
+    const urls = Array.from({ length: 14 }, (_, i) => track(i));
     const { downloads } = setUp(0, {
       [LIST]: playlist(urls),
       ...Object.fromEntries(urls.map((u) => [u, slow])),
@@ -74,9 +74,9 @@ describe('PlaylistDownloads', () => {
     await downloads.download(ROUTE, 'P', LIST);
     expect(downloads.status(ROUTE).state).toMatchObject({
       phase: 'done',
-      record: { available: 9 },
+      record: { available: 14 },
     });
-    expect(most).toBe(3);
+    expect(most).toBe(6);
   });
 
   it.each<[string, FakeFile]>([

@@ -84,7 +84,7 @@ export class PlaylistDownloads {
     private readonly trackUrls: (text: string) => readonly string[],
     options: DownloadOptions = {},
   ) {
-    this.width = options.width ?? 3;
+    this.width = options.width ?? 6;
     this.retries = options.retries ?? 2;
     this.pause = options.pause ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
@@ -139,15 +139,21 @@ export class PlaylistDownloads {
         : undefined;
       const refusal = await this.spaceRefusal(sizes);
       if (refusal) throw new Refused(refusal);
-      const kept = await this.saveTracks(cache, urls, abort.signal, (p) =>
+      // A new line for each finished file and each percent of the bytes, not for every chunk:
+      // each one redraws the page.
+      const step = Math.max(64 * 1024, (totalBytes ?? 0) / 100);
+      let shown = { filesDone: -1, bytes: -step };
+      const kept = await this.saveTracks(cache, urls, abort.signal, (p) => {
+        if (p.filesDone === shown.filesDone && Math.abs(p.bytes - shown.bytes) < step) return;
+        shown = p;
         status.set({
           phase: 'downloading',
           ...p,
           files: urls.length,
           totalBytes,
           text: progressText(p.filesDone, urls.length, p.bytes, totalBytes),
-        }),
-      );
+        });
+      });
       if (urls.length > 0 && kept.urls.length === 0)
         throw new Refused('None of the tracks could be downloaded. Is the device online?');
       const record: DownloadRecord = {
