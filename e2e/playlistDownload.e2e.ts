@@ -167,6 +167,21 @@ describe('downloading a remote playlist', () => {
         await button(page, 'Download').waitFor();
       },
     ],
+    [
+      'refused before it starts for want of space',
+      (page) =>
+        page.evaluate(() => {
+          navigator.storage.estimate = async () => ({ usage: 0, quota: 100_000 });
+        }),
+      async (page) => {
+        await line(page)
+          .getByText(
+            /^Not enough space on this device: the playlist needs [\d.]+ MB, 98 KB is free\.$/,
+          )
+          .waitFor({ timeout: 15_000 });
+        await expect(line(page).getAttribute('role')).resolves.toBe('alert');
+      },
+    ],
   ])('a download %s leaves nothing behind', async ([name, before, during], { phone }) => {
     const p = await visitOnce(phone);
     const { page, context } = p;
