@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
@@ -14,9 +15,14 @@ export default defineConfig(async ({ command, mode }) => {
   // Each setting read in the app folds to its resolved value; nothing else of the environment
   // reaches the bundle.
   const define = settingsDefine(settings.values);
+  const appConfig = await loadAppConfig(root, define);
   return {
     define,
-    plugins: [react(), command === 'build' && offlineApp(await loadAppConfig(root, define), root)],
+    plugins: [
+      react(),
+      launchScreenPlugin(appConfig, root),
+      command === 'build' && offlineApp(appConfig, root),
+    ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
