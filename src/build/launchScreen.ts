@@ -38,7 +38,8 @@ export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
   const name = escapeHtml(config.appName);
   return {
     html:
-      `<div class="launch-screen" role="img" aria-label="${name}">` +
+      // data-launch-screen: the app waits for it to go before its after-first-screen work
+      `<div class="launch-screen" data-launch-screen role="img" aria-label="${name}">` +
       `<img src="${base}${ICON}" alt="" width="96" height="96">` +
       `<p>${name}</p></div>`,
     css:

@@ -49,7 +49,38 @@ function windowHost(): FirstScreenHost {
     ...(typeof requestIdleCallback === 'function' && {
       requestIdleCallback: (callback, options) => requestIdleCallback(callback, options),
     }),
-    whenPainted: whenFirstContentfulPaint,
+    whenPainted: (callback) => {
+      let cancelGone = () => {};
+      const cancelPaint = whenFirstContentfulPaint(
+        () => (cancelGone = whenLaunchScreenGone(callback)),
+      );
+      return () => {
+        cancelPaint();
+        cancelGone();
+      };
+    },
+  };
+}
+
+/** Marks index.html's launch screen (src/build/launchScreen.ts), painted before the app mounts. */
+const LAUNCH_SCREEN = '[data-launch-screen]';
+
+/** Calls back on the frame after the launch screen gave way to the first screen (at once without one). */
+function whenLaunchScreenGone(callback: () => void): () => void {
+  if (!document.querySelector(LAUNCH_SCREEN)) {
+    callback();
+    return () => {};
+  }
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(LAUNCH_SCREEN)) return;
+    observer.disconnect();
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(callback)));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
   };
 }
 
