@@ -85,8 +85,8 @@ export interface ControllerServices {
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
   /**
-   * Runs `fn` in a later task. State changes made while a tap starts the sound are published
-   * through it, so the screen renders after the browser has begun fetching the audio.
+   * Runs `fn` in a later task. With it, state changes made while a tap starts the sound are
+   * published once the sound plays, so rendering does not delay the audio's loading.
    * Without it they are published once the command has run.
    */
   readonly nextTask?: (fn: () => void) => void;

@@ -1,7 +1,8 @@
 // The launch screen drawn by index.html itself: the app's background colour, icon and name,
 // shown from the first paint while start-up runs (on Android it waits for the ad networks),
-// and replaced by the first screen when React mounts into #root. No script; its styles are a
-// generated stylesheet, so the page keeps to a CSP without inline code.
+// and hidden by its stylesheet as soon as #root has content. No script; its styles are a
+// generated stylesheet, so the page keeps to a CSP without inline code. It follows #root
+// rather than sitting inside it, so #root's first child is still the app's.
 import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -28,7 +29,7 @@ function textColor(argb: number): string {
 }
 
 export interface LaunchScreen {
-  /** The markup that goes inside #root. */
+  /** The markup that follows #root. */
   readonly html: string;
   readonly css: string;
 }
@@ -46,7 +47,8 @@ export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
       `.launch-screen{position:fixed;inset:0;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;gap:16px;background:${hexColor(background)};` +
       `color:${textColor(background)};font:500 20px/1.3 system-ui,sans-serif;text-align:center}` +
-      `.launch-screen img{border-radius:22%}.launch-screen p{margin:0 24px}`,
+      `.launch-screen img{border-radius:22%}.launch-screen p{margin:0 24px}` +
+      `#root:not(:empty)+.launch-screen{display:none}`,
   };
 }
 
@@ -82,7 +84,7 @@ export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plug
       const root = '<div id="root"></div>';
       if (!html.includes(root)) throw new Error('index.html has no empty <div id="root">');
       return {
-        html: html.replace(root, `<div id="root">${screen.html}</div>`),
+        html: html.replace(root, root + screen.html),
         tags: [
           {
             tag: 'link',

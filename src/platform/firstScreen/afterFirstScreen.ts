@@ -65,15 +65,20 @@ function windowHost(): FirstScreenHost {
 /** Marks index.html's launch screen (src/build/launchScreen.ts), painted before the app mounts. */
 const LAUNCH_SCREEN = '[data-launch-screen]';
 
+const launchScreenShown = () => {
+  const el = document.querySelector(LAUNCH_SCREEN);
+  return el !== null && getComputedStyle(el).display !== 'none';
+};
+
 /** Calls back on the frame after the launch screen gave way to the first screen (at once without one). */
 function whenLaunchScreenGone(callback: () => void): () => void {
-  if (!document.querySelector(LAUNCH_SCREEN)) {
+  if (!launchScreenShown()) {
     callback();
     return () => {};
   }
   let frame = 0;
   const observer = new MutationObserver(() => {
-    if (document.querySelector(LAUNCH_SCREEN)) return;
+    if (launchScreenShown()) return;
     observer.disconnect();
     frame = requestAnimationFrame(() => (frame = requestAnimationFrame(callback)));
   });
