@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
@@ -18,13 +19,15 @@ export default defineConfig(async ({ command, mode }) => {
   // Each setting read in the app folds to its resolved value; nothing else of the environment
   // reaches the bundle.
   const define = settingsDefine(settings.values);
+  const appConfig = await loadAppConfig(root, define, app.alias);
   return {
     define,
     resolve: { alias: app.alias },
     publicDir: app.publicDir,
     plugins: [
       react(),
-      command === 'build' && offlineApp(await loadAppConfig(root, define, app.alias), root),
+      launchScreenPlugin(appConfig, root),
+      command === 'build' && offlineApp(appConfig, root),
     ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
