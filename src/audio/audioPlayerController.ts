@@ -33,6 +33,7 @@ import {
 } from './playerState';
 import { playerStateEquals } from './playerStateEquality';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
+import type { SleepTimer } from './sleepTimer';
 import { Track } from './track';
 import { createTrackLoader } from './trackLoader';
 
@@ -134,40 +135,50 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (track) this.emit({ currentTrack: track, trackIndex: index });
   }
 
+  /** The playing handler's sleep timer; none while a start is in flight. */
+  get sleepTimer(): SleepTimer | undefined {
+    return this.handler?.sleepTimer;
+  }
+
   async startPlaylist(route: string, index: number, list: readonly Track[]): Promise<void> {
     const { nowPlaying, holder } = this.services;
+    // a second press while starting is ignored: two handlers must never play at once
+    if (holder.starting) return;
+    await holder.exclusiveStart(async () => {
+      nowPlaying.setActiveRoute(route);
+      this.cancel('combined');
+      const chosen = list[index];
+      const item = chosen
+        ? new Track({
+            id: chosen.id,
+            title: chosen.title,
+            album: chosen.album,
+            artist: chosen.artist,
+            duration: 0,
+            playable: true,
+          })
+        : undefined;
+      this.emit({
+        queueIndex: index,
+        speed: 1.0,
+        loopMode: LoopMode.off,
+        queue: list,
+        playingTrack: item,
+        processingState: AudioProcessingState.loading,
+      });
+      this.holder = holder;
+      let handler: PlaylistAudioHandler;
+      try {
+        handler = await this.services.createHandler(index, list);
+      } catch (e) {
+        this.services.debugPrint(String(e));
+        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
+        return;
+      }
+      await holder.replaceHandler(handler);
+    });
+    if (holder.handler === undefined || this.state.isClosed) return;
     nowPlaying.setActiveRoute(route);
-    this.cancel('combined');
-    const chosen = list[index];
-    const item = chosen
-      ? new Track({
-          id: chosen.id,
-          title: chosen.title,
-          album: chosen.album,
-          artist: chosen.artist,
-          duration: 0,
-          playable: true,
-        })
-      : undefined;
-    this.emit({ queueIndex: index, speed: 1.0, queue: list, playingTrack: item });
-    const old = this.handler;
-    if (old) {
-      await old.stop();
-      await old.customAction('dispose');
-    }
-    let handler: PlaylistAudioHandler;
-    try {
-      handler = await this.services.createHandler(index, list);
-    } catch (e) {
-      this.services.debugPrint(String(e));
-      this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
-      return;
-    }
-    this.holder = holder;
-    await holder.replaceHandler(handler);
-    nowPlaying.setActiveRoute(route);
-    if (!holder.handler)
-      this.services.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followCombined();
     await this.followDurationAndPosition();
     this.followErrors();
@@ -178,8 +189,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async attach(): Promise<void> {
     this.holder = this.services.holder;
+    const h = this.handler;
+    // the screen takes the modes the playing handler already has
+    if (h)
+      this.emit({
+        loopMode: h.player.loopMode === 'off' ? LoopMode.off : LoopMode.one,
+        speed: h.player.speed,
+      });
     this.followCombined();
     this.followPlaying();
+    this.followErrors(true);
     await this.restartArtwork();
     await this.followDurationAndPosition();
     this.emit({ isActive: true });
@@ -187,7 +206,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async play(): Promise<void> {
     const h = this.handler;
-    if (!h) return;
+    if (!h || this.services.holder.starting) return;
     await h.play();
     await this.pushTrackDuration();
     this.emit({ playing: true });
@@ -320,17 +339,19 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     );
   }
 
-  private followErrors(): void {
+  /** On attach the error the handler remembers from before is not shown again. */
+  private followErrors(skipRemembered = false): void {
     const h = this.handler;
     this.cancel('error');
     if (!h) return;
+    let live = !skipRemembered;
     this.keep(
       'error',
       h.errors.subscribe((error) => {
-        void h.customAction('handleError', { error });
-        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
+        if (live) this.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
       }),
     );
+    live = true;
   }
 
   /** A non-repeating playlist stops, paused, at the start of its first item. */

@@ -86,7 +86,7 @@ export function PlayerLayout({
             enabled={state.isActive}
             onChoose={(f) => void controller.setSpeed(f)}
           />
-          <SleepTimerControl timer={model.sleepTimer} enabled={state.isActive} />
+          <SleepTimerControl timer={state.isActive ? controller.sleepTimer : undefined} />
         </Box>
       </Box>
     </Box>
