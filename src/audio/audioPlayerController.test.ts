@@ -308,7 +308,7 @@ describe('AudioPlayerController: artwork', () => {
     expect(w.holder.handler!.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT2.jpg');
   });
 
-  it('a copy with new artwork does not start another step; remote tracks end in imageError', async () => {
+  it('a copy with new artwork does not start another step; remote tracks get the default picture and end in imageError', async () => {
     const w = world();
     const tracks = [makeTrack(0), makeTrack(1, { id: 'https://h/1.mp3' })];
     const { c, h, engine } = await playing(w, tracks);
@@ -319,9 +319,10 @@ describe('AudioPlayerController: artwork', () => {
     await engine.seek(0, 1);
     await settle(20);
     expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
-    // no picture was read or sent for the remote track
-    expect(w.assets.loads.length).toBe(reads);
-    expect(h.mediaItem.value?.artworkUri).toBeUndefined();
+    // only the packaged icon was read: the notification shows it for the remote track
+    expect(w.assets.loads.slice(reads)).toEqual([MUSIC_ICON_KEY]);
+    expect(h.mediaItem.value?.id).toBe('https://h/1.mp3');
+    expect(h.mediaItem.value?.artworkUri).toMatch(/music\.png$/);
   });
 });
 

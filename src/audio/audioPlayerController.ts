@@ -87,6 +87,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private readonly stopFollowingNowPlaying: () => void;
   private endReached = false;
+  /** Cancels the playlist request when the screen closes. */
+  private readonly requests = new AbortController();
 
   constructor(
     readonly route: string,
@@ -113,7 +115,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       const loader = createTrackLoader(source, this.services.http);
       this.emit({ tracksStatus: TracksStatus.tracksLoading });
-      const { items } = await loader.loadTracks();
+      const { items } = await loader.loadTracks(this.requests.signal);
       if (items.length > 0)
         this.emit({
           tracksStatus: TracksStatus.tracksLoaded,
@@ -262,6 +264,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   close(): void {
+    this.requests.abort();
     for (const name of [...this.subscriptions.keys()]) this.cancel(name);
     this.stopFollowingNowPlaying();
     this.state.close();
@@ -406,12 +409,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       const track = this.state.state.currentTrack;
       if (!track) return;
       const { id } = track;
+      const h = this.handler;
+      // every track gets the default picture first, so the notification always has one
+      if (h) await showDefaultArtwork(h, this.services.artwork);
       if (id.startsWith('https://') || id.startsWith('http://')) {
         this.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
         return;
       }
-      const h = this.handler;
-      if (h) await showDefaultArtwork(h, this.services.artwork);
       this.emit({ activePlayerStatus: ActivePlayerStatus.imageLoading });
       const picture = await readEmbeddedPicture(id, this.services.artwork);
       if (!picture) {

@@ -207,6 +207,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     await this.player.seek(0);
     await this.player.stop();
     this.publishIdle();
+    // nothing is playing: the notification and its media keys are released
+    this.mediaItem.next(undefined);
   };
 
   private publishIdle(): void {

@@ -1,15 +1,44 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { useStore } from '../../lib';
 import { TracksStatus } from '../playerState';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';
 import { TracksErrorPanel } from './TracksErrorPanel';
 
+/** After this long a slow host gets a word that the load goes on. */
+const STILL_TRYING_MS = 8000;
+
 export function Loading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), STILL_TRYING_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading tracks" />
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <CircularProgress aria-label="Loading tracks" />
+        <Typography role="status">Loading playlist…</Typography>
+      </Box>
+      {slow && (
+        <Typography role="status" color="text.secondary">
+          Still trying: the server is slow to answer.
+        </Typography>
+      )}
     </Box>
   );
 }
