@@ -286,7 +286,7 @@ describe('stalled audio hosts', () => {
     const server = http.createServer((req, res) => {
       if (req.url === '/never.mp3') return;
       res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': mp3.length });
-      res.write(mp3.subarray(0, 48 * 1024));
+      res.write(mp3.subarray(0, Math.floor(mp3.length * 0.6)));
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
@@ -314,4 +314,85 @@ describe('stalled audio hosts', () => {
       await new Promise((r) => server.close(r));
     }
   }, 90_000);
+});
+
+/** Keeps the action handlers the app gives the media session and its last position state. */
+const SESSION_SPY = `(() => {
+  const s = navigator.mediaSession;
+  const spy = { handlers: {}, position: undefined };
+  window.__session = spy;
+  const setAction = s.setActionHandler.bind(s);
+  s.setActionHandler = (action, fn) => {
+    if (fn) spy.handlers[action] = fn; else delete spy.handlers[action];
+    return setAction(action, fn);
+  };
+  const setPosition = s.setPositionState.bind(s);
+  s.setPositionState = (state) => {
+    spy.position = state ? { ...state } : null;
+    return setPosition(state);
+  };
+})()`;
+
+interface SessionSpy {
+  actions: string[];
+  position: { duration: number; position: number } | null | undefined;
+  artwork: string[];
+  playbackState: string;
+}
+
+const session = (page: Page): Promise<SessionSpy> =>
+  page.evaluate(() => {
+    const spy = (window as never as { __session: { handlers: object; position: never } }).__session;
+    const m = navigator.mediaSession.metadata;
+    return {
+      actions: Object.keys(spy.handlers).sort(),
+      position: spy.position,
+      artwork: m ? [...m.artwork].map((a) => a.src) : [],
+      playbackState: navigator.mediaSession.playbackState,
+    };
+  });
+
+describe('media notification', () => {
+  it('follows the engine with no screen open, shows artwork for remote tracks, and lets go on stop', async ({
+    phone,
+  }) => {
+    const { page } = await phone.open({
+      init: MEDIA_SPY + ';' + SESSION_SPY,
+      path: '/?ads=admob:noFill',
+      beforeGoto: async (page) => {
+        await page.route('**/album01.txt', (r) =>
+          r.fulfill({
+            contentType: 'text/plain',
+            body: ['#EXTM3U', '#EXTINF:-1,Long', GOOD(), '#EXTINF:-1,Short', SHORT()].join('\n'),
+          }),
+        );
+      },
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    const audio = hooks(page).audio;
+    await audio.startPlaylist(ONLINE, 0);
+    await expect.poll(async () => (await session(page)).position?.duration ?? 0).toBeGreaterThan(3);
+    const long = (await session(page)).position!.duration;
+    // no screen follows the handler: the notification still moves with the engine
+    audio.closeController(ONLINE);
+    await audio.next();
+    await expect
+      .poll(async () => (await session(page)).position?.duration, { timeout: 10_000 })
+      .toBeCloseTo(3, 0);
+    expect(long).toBeGreaterThan(5);
+    expect((await session(page)).artwork).toHaveLength(1);
+
+    await audio.stop();
+    await expect.poll(async () => (await session(page)).actions).toEqual([]);
+    const s = await session(page);
+    expect(s).toMatchObject({ playbackState: 'none', artwork: [], position: null });
+    // a media key has nothing to start: even a kept "play" handler would not reach the engine
+    await page.evaluate(() =>
+      (
+        window as never as { __session: { handlers: Record<string, (d: object) => void> } }
+      ).__session.handlers.play?.({ action: 'play' }),
+    );
+    expect((await audio.engine())?.playing).toBe(false);
+    expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
+  });
 });

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useStore } from '../../lib';
-import { TracksStatus } from '../playerState';
+import { type AudioPlayerState, TracksStatus } from '../playerState';
+import { playerStateEquals } from '../playerStateEquality';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';
 import { TracksErrorPanel } from './TracksErrorPanel';
+import { useSelected } from './useSelected';
 
 /** After this long a slow host gets a word that the load goes on. */
 const STILL_TRYING_MS = 8000;
@@ -43,9 +44,13 @@ export function Loading() {
   );
 }
 
+/** Everything but the position, which only the seek bar follows. */
+const withoutPosition = (s: AudioPlayerState): AudioPlayerState =>
+  s.position === 0 ? s : { ...s, position: 0 };
+
 /** The body by the state of the playlist load. */
 export function PlayerBody({ model }: { model: PlayerScreenModel }) {
-  const state = useStore(model.controller.state);
+  const state = useSelected(model.controller.state, withoutPosition, playerStateEquals);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return <PlayerLayout model={model} state={state} />;
