@@ -302,7 +302,10 @@ describe('stalled audio hosts', () => {
       ]);
       const screen = await openPlayer(page, ONLINE);
       await button(screen, 'Play').click();
-      await playsOn(page, screen, `${host}/stops.mp3`);
+      await button(screen, 'Pause').waitFor();
+      await expect
+        .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
+        .toBe(`${host}/stops.mp3`);
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src, { timeout: 45_000 })
         .toBe(GOOD());
@@ -374,7 +377,7 @@ describe('media notification', () => {
     await expect.poll(async () => (await session(page)).position?.duration ?? 0).toBeGreaterThan(3);
     const long = (await session(page)).position!.duration;
     // no screen follows the handler: the notification still moves with the engine
-    audio.closeController(ONLINE);
+    await audio.closeController(ONLINE);
     await audio.next();
     await expect
       .poll(async () => (await session(page)).position?.duration, { timeout: 10_000 })

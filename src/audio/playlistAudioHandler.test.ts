@@ -184,6 +184,14 @@ describe('PlaylistAudioHandler', () => {
     expect(playableUri(id)).toBe(uri);
   });
 
+  it('a play asked for while the first index fails still plays the one that loads', async () => {
+    const { h, engine } = handlerFor(3, 0, [0]);
+    await h.play();
+    await h.ready;
+    expect(engine.currentIndex).toBe(1);
+    expect([engine.playing, engine.mediaPlaying]).toEqual([true, true]);
+  });
+
   it('an unusable first link fails like a broken one and the start goes on to the next', async () => {
     const tracks = makeTracks(3).map((t, i) => (i === 0 ? t.copyWith({ id: 'javascript:x' }) : t));
     const engines = fakeEngines();

@@ -76,6 +76,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   private trackErrorArmed = true;
   /** Engine errors during start-up are the start-up's own retries. */
   private started = false;
+  private playWanted = false;
   private errorSteps: Promise<void> = Promise.resolve();
   /** Settles when the start-up (queue loading included) has run. */
   readonly ready: Promise<void>;
@@ -120,6 +121,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     // Loading is asynchronous: following first loses none of its events.
     await this.loadPlaylist();
     this.started = true;
+    // a failed first try reports the engine paused; a play asked for meanwhile still holds
+    if (this.playWanted && !p.playing) await p.play();
   }
 
   private onEngineError(error: EnginePlayerError): void {
@@ -160,8 +163,14 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   // --- commands ---------------------------------------------------------------------------
 
-  play = async (): Promise<void> => this.player.play();
-  pause = async (): Promise<void> => this.player.pause();
+  play = async (): Promise<void> => {
+    this.playWanted = true;
+    await this.player.play();
+  };
+  pause = async (): Promise<void> => {
+    this.playWanted = false;
+    await this.player.pause();
+  };
   seek = async (positionMs: number): Promise<void> => this.player.seek(positionMs);
   setSpeed = async (speed: number): Promise<void> => this.player.setSpeed(speed);
 
@@ -201,6 +210,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   dispose = async (): Promise<void> => this.customAction('dispose');
 
   stop = async (): Promise<void> => {
+    this.playWanted = false;
     this.sleepTimer.cancel();
     this.nowPlaying.setActiveRoute('stopped');
     if (this.player.playing) await this.player.pause();

@@ -69,6 +69,7 @@ function TrackRows({
   scrollToMarked: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser re-renders this list itself
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
