@@ -74,6 +74,8 @@ async function measure(n) {
   await toggle.click();
   await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ timeout: 60_000 });
   const openMs = Date.now() - t0;
+  // the toggle closes only a fully open panel (200 ms animation)
+  await page.waitForTimeout(300);
   await toggle.click();
   await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ state: 'hidden' });
 

@@ -306,8 +306,9 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
+      // the first item is tried twice on a start (its index, then from the top): 3 x 15 s
       await expect
-        .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src, { timeout: 45_000 })
+        .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src, { timeout: 60_000 })
         .toBe(GOOD());
       await playsOn(page, screen, GOOD());
       expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
@@ -316,7 +317,7 @@ describe('stalled audio hosts', () => {
       server.closeAllConnections();
       await new Promise((r) => server.close(r));
     }
-  }, 90_000);
+  }, 100_000);
 });
 
 /** Keeps the action handlers the app gives the media session and its last position state. */
