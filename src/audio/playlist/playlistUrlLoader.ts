@@ -23,7 +23,7 @@ function decoderFor(contentType: string | undefined): TextDecoder | undefined {
 }
 
 /** Larger bodies are no playlist a phone can hold; they fail before being read whole. */
-export const MAX_PLAYLIST_BYTES = 20 * 1024 * 1024;
+const MAX_PLAYLIST_BYTES = 20 * 1024 * 1024;
 
 /** GET the file; whatever body arrives is used, decoded by its charset or as UTF-8 with replacement. */
 export async function fetchPlaylistText(
