@@ -11,6 +11,7 @@ export interface StoppableHandler {
 export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
   private current: H | undefined;
   private startRunning = false;
+  private readonly listeners = new Set<(handler: H) => void>();
 
   get handler(): H | undefined {
     return this.current;
@@ -44,6 +45,13 @@ export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
     if (old === next) return;
     if (old) await this.retire(old);
     this.current = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  /** Calls `listener` with each newly held handler (views that outlive any player screen). */
+  onReplaced(listener: (handler: H) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   private async retire(old: H): Promise<void> {

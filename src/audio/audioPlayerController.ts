@@ -75,7 +75,11 @@ export interface ControllerServices {
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
   readonly http: HttpClient;
   /** Starts the background-audio service with a new handler for the list. */
-  readonly createHandler: (index: number, list: readonly Track[]) => Promise<PlaylistAudioHandler>;
+  readonly createHandler: (
+    index: number,
+    list: readonly Track[],
+    positionMs?: number,
+  ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
 }
@@ -142,7 +146,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     return this.handler?.sleepTimer;
   }
 
-  async startPlaylist(route: string, index: number, list: readonly Track[]): Promise<void> {
+  async startPlaylist(
+    route: string,
+    index: number,
+    list: readonly Track[],
+    resume: ResumeAt = {},
+  ): Promise<void> {
     const { nowPlaying, holder } = this.services;
     // a second press while starting is ignored: two handlers must never play at once
     if (holder.starting) return;
@@ -171,7 +180,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.holder = holder;
       let handler: PlaylistAudioHandler;
       try {
-        handler = await this.services.createHandler(index, list);
+        handler = await this.services.createHandler(index, list, resume.positionMs);
       } catch (e) {
         this.services.debugPrint(String(e));
         this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
@@ -184,7 +193,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     this.followCombined();
     await this.followDurationAndPosition();
     this.followErrors();
-    await this.play();
+    if (!resume.paused) await this.play();
     this.followPlaying();
     await this.restartArtwork();
   }
@@ -434,6 +443,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.services.debugPrint(`Artwork step failed: ${String(e)}`);
     }
   }
+}
+
+/** A start that picks up a saved place: from its position, and maybe without playing yet. */
+export interface ResumeAt {
+  readonly positionMs?: number;
+  readonly paused?: boolean;
 }
 
 type SubscriptionName = 'combined' | 'playing' | 'position' | 'duration' | 'error' | 'artwork';

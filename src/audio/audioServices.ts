@@ -57,7 +57,7 @@ export function createAudioServices(
         artwork,
         debugPrint,
         // The handler (and RxJS with it) is downloaded on first play, not at start-up.
-        createHandler: async (index, list) => {
+        createHandler: async (index, list, positionMs) => {
           const { PlaylistAudioHandler } = await import('./playlistAudioHandler');
           return platform.backgroundAudio.init(
             () =>
@@ -67,6 +67,7 @@ export function createAudioServices(
                 index,
                 list,
                 platform.timers,
+                positionMs,
               ),
             config,
           );
