@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlaylistUrlSource, TrackListSource } from '../config/content';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeOrientation } from '../platform/orientation/fakeOrientation';
 import { fakeAssets } from '../platform/assets/fakeAssets';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
@@ -28,6 +29,7 @@ function world(
   const http = fakeHttp();
   const assets = fakeAssets({ [MUSIC_ICON_KEY]: ICON });
   const tempDirectory = new FakeTempDirectory();
+  const clock = fakeClock();
   const services: ControllerServices = {
     nowPlaying,
     holder,
@@ -36,12 +38,12 @@ function world(
     debugPrint: () => {},
     createHandler: (index, list) =>
       service.init(
-        () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list),
+        () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list, clock),
         {} as never,
       ),
   };
   const controller = (route = '/audioplayer_a') => new AudioPlayerController(route, services);
-  return { nowPlaying, holder, engines, service, http, assets, tempDirectory, controller };
+  return { nowPlaying, holder, engines, service, http, assets, tempDirectory, controller, clock };
 }
 
 async function playing(
@@ -165,6 +167,41 @@ describe('AudioPlayerController: playback', () => {
     expect(w.engines.made).toHaveLength(1);
   });
 
+  it('a second start while one is in flight is ignored; a replaced handler is disposed', async () => {
+    const w = world();
+    const tracks = makeTracks(3);
+    const first = await playing(w, tracks, 0);
+    const c = w.controller();
+    const a = c.startPlaylist('/audioplayer_a', 1, tracks);
+    const b = c.startPlaylist('/audioplayer_a', 2, tracks);
+    // presses while starting reach no handler
+    await c.play();
+    await Promise.all([a, b]);
+    await settle();
+    expect(w.engines.made).toHaveLength(2);
+    expect(first.engine.disposed).toBe(true);
+    expect(first.engine.mediaPlaying).toBe(false);
+    expect(w.engines.last.currentIndex).toBe(1);
+    expect(w.engines.last.mediaPlaying).toBe(true);
+    expect(w.holder.starting).toBe(false);
+  });
+
+  it('a reopened screen takes repeat and speed from the playing handler and follows its errors', async () => {
+    const w = world();
+    const { c, engine } = await playing(w, makeTracks(3));
+    await c.toggleRepeat();
+    await c.setSpeed(2);
+    c.close();
+    const again = w.controller();
+    await settle();
+    expect(again.state.state).toMatchObject({ loopMode: LoopMode.one, speed: 2, isActive: true });
+    // an error remembered from before the screen opened is not shown again
+    expect(again.state.state.activePlayerStatus).not.toBe(ActivePlayerStatus.error);
+    engine.failNow();
+    await settle();
+    expect(again.state.state.error.title).toBe('Track Error');
+  });
+
   it('a failing service start-up shows the handler error', async () => {
     const w = world();
     w.service.failNext = new Error('no service');
@@ -180,9 +217,11 @@ describe('AudioPlayerController: playback', () => {
   it('playback errors from the handler are shown', async () => {
     const w = world();
     const { c, engine } = await playing(w, makeTracks(2));
+    const statuses: ActivePlayerStatus[] = [];
+    c.state.subscribe((s) => statuses.push(s.activePlayerStatus));
     engine.failNow();
     await settle();
-    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(statuses).toContain(ActivePlayerStatus.error);
     expect(c.state.state.error.title).toBe('Track Error');
   });
 
@@ -283,7 +322,7 @@ describe('AudioPlayerController: artwork', () => {
     expect(w.holder.handler!.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT2.jpg');
   });
 
-  it('a copy with new artwork does not start another step; remote tracks end in imageError', async () => {
+  it('a copy with new artwork does not start another step; remote tracks get the default picture and end in imageError', async () => {
     const w = world();
     const tracks = [makeTrack(0), makeTrack(1, { id: 'https://h/1.mp3' })];
     const { c, h, engine } = await playing(w, tracks);
@@ -294,9 +333,10 @@ describe('AudioPlayerController: artwork', () => {
     await engine.seek(0, 1);
     await settle(20);
     expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
-    // no picture was read or sent for the remote track
-    expect(w.assets.loads.length).toBe(reads);
-    expect(h.mediaItem.value?.artworkUri).toBeUndefined();
+    // only the packaged icon was read: the notification shows it for the remote track
+    expect(w.assets.loads.slice(reads)).toEqual([MUSIC_ICON_KEY]);
+    expect(h.mediaItem.value?.id).toBe('https://h/1.mp3');
+    expect(h.mediaItem.value?.artworkUri).toMatch(/music\.png$/);
   });
 });
 

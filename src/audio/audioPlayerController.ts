@@ -37,6 +37,7 @@ import {
 } from './playerState';
 import { playerStateEquals } from './playerStateEquality';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
+import type { SleepTimer } from './sleepTimer';
 import { Track } from './track';
 import { createTrackLoader } from './trackLoader';
 
@@ -105,6 +106,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private endReached = false;
   /** Changes kept back while a start or skip reaches the engine (see `nextTask`). */
   private held: Partial<AudioPlayerState> | undefined;
+  /** Cancels the playlist request when the screen closes. */
+  private readonly requests = new AbortController();
 
   constructor(
     readonly route: string,
@@ -174,7 +177,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       const loader = createTrackLoader(source, this.services.http);
       this.emit({ tracksStatus: TracksStatus.tracksLoading });
-      const { items } = await loader.loadTracks();
+      const { items } = await loader.loadTracks(this.requests.signal);
       if (items.length > 0)
         this.emit({
           tracksStatus: TracksStatus.tracksLoaded,
@@ -194,6 +197,11 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   selectTrack(index: number): void {
     const track = this.state.state.tracks[index];
     if (track) this.emit({ currentTrack: track, trackIndex: index });
+  }
+
+  /** The playing handler's sleep timer; none while a start is in flight. */
+  get sleepTimer(): SleepTimer | undefined {
+    return this.handler?.sleepTimer;
   }
 
   async startPlaylist(
@@ -219,38 +227,43 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     resume: ResumeAt,
   ): Promise<boolean> {
     const { nowPlaying, holder } = this.services;
+    // a second press while starting is ignored: two handlers must never play at once
+    if (holder.starting) return false;
+    await holder.exclusiveStart(async () => {
+      nowPlaying.setActiveRoute(route);
+      this.cancel('combined');
+      const chosen = list[index];
+      const item = chosen
+        ? new Track({
+            id: chosen.id,
+            title: chosen.title,
+            album: chosen.album,
+            artist: chosen.artist,
+            duration: 0,
+            playable: true,
+          })
+        : undefined;
+      this.emit({
+        queueIndex: index,
+        speed: 1.0,
+        loopMode: LoopMode.off,
+        queue: list,
+        playingTrack: item,
+        processingState: AudioProcessingState.loading,
+      });
+      this.holder = holder;
+      let handler: PlaylistAudioHandler;
+      try {
+        handler = await this.services.createHandler(index, list, resume.positionMs);
+      } catch (e) {
+        this.services.debugPrint(String(e));
+        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
+        return;
+      }
+      await holder.replaceHandler(handler);
+    });
+    if (holder.handler === undefined || this.state.isClosed) return false;
     nowPlaying.setActiveRoute(route);
-    this.cancel('combined');
-    const chosen = list[index];
-    const item = chosen
-      ? new Track({
-          id: chosen.id,
-          title: chosen.title,
-          album: chosen.album,
-          artist: chosen.artist,
-          duration: 0,
-          playable: true,
-        })
-      : undefined;
-    this.emit({ queueIndex: index, speed: 1.0, queue: list, playingTrack: item });
-    const old = this.handler;
-    if (old) {
-      await old.stop();
-      await old.customAction('dispose');
-    }
-    let handler: PlaylistAudioHandler;
-    try {
-      handler = await this.services.createHandler(index, list, resume.positionMs);
-    } catch (e) {
-      this.services.debugPrint(String(e));
-      this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
-      return false;
-    }
-    this.holder = holder;
-    await holder.replaceHandler(handler);
-    nowPlaying.setActiveRoute(route);
-    if (!holder.handler)
-      this.services.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followCombined();
     await this.followDurationAndPosition();
     this.followErrors();
@@ -260,8 +273,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async attach(): Promise<void> {
     this.holder = this.services.holder;
+    const h = this.handler;
+    // the screen takes the modes the playing handler already has
+    if (h)
+      this.emit({
+        loopMode: h.player.loopMode === 'off' ? LoopMode.off : LoopMode.one,
+        speed: h.player.speed,
+      });
     this.followCombined();
     this.followPlaying();
+    this.followErrors(true);
     await this.restartArtwork();
     await this.followDurationAndPosition();
     this.emit({ isActive: true });
@@ -269,7 +290,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async play(): Promise<void> {
     const h = this.handler;
-    if (!h) return;
+    if (!h || this.services.holder.starting) return;
     await h.play();
     await this.pushTrackDuration();
     this.emit({ playing: true });
@@ -325,6 +346,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   close(): void {
+    this.requests.abort();
     for (const name of [...this.subscriptions.keys()]) this.cancel(name);
     this.stopFollowingNowPlaying();
     this.state.close();
@@ -402,17 +424,19 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     );
   }
 
-  private followErrors(): void {
+  /** On attach the error the handler remembers from before is not shown again. */
+  private followErrors(skipRemembered = false): void {
     const h = this.handler;
     this.cancel('error');
     if (!h) return;
+    let live = !skipRemembered;
     this.keep(
       'error',
       h.errors.subscribe((error) => {
-        void h.customAction('handleError', { error });
-        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
+        if (live) this.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
       }),
     );
+    live = true;
   }
 
   /** A non-repeating playlist stops, paused, at the start of its first item. */
@@ -467,12 +491,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       const track = this.state.state.currentTrack;
       if (!track) return;
       const { id } = track;
+      const h = this.handler;
+      // every track gets the default picture first, so the notification always has one
+      if (h) await showDefaultArtwork(h, this.services.artwork);
       if (id.startsWith('https://') || id.startsWith('http://')) {
         this.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
         return;
       }
-      const h = this.handler;
-      if (h) await showDefaultArtwork(h, this.services.artwork);
       this.emit({ activePlayerStatus: ActivePlayerStatus.imageLoading });
       const picture = await readEmbeddedPicture(id, this.services.artwork);
       if (!picture) {

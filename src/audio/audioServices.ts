@@ -2,6 +2,7 @@ import type { DebugPrint } from '../lib';
 import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
 import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
+import type { Timers } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/http';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
 import type { ArtworkServices } from './artwork';
@@ -27,6 +28,7 @@ export interface AudioPlatform {
   readonly http: HttpClient;
   readonly assets: AssetBundle;
   readonly tempDirectory: TemporaryDirectory;
+  readonly timers: Timers;
 }
 
 export function createAudioServices(
@@ -65,7 +67,14 @@ export function createAudioServices(
           const { PlaylistAudioHandler } = await loadHandler();
           return platform.backgroundAudio.init(
             () =>
-              new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list, positionMs),
+              new PlaylistAudioHandler(
+                platform.audioEngine,
+                nowPlaying,
+                index,
+                list,
+                platform.timers,
+                positionMs,
+              ),
             config,
           );
         },

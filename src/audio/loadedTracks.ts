@@ -5,5 +5,6 @@ export interface LoadedTracks {
 }
 
 export interface TrackLoader {
-  loadTracks(): Promise<LoadedTracks>;
+  /** `signal` cancels a load whose screen closed. */
+  loadTracks(signal?: AbortSignal): Promise<LoadedTracks>;
 }

@@ -62,6 +62,7 @@ export function playbackStateFor(
     updatePosition: engine.position,
     bufferedPosition: engine.bufferedPosition ?? 0,
     speed: engine.speed,
+    duration: event.duration,
     queueIndex: event.currentIndex,
     repeatMode: REPEAT[engine.loopMode],
     shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',

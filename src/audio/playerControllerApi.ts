@@ -1,6 +1,7 @@
 import type { ContentSource } from '../config';
 import type { Store } from '../lib';
 import type { AudioPlayerState } from './playerState';
+import type { SleepTimer } from './sleepTimer';
 import type { Track } from './track';
 
 /**
@@ -10,6 +11,8 @@ import type { Track } from './track';
 export interface AudioPlayerControllerApi {
   readonly route: string;
   readonly state: Store<AudioPlayerState>;
+  /** The playing handler's timer while this screen's playlist is the active one. */
+  readonly sleepTimer: SleepTimer | undefined;
   loadTracks(source: ContentSource): Promise<void>;
   selectTrack(index: number): void;
   startPlaylist(

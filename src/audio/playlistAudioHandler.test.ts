@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { EnginePlayerError } from '../platform/audioEngine/audioEngine';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeEngines, makeTracks, settle } from './audioTesting';
-import { PlaylistAudioHandler, TRACK_ERROR } from './playlistAudioHandler';
+import { PlaylistAudioHandler, TRACK_ERROR, playableUri } from './playlistAudioHandler';
 import type { PlayerError } from './playerError';
 
 function handlerFor(count: number, index = 0, failing: number[] = []) {
   const tracks = makeTracks(count);
   const engines = fakeEngines((e) => failing.forEach((i) => e.failingUris.add(tracks[i]!.id)));
   const routes: string[] = [];
+  const clock = fakeClock();
   const h = new PlaylistAudioHandler(
     engines.factory,
     { setActiveRoute: (r) => routes.push(r) },
     index,
     tracks,
+    clock,
   );
   const errors: PlayerError[] = [];
   h.errors.subscribe((e) => errors.push(e));
-  return { h, tracks, engine: engines.last, routes, errors };
+  return { h, tracks, engine: engines.last, routes, errors, clock };
 }
 
 describe('PlaylistAudioHandler', () => {
@@ -104,37 +107,126 @@ describe('PlaylistAudioHandler', () => {
     expect(h.queue.value[0]).toBe(tracks[0]);
   });
 
-  it('reports only the first playback error until "handleError" re-arms it', async () => {
-    const { h, engine, errors } = handlerFor(3, 1);
+  const titles = (h: PlaylistAudioHandler) => h.queue.value.map((t) => t.title);
+
+  it.each([
+    // name, count, failing, failing at, queue after, playing title, playing
+    ['a broken middle item: the next one plays', 4, [1], 1, ['T0', 'T2', 'T3'], 'T2', true],
+    ['two broken in a row: both go, the next plays', 5, [1, 2], 1, ['T0', 'T3', 'T4'], 'T3', true],
+    ['a broken last item: paused at the top', 3, [2], 2, ['T0', 'T1'], 'T0', false],
+  ])('%s', async (_n, count, failing, at, queue, current, playing) => {
+    const { h, engine, tracks, errors } = handlerFor(count, 0);
+    await h.ready;
+    await h.play();
+    for (const i of failing) engine.failingUris.add(tracks[i]!.id);
+    await h.skipToQueueItem(at);
+    await settle(30);
+    expect(titles(h)).toEqual(queue);
+    expect(h.mediaItem.value?.title).toBe(current);
+    expect(engine.playing).toBe(playing);
+    expect(engine.mediaPlaying).toBe(playing);
+    // one message for the run of failures
+    expect(errors).toEqual([TRACK_ERROR]);
+  });
+
+  it('an item failing while it plays leaves the queue, the next plays, and a later failure speaks again', async () => {
+    const { h, engine, errors } = handlerFor(3, 0);
     await h.ready;
     await h.play();
     engine.failNow();
-    engine.failNow();
-    expect(errors).toEqual([TRACK_ERROR]);
+    await settle(30);
+    expect(titles(h)).toEqual(['T1', 'T2']);
+    expect(engine.mediaPlaying).toBe(true);
     // the records the screen sends back change nothing
     await h.customAction('handleError', { error: TRACK_ERROR });
-    expect(h.queue.value).toHaveLength(3);
+    expect(titles(h)).toEqual(['T1', 'T2']);
     engine.failNow();
-    expect(errors).toHaveLength(1);
-    // an engine error removes the failed item and re-arms
-    await h.customAction('handleError', { error: new EnginePlayerError('x', 4, 1) });
-    await settle();
-    expect(h.queue.value.map((t) => t.title)).toEqual(['T0', 'T2']);
-    expect(engine.currentIndex).toBe(0);
-    expect(engine.playing).toBe(false);
-    engine.failNow();
-    expect(errors).toHaveLength(2);
+    await settle(30);
+    expect(titles(h)).toEqual(['T2']);
+    expect(errors).toEqual([TRACK_ERROR, TRACK_ERROR]);
   });
 
-  it('a malformed URI publishes "Player Error"', async () => {
-    const tracks = makeTracks(2).map((t, i) => (i === 1 ? t.copyWith({ id: 'http://[bad' }) : t));
+  it('the last playable item failing empties the queue without a crash', async () => {
+    const { h, engine } = handlerFor(1, 0);
+    await h.ready;
+    await h.play();
+    engine.failNow();
+    await settle(30);
+    expect(h.queue.value).toEqual([]);
+    expect(engine.playing).toBe(false);
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('an engine error passed to "handleError" removes that item', async () => {
+    const { h, engine } = handlerFor(3, 1);
+    await h.ready;
+    await h.customAction('handleError', { error: new EnginePlayerError('x', 4, 1) });
+    await settle();
+    expect(titles(h)).toEqual(['T0', 'T2']);
+    expect(h.mediaItem.value?.title).toBe('T2');
+    expect(engine.playing).toBe(true);
+  });
+
+  it.each([
+    ['asset:///a/b.mp3', 'asset:///a/b.mp3'],
+    ['https://h/a.mp3', 'https://h/a.mp3'],
+    ['http://h/a.mp3', 'http://h/a.mp3'],
+    ['', ''],
+    ['   ', ''],
+    ['asset:///', ''],
+    ['a/b.mp3', ''],
+    ['javascript:alert(1)', ''],
+    ['data:audio/mpeg;base64,AAAA', ''],
+    ['file:///sdcard/a.mp3', ''],
+    ['blob:https://h/1234', ''],
+    ['http://[bad', ''],
+  ])('the address of %j is played as %j', (id, uri) => {
+    expect(playableUri(id)).toBe(uri);
+  });
+
+  it('a play asked for while the first index fails still plays the one that loads', async () => {
+    const { h, engine } = handlerFor(3, 0, [0]);
+    await h.play();
+    await h.ready;
+    expect(engine.currentIndex).toBe(1);
+    expect([engine.playing, engine.mediaPlaying]).toEqual([true, true]);
+  });
+
+  it('an unusable first link fails like a broken one and the start goes on to the next', async () => {
+    const tracks = makeTracks(3).map((t, i) => (i === 0 ? t.copyWith({ id: 'javascript:x' }) : t));
     const engines = fakeEngines();
-    const h = new PlaylistAudioHandler(engines.factory, { setActiveRoute: () => {} }, 0, tracks);
+    const h = new PlaylistAudioHandler(
+      engines.factory,
+      { setActiveRoute: () => {} },
+      0,
+      tracks,
+      fakeClock(),
+    );
     const errors: PlayerError[] = [];
     h.errors.subscribe((e) => errors.push(e));
     await h.ready;
-    expect(errors.map((e) => e.title)).toEqual(['Player Error']);
-    expect(engines.last.loads).toEqual([]);
+    expect(errors).toEqual([TRACK_ERROR]);
+    expect(engines.last.loads.map((l) => l.uri)).toEqual([tracks[1]!.id]);
+    expect(engines.last.currentIndex).toBe(1);
+  });
+
+  it('the sleep timer pauses the handler, is cancelled by stop and ends with the handler', async () => {
+    const { h, engine, clock } = handlerFor(2);
+    await h.ready;
+    await h.play();
+    h.sleepTimer.setRemaining(2000);
+    h.sleepTimer.start();
+    clock.advance(3000);
+    expect(engine.playing).toBe(false);
+    await h.play();
+    h.sleepTimer.setRemaining(5000);
+    h.sleepTimer.start();
+    clock.advance(1000);
+    await h.stop();
+    expect(h.sleepTimer.state).toEqual({ remainingMs: 4000, running: false });
+    h.sleepTimer.start();
+    await h.dispose();
+    expect(clock.pending).toEqual([]);
   });
 
   it('stop tells NowPlaying "stopped", rewinds, stops the engine and publishes idle', async () => {

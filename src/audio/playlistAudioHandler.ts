@@ -4,6 +4,7 @@ import {
   type AudioEngineFactory,
   ConcatenatingSource,
   EnginePlayerError,
+  type UriSource,
 } from '../platform/audioEngine/audioEngine';
 import {
   type BackgroundAudioHandler,
@@ -12,6 +13,7 @@ import {
   type ServiceRepeatMode,
   type ServiceShuffleMode,
 } from '../platform/backgroundAudio/backgroundAudio';
+import type { Timers } from '../platform/clock/clock';
 import { ConnectionError } from '../platform/http/http';
 import type {
   CustomActionName,
@@ -21,6 +23,7 @@ import type {
 } from './customActions';
 import { playbackStateFor } from './playbackControls';
 import type { PlayerError } from './playerError';
+import { SleepTimer } from './sleepTimer';
 import type { Track } from './track';
 
 export const PLAYER_ERROR: PlayerError = {
@@ -40,10 +43,19 @@ export interface ActiveRouteTarget {
   setActiveRoute(route: string): void;
 }
 
-/** "asset:///" ids and http(s) addresses; a malformed absolute URI fails the load. */
-function checkedUri(id: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(id)) new URL(id);
-  return id;
+/**
+ * "asset:///" ids and absolute http(s) addresses; anything else (blank, relative, another
+ * scheme, malformed) becomes the empty address, which fails to load like a broken link.
+ */
+export function playableUri(id: string): string {
+  const trimmed = id.trim();
+  if (trimmed.startsWith('asset:///') && trimmed.length > 'asset:///'.length) return trimmed;
+  try {
+    const url = new URL(trimmed);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : '';
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -62,18 +74,26 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   private playlistSource = new ConcatenatingSource<Track>([]);
   private subscriptions: Subscription[] = [];
   private trackErrorArmed = true;
+  /** Engine errors during start-up are the start-up's own retries. */
+  private started = false;
+  private playWanted = false;
+  private errorSteps: Promise<void> = Promise.resolve();
   /** Settles when the start-up (queue loading included) has run. */
   readonly ready: Promise<void>;
+  /** Outlives the screens that set it; ends with this handler. */
+  readonly sleepTimer: SleepTimer;
 
   constructor(
     engineFactory: AudioEngineFactory,
     private readonly nowPlaying: ActiveRouteTarget,
     private readonly initialIndex: number,
     private readonly initialQueue: readonly Track[],
+    timers: Timers,
     /** Where the initial item starts (a resumed session); later retries start at 0. */
     private readonly initialPositionMs = 0,
   ) {
     this.player = engineFactory<Track>();
+    this.sleepTimer = new SleepTimer(timers, () => void this.pause());
     this.ready = this.start();
   }
 
@@ -94,14 +114,29 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
         const seq = s.shuffleModeEnabled ? s.effectiveSequence : s.sequence;
         this.queue.next(seq.map((c) => c.tag).filter((t): t is Track => t !== undefined));
       }),
-      p.errors.subscribe(() => {
-        if (!this.trackErrorArmed) return;
-        this.trackErrorArmed = false;
-        this.errors.next(TRACK_ERROR);
+      p.errors.subscribe((e) => this.onEngineError(e)),
+      // one message per run of failures: a track that loads re-arms it
+      p.playbackEvents.subscribe((e) => {
+        if (e.processingState === 'ready') this.trackErrorArmed = true;
       }),
     );
     // Loading is asynchronous: following first loses none of its events.
     await this.loadPlaylist();
+    this.started = true;
+    // a failed first try reports the engine paused; a play asked for meanwhile still holds
+    if (this.playWanted && !p.playing) await p.play();
+  }
+
+  private onEngineError(error: EnginePlayerError): void {
+    if (this.trackErrorArmed) {
+      this.trackErrorArmed = false;
+      this.errors.next(TRACK_ERROR);
+    }
+    if (!this.started) return;
+    // the item is named now: a repeated failure of one item must not remove its successor
+    const failed = this.playlistSource.children[error.index ?? this.player.currentIndex ?? -1];
+    if (!failed) return;
+    this.errorSteps = this.errorSteps.then(() => this.removeFailed(failed)).catch(() => undefined);
   }
 
   /** With shuffle on, indices are looked up through the shuffle order. */
@@ -111,7 +146,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const children = this.queue.value.map((t) => ({ uri: checkedUri(t.id), tag: t }));
+      const children = this.queue.value.map((t) => ({ uri: playableUri(t.id), tag: t }));
       this.playlistSource = new ConcatenatingSource(children);
       const tryAt = async (initialIndex: number, initialPositionMs = 0): Promise<boolean> => {
         try {
@@ -133,8 +168,14 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   // --- commands ---------------------------------------------------------------------------
 
-  play = async (): Promise<void> => this.player.play();
-  pause = async (): Promise<void> => this.player.pause();
+  play = async (): Promise<void> => {
+    this.playWanted = true;
+    await this.player.play();
+  };
+  pause = async (): Promise<void> => {
+    this.playWanted = false;
+    await this.player.pause();
+  };
   seek = async (positionMs: number): Promise<void> => this.player.seek(positionMs);
   setSpeed = async (speed: number): Promise<void> => this.player.setSpeed(speed);
 
@@ -170,12 +211,19 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     await this.player.seek(Math.min(Math.max(this.player.position + deltaMs, 0), max));
   }
 
+  /** Releases the engine and ends every stream; the handler is done after it. */
+  dispose = async (): Promise<void> => this.customAction('dispose');
+
   stop = async (): Promise<void> => {
+    this.playWanted = false;
+    this.sleepTimer.cancel();
     this.nowPlaying.setActiveRoute('stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
     this.publishIdle();
+    // nothing is playing: the notification and its media keys are released
+    this.mediaItem.next(undefined);
   };
 
   private publishIdle(): void {
@@ -195,6 +243,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     readonly [N in CustomActionName]: (payload: CustomActionPayloads[N]) => Promise<void>;
   } = {
     dispose: async () => {
+      this.sleepTimer.close();
       await this.player.dispose();
       for (const s of this.subscriptions) s.unsubscribe();
       this.subscriptions = [];
@@ -223,15 +272,35 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   private async handleError(error: CustomActionPayloads['handleError']['error']): Promise<void> {
     if (!(error instanceof EnginePlayerError || error instanceof ConnectionError)) return;
-    const i = this.player.currentIndex;
-    if (i !== undefined && i < this.playlistSource.length) {
-      const before = this.queue.value;
-      await this.playlistSource.removeAt(i);
-      // the engine may already have republished the shorter sequence as the queue
-      if (this.queue.value === before) this.queue.next(before.filter((_, k) => k !== i));
+    const i =
+      (error instanceof EnginePlayerError ? error.index : undefined) ?? this.player.currentIndex;
+    const failed = i === undefined ? undefined : this.playlistSource.children[i];
+    if (failed) await this.removeFailed(failed);
+  }
+
+  /**
+   * The broken item leaves the queue and the next one plays; a broken last item ends the
+   * list as its end does (paused at the top). Records the screen sends change nothing.
+   */
+  private async removeFailed(failed: UriSource<Track>): Promise<void> {
+    const p = this.player;
+    const i = this.playlistSource.children.indexOf(failed);
+    if (i < 0) return;
+    const current = i === p.currentIndex;
+    const next = p.nextIndex;
+    const playOn = current && next !== undefined && next !== i;
+    const before = this.queue.value;
+    // removing the current item makes the engine load the one that takes its place
+    await this.playlistSource.removeAt(i);
+    if (this.queue.value === before) this.queue.next(before.filter((_, k) => k !== i));
+    if (!current || this.playlistSource.length === 0) return;
+    if (playOn) {
+      const target = next > i ? next - 1 : next;
+      if (target !== p.currentIndex) await p.seek(0, target);
+      await this.play();
+    } else {
+      await this.pause();
+      await this.skipToQueueItem(0);
     }
-    await this.pause();
-    await this.skipToQueueItem(0);
-    this.trackErrorArmed = true;
   }
 }

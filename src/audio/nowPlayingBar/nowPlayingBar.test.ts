@@ -1,3 +1,4 @@
+import { fakeClock } from '../../platform/clock/fakeClock';
 import { describe, expect, it } from 'vitest';
 import {
   AudioPlayerActivityConfig,
@@ -47,7 +48,15 @@ function world(tracks: Track[] = makeTracks(3)) {
       debugPrint: () => {},
       createHandler: (index, list, positionMs) =>
         service.init(
-          () => new PlaylistAudioHandler(engines.factory, nowPlaying, index, list, positionMs),
+          () =>
+            new PlaylistAudioHandler(
+              engines.factory,
+              nowPlaying,
+              index,
+              list,
+              fakeClock(),
+              positionMs,
+            ),
           {} as never,
         ),
     });

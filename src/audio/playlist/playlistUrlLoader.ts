@@ -22,11 +22,18 @@ function decoderFor(contentType: string | undefined): TextDecoder | undefined {
   return undefined;
 }
 
+/** Larger bodies are no playlist a phone can hold; they fail before being read whole. */
+const MAX_PLAYLIST_BYTES = 20 * 1024 * 1024;
+
 /** GET the file; whatever body arrives is used, decoded by its charset or as UTF-8 with replacement. */
-export async function fetchPlaylistText(http: HttpClient, url: string): Promise<string> {
+export async function fetchPlaylistText(
+  http: HttpClient,
+  url: string,
+  signal?: AbortSignal,
+): Promise<string> {
   // an address that is no URI is a content fault, not a network one
   const uri = new URL(url).href;
-  const res = await http.get(uri);
+  const res = await http.get(uri, { signal, maxBytes: MAX_PLAYLIST_BYTES });
   const decoder = decoderFor(res.headers.get('content-type')) ?? new TextDecoder('utf-8');
   return decoder.decode(res.body);
 }
@@ -52,7 +59,7 @@ export class PlaylistUrlLoader implements TrackLoader {
     private readonly http: HttpClient,
   ) {}
 
-  async loadTracks(): Promise<LoadedTracks> {
-    return { items: playlistTracks(await fetchPlaylistText(this.http, this.url)) };
+  async loadTracks(signal?: AbortSignal): Promise<LoadedTracks> {
+    return { items: playlistTracks(await fetchPlaylistText(this.http, this.url, signal)) };
   }
 }

@@ -7,6 +7,8 @@ import { playList04Activity } from '../../generated/activities';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import { AudioProcessingState, LoopMode, TracksStatus } from '../playerState';
+import { fakeClock } from '../../platform/clock/fakeClock';
+import { SleepTimer } from '../sleepTimer';
 import { FakePlayerController } from '../testing/fakePlayerController';
 import { PlayerPageHarness } from '../testing/PlayerPageHarness';
 import { Track } from '../track';
@@ -18,6 +20,7 @@ const tracks = [1, 2, 3].map(
 
 function open(activity: AudioPlayerActivityConfig = playList04Activity()) {
   const controller = new FakePlayerController(activity.route);
+  controller.sleepTimer = new SleepTimer(fakeClock(), () => void controller.pause());
   const ringtone = new FakeRingtone();
   const view = render(
     <PlayerPageHarness

@@ -1,22 +1,56 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useStore } from '../../lib';
-import { TracksStatus } from '../playerState';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { type AudioPlayerState, TracksStatus } from '../playerState';
+import { playerStateEquals } from '../playerStateEquality';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';
 import { TracksErrorPanel } from './TracksErrorPanel';
+import { useSelected } from './useSelected';
+
+/** After this long a slow host gets a word that the load goes on. */
+const STILL_TRYING_MS = 8000;
 
 export function Loading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), STILL_TRYING_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading tracks" />
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <CircularProgress aria-label="Loading tracks" />
+        <Typography role="status">Loading playlist…</Typography>
+      </Box>
+      {slow && (
+        <Typography role="status" color="text.secondary">
+          Still trying: the server is slow to answer.
+        </Typography>
+      )}
     </Box>
   );
 }
 
+/** Everything but the position, which only the seek bar follows. */
+const withoutPosition = (s: AudioPlayerState): AudioPlayerState =>
+  s.position === 0 ? s : { ...s, position: 0 };
+
 /** The body by the state of the playlist load. */
 export function PlayerBody({ model }: { model: PlayerScreenModel }) {
-  const state = useStore(model.controller.state);
+  const state = useSelected(model.controller.state, withoutPosition, playerStateEquals);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return <PlayerLayout model={model} state={state} />;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
@@ -26,7 +26,12 @@ export function PlayerLayout({
   const artwork = useStore(model.artwork);
   const [phase, togglePanel] = usePanelPhase();
   const panelId = useId();
-  const panel = panelList(state);
+  const { isActive, queue, tracks, queueIndex, trackIndex } = state;
+  // a long list is mapped to row texts once, not on every render
+  const panel = useMemo(
+    () => panelList({ isActive, queue, tracks, queueIndex, trackIndex }),
+    [isActive, queue, tracks, queueIndex, trackIndex],
+  );
   const tap = (i: number) => {
     if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
     else controller.selectTrack(i);
@@ -63,7 +68,7 @@ export function PlayerLayout({
       </Box>
       <Box sx={{ pt: 1 }}>
         <TitleBlock lines={titleLines(state)} />
-        <SeekBar state={state} onSeek={(ms) => void controller.seek(ms)} />
+        <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />
         <ControlRow
           state={state}
           controller={controller}
@@ -86,7 +91,7 @@ export function PlayerLayout({
             enabled={state.isActive}
             onChoose={(f) => void controller.setSpeed(f)}
           />
-          <SleepTimerControl timer={model.sleepTimer} enabled={state.isActive} />
+          <SleepTimerControl timer={state.isActive ? controller.sleepTimer : undefined} />
         </Box>
       </Box>
     </Box>

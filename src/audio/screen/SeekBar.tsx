@@ -2,20 +2,33 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
+import type { Store } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
+import { useSelected } from './useSelected';
 
 /** What an arrow key moves the playback position by. */
 const KEY_STEP_MS = 5000;
 
+type Progress = Pick<AudioPlayerState, 'isActive' | 'duration' | 'position'>;
+const progressOf = ({ isActive, duration, position }: AudioPlayerState): Progress => ({
+  isActive,
+  duration,
+  position,
+});
+const sameProgress = (a: Progress, b: Progress) =>
+  a.isActive === b.isActive && a.duration === b.duration && a.position === b.position;
+
+/** Follows the position itself: its ticks re-render this bar and nothing else. */
 export function SeekBar({
-  state,
+  store,
   onSeek,
 }: {
-  state: AudioPlayerState;
+  store: Store<AudioPlayerState>;
   onSeek: (ms: number) => void;
 }) {
+  const state = useSelected(store, progressOf, sameProgress);
   const [drag, setDrag] = useState<number>();
   const bar = seekBar(state, drag);
   const onKeyDown = (e: KeyboardEvent) => {

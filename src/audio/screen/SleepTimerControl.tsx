@@ -2,14 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useId, useState } from 'react';
-import { useStore } from '../../lib';
+import { Store, useStore } from '../../lib';
 import { DurationPicker } from './DurationPicker';
-import { type SleepTimer, sleepLabel } from './sleepTimer';
+import { type SleepTimer, sleepLabel } from '../sleepTimer';
 import { Glyph } from '../../ui/theme';
 
+const IDLE = new Store({ remainingMs: 0, running: false });
+
 /** The sleep timer button, and the sheet it opens to choose the time. */
-export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabled: boolean }) {
-  const { running, remainingMs } = useStore(timer);
+export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) {
+  const { running, remainingMs } = useStore(timer ?? IDLE);
+  const enabled = timer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
   const labelId = useId();
   return (
@@ -21,7 +24,7 @@ export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabl
         aria-label="Sleep timer"
         aria-describedby={running ? labelId : undefined}
         startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
-        onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
+        onClick={() => (running ? timer?.cancel() : setSheetOpen(true))}
         sx={{ textTransform: 'none' }}
       >
         <span id={labelId} data-testid="sleep-label">
@@ -35,7 +38,7 @@ export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabl
         slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer', sx: { pb: 2 } } }}
       >
         {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
-        {sheetOpen && <DurationPicker onChange={(ms) => timer.setRemaining(ms)} />}
+        {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
           <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none' }}>
             Cancel
@@ -44,7 +47,7 @@ export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabl
             variant="contained"
             sx={{ textTransform: 'none' }}
             onClick={() => {
-              timer.start();
+              timer?.start();
               setSheetOpen(false);
             }}
           >

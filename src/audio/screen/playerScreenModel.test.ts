@@ -7,6 +7,7 @@ import { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { ActivePlayerStatus, TracksStatus } from '../playerState';
 import { FakePlayerController } from '../testing/fakePlayerController';
 import { Track } from '../track';
+import { SleepTimer } from '../sleepTimer';
 import { PlayerScreenModel } from './playerScreenModel';
 
 const source = new TrackListSource([]);
@@ -68,28 +69,14 @@ describe('player screen model', () => {
     expect(model.snacks.state.current).toBeUndefined();
   });
 
-  it('cancels a running sleep timer when the screen stops being the active one', () => {
-    const { controller, model, clock } = open();
-    controller.emit({ isActive: true });
-    model.sleepTimer.setRemaining(60_000);
-    model.sleepTimer.start();
-    clock.advance(3000);
-    controller.emit({ isActive: false });
-    expect(model.sleepTimer.state).toEqual({ remainingMs: 57_000, running: false });
-  });
-
-  it('pauses through the controller when the sleep timer runs out', () => {
-    const { controller, model, clock } = open();
-    controller.emit({ isActive: true });
-    model.sleepTimer.start();
-    clock.advance(1000);
-    expect(controller.callsTo('pause')).toHaveLength(1);
-  });
-
-  it('closing closes the controller, leaves no listener or timer, and silences set-as', async () => {
+  it('closing closes the controller and silences set-as, leaves no listener and keeps the handler sleep timer', async () => {
     const { controller, ringtone, model, clock } = open();
     controller.emit({ isActive: true, tracksStatus: TracksStatus.tracksLoaded, tracks: [track] });
-    model.sleepTimer.start();
+    // the playing handler's timer outlives the screen
+    const timer = new SleepTimer(clock, () => {});
+    controller.sleepTimer = timer;
+    timer.setRemaining(5000);
+    timer.start();
     const show = vi.spyOn(model.snacks, 'show');
     const pending = model.setTrackAs(RingtoneKind.alarm);
     ringtone.outcome = { result: false };
@@ -97,7 +84,8 @@ describe('player screen model', () => {
     await pending;
     expect(controller.callsTo('close')).toHaveLength(1);
     expect(controller.state.listenerCount).toBe(0);
-    expect(clock.pending).toEqual([]);
+    expect(clock.pending).toHaveLength(1);
+    expect(timer.state.running).toBe(true);
     expect(ringtone.calls.map((c) => c.op)).toEqual(['asset']);
     expect(show).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import {
 } from '../playerState';
 import { setTrackAs } from '../setAs/setTrackAs';
 import { type ArtworkViewMemo, nextArtworkView } from './playerViewRules';
-import { SleepTimer } from './sleepTimer';
 import { SnackQueue } from './snackQueue';
 
 const PLAYER_ERROR_SNACK_MS = 4000;
@@ -31,7 +30,6 @@ export interface PlayerScreenDeps {
 export class PlayerScreenModel {
   readonly showSetAs = new Store(false);
   readonly snacks = new SnackQueue();
-  readonly sleepTimer: SleepTimer;
   readonly artwork = new Store<ArtworkViewMemo>(
     nextArtworkView(undefined, INITIAL_PLAYER_STATE),
     (a, b) => a === b,
@@ -44,9 +42,7 @@ export class PlayerScreenModel {
     readonly controller: AudioPlayerControllerApi,
     private readonly source: ContentSource,
     private readonly deps: PlayerScreenDeps,
-  ) {
-    this.sleepTimer = new SleepTimer(deps.timers, () => void controller.pause());
-  }
+  ) {}
 
   start(): void {
     this.unsubscribe = this.controller.state.subscribe((s) => this.follow(s));
@@ -76,7 +72,6 @@ export class PlayerScreenModel {
     if (this.closed) return;
     this.closed = true;
     this.unsubscribe?.();
-    this.sleepTimer.close();
     this.snacks.close();
     this.showSetAs.close();
     this.artwork.close();
@@ -85,8 +80,6 @@ export class PlayerScreenModel {
 
   private follow(s: AudioPlayerState): void {
     this.artwork.set(nextArtworkView(this.artwork.state, s));
-    // only an active screen may run a sleep timer
-    if (!s.isActive && this.sleepTimer.state.running) this.sleepTimer.cancel();
     const last = this.last;
     if (last?.activePlayerStatus === s.activePlayerStatus && last.tracksStatus === s.tracksStatus)
       return;

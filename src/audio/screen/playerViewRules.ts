@@ -47,7 +47,7 @@ export function playPress(s: AudioPlayerState): PlayPress {
 
 /** Slider range and value in milliseconds; an inactive screen shows 0 of 0. */
 export function seekBar(
-  s: AudioPlayerState,
+  s: Pick<AudioPlayerState, 'isActive' | 'duration' | 'position'>,
   dragMs: number | undefined,
 ): { max: number; value: number; position: number } {
   const max = s.isActive ? s.duration : 0;
@@ -86,7 +86,9 @@ export const SPEED_ENTRIES: readonly { readonly value: number; readonly label: s
 ];
 
 /** The panel lists the handler's queue while active, otherwise this screen's playlist. */
-export function panelList(s: AudioPlayerState): { items: readonly string[]; marked: number } {
+export function panelList(
+  s: Pick<AudioPlayerState, 'isActive' | 'queue' | 'tracks' | 'queueIndex' | 'trackIndex'>,
+): { items: readonly string[]; marked: number } {
   const list = s.isActive ? s.queue : s.tracks;
   return {
     items: list.map((t) => (t.artist !== undefined ? `${t.title} - ${t.artist}` : t.title)),

@@ -2,6 +2,7 @@ import type { ContentSource } from '../../config';
 import { Store } from '../../lib';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
 import { type AudioPlayerState, INITIAL_PLAYER_STATE } from '../playerState';
+import type { SleepTimer } from '../sleepTimer';
 import type { Track } from '../track';
 
 export type ControllerCall = readonly [name: string, ...args: unknown[]];
@@ -13,6 +14,7 @@ export type ControllerCall = readonly [name: string, ...args: unknown[]];
 export class FakePlayerController implements AudioPlayerControllerApi {
   readonly state = new Store<AudioPlayerState>(INITIAL_PLAYER_STATE);
   readonly calls: ControllerCall[] = [];
+  sleepTimer: SleepTimer | undefined;
 
   constructor(readonly route = '/audioplayer_1_0000000000') {}
 

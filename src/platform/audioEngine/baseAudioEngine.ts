@@ -278,7 +278,13 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.setState('completed');
   }
 
+  /** A failed item plays nothing: the engine reports itself paused, not playing. */
   protected mediaFailed(message: string, code: number | undefined): void {
+    if (this.wantPlaying) {
+      this.wantPlaying = false;
+      this.playingStream.next(false);
+    }
+    this.pauseMedia();
     this.setState('idle');
     this.errors.next(new EnginePlayerError(message, code, this.index));
   }
@@ -298,6 +304,8 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.positionStream.next(positionMs);
     let duration: number | undefined;
     try {
+      // an empty address never loads, and a media element would wait on it silently
+      if (child.uri === '') throw new EnginePlayerError('No playable address', undefined, index);
       duration = await this.loadMedia(child.uri, positionMs);
     } catch (e) {
       if (token === this.loadToken) {

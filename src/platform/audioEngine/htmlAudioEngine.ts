@@ -2,6 +2,8 @@ import { EnginePlayerError } from './audioEngine';
 import { BaseAudioEngine } from './baseAudioEngine';
 
 const POSITION_TICK_MS = 200;
+/** Waiting this long for data (to load, or to go on playing) counts as a failure. */
+export const STALL_TIMEOUT_MS = 15_000;
 
 const toMs = (seconds: number): number | undefined =>
   Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined;
@@ -16,6 +18,9 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private pendingLoad:
     { resolve: (d: number | undefined) => void; reject: (e: Error) => void } | undefined;
+  private loadWatchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Where and when playback last moved, to notice a stream that stopped. */
+  private progress = { time: -1, at: 0 };
   private detach: () => void;
   /** The next remote item, loading ahead in an element of its own. */
   private standby: { readonly uri: string; readonly el: HTMLAudioElement } | undefined;
@@ -23,6 +28,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   constructor(
     private readonly resolveUri: (uri: string) => string,
     random?: () => number,
+    private readonly stallTimeoutMs = STALL_TIMEOUT_MS,
   ) {
     super(random);
     this.el = new Audio();
@@ -60,6 +66,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
 
   protected loadMedia(uri: string, positionMs: number): Promise<number | undefined> {
     this.pendingLoad?.reject(new Error('Loading interrupted'));
+    this.clearLoadWatchdog();
     const ahead = this.standby;
     this.standby = undefined;
     if (ahead?.uri === uri && !ahead.el.error) this.swapTo(ahead.el);
@@ -72,11 +79,21 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     return new Promise((resolve, reject) => {
       this.pendingLoad = {
         resolve: (d) => {
+          this.clearLoadWatchdog();
           if (positionMs > 0) this.el.currentTime = positionMs / 1000;
           resolve(d);
         },
-        reject,
+        reject: (e) => {
+          this.clearLoadWatchdog();
+          reject(e);
+        },
       };
+      // a host that never answers raises no error of its own
+      this.loadWatchdog = setTimeout(() => {
+        const pending = this.pendingLoad;
+        this.pendingLoad = undefined;
+        pending?.reject(new EnginePlayerError('Loading timed out', undefined, this.currentIndex));
+      }, this.stallTimeoutMs);
       let url: string;
       try {
         url = this.resolveUri(uri);
@@ -123,7 +140,28 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.el.play().catch(() => {
       // superseded by a new load or pause; real failures arrive as the element's error event
     });
-    this.ticker ??= setInterval(() => this.mediaPositionChanged(), POSITION_TICK_MS);
+    this.progress = { time: -1, at: performance.now() };
+    this.ticker ??= setInterval(() => this.tick(), POSITION_TICK_MS);
+  }
+
+  private tick(): void {
+    this.mediaPositionChanged();
+    const now = performance.now();
+    const time = this.el.currentTime;
+    if (time !== this.progress.time || this.el.paused || this.el.ended) {
+      this.progress = { time, at: now };
+      return;
+    }
+    // playing, yet no data for too long: the stream stopped or the host went away
+    if (now - this.progress.at < this.stallTimeoutMs) return;
+    this.stopTicker();
+    this.el.pause();
+    this.mediaFailed('Playback stalled', undefined);
+  }
+
+  private clearLoadWatchdog(): void {
+    if (this.loadWatchdog !== undefined) clearTimeout(this.loadWatchdog);
+    this.loadWatchdog = undefined;
   }
 
   protected pauseMedia(): void {
@@ -143,6 +181,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   }
 
   protected releaseMedia(): void {
+    this.clearLoadWatchdog();
     if (this.standby) release(this.standby.el);
     this.standby = undefined;
     this.pendingLoad?.reject(new Error('Stopped'));

@@ -36,6 +36,8 @@ export interface ServicePlaybackState {
   readonly updatePosition: number;
   readonly bufferedPosition: number;
   readonly speed: number;
+  /** Milliseconds of the current item as the engine knows it; undefined while unknown. */
+  readonly duration?: number | undefined;
   readonly queueIndex: number | undefined;
   readonly repeatMode: ServiceRepeatMode;
   readonly shuffleMode: ServiceShuffleMode;

@@ -59,11 +59,24 @@ export function mediaSessionAudio(
     });
   };
 
-  const showState = (
-    handler: BackgroundAudioHandler,
-    s: ServicePlaybackState,
-    durationMs: number | undefined,
-  ) => {
+  const setPosition = (state?: MediaPositionState) => {
+    try {
+      session?.setPositionState?.(state);
+    } catch {
+      // inconsistent values from a source that is still loading
+    }
+  };
+
+  /** A stopped handler leaves nothing behind: no item, no state, no action a key could start. */
+  const release = () => {
+    if (!session) return;
+    session.metadata = null;
+    session.playbackState = 'none';
+    for (const a of ALL_SESSION_ACTIONS) setHandler(a, null);
+    setPosition();
+  };
+
+  const showState = (handler: BackgroundAudioHandler, s: ServicePlaybackState) => {
     if (!session) return;
     session.playbackState =
       s.processingState === 'idle' ? 'none' : s.playing ? 'playing' : 'paused';
@@ -98,17 +111,15 @@ export function mediaSessionAudio(
       setHandler('play', () => void handler.play());
       setHandler('pause', () => void handler.pause());
     }
-    if (durationMs !== undefined && durationMs > 0 && session.setPositionState) {
-      try {
-        session.setPositionState({
-          duration: durationMs / 1000,
-          position: Math.min(s.updatePosition, durationMs) / 1000,
-          playbackRate: s.speed > 0 ? s.speed : 1,
-        });
-      } catch {
-        // inconsistent values from a source that is still loading
-      }
-    }
+    // the engine's own duration: the item's may be missing or another track's
+    const durationMs = s.duration;
+    if (durationMs !== undefined && durationMs > 0)
+      setPosition({
+        duration: durationMs / 1000,
+        position: Math.min(Math.max(s.updatePosition, 0), durationMs) / 1000,
+        playbackRate: s.speed > 0 ? s.speed : 1,
+      });
+    else setPosition();
   };
 
   return {
@@ -124,12 +135,13 @@ export function mediaSessionAudio(
       subscriptions = [
         handler.mediaItem.subscribe((i) => {
           item = i;
+          if (!i) return release();
           showItem(i);
-          if (last) showState(handler, last, i?.duration);
+          if (last) showState(handler, last);
         }),
         handler.playbackState.subscribe((s) => {
           last = s;
-          showState(handler, s, item?.duration);
+          if (item) showState(handler, s);
         }),
       ];
       return handler;

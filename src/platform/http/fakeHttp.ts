@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from './http';
+import type { HttpClient, HttpGetOptions, HttpResponse } from './http';
 
 export type FakeRoute =
   HttpResponse | Error | ((url: string) => HttpResponse | Promise<HttpResponse>);
@@ -7,13 +7,18 @@ export type FakeRoute =
 export function fakeHttp(routes: Record<string, FakeRoute> = {}): HttpClient & {
   requests: string[];
   routes: Record<string, FakeRoute>;
+  /** The options of each request, in order. */
+  options: (HttpGetOptions | undefined)[];
 } {
   const requests: string[] = [];
+  const options: (HttpGetOptions | undefined)[] = [];
   return {
     requests,
     routes,
-    async get(url) {
+    options,
+    async get(url, opts) {
       requests.push(url);
+      options.push(opts);
       const r = routes[url];
       if (r === undefined) return textResponse('not found', { status: 404 });
       if (r instanceof Error) throw r;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeClock } from '../../platform/clock/fakeClock';
+import { fakeClock } from '../platform/clock/fakeClock';
 import { SleepTimer, sleepLabel } from './sleepTimer';
 
 describe('sleep label', () => {

@@ -1,5 +1,5 @@
-import { Store } from '../../lib';
-import type { TimerHandle, Timers } from '../../platform/clock/clock';
+import { Store } from '../lib';
+import type { TimerHandle, Timers } from '../platform/clock/clock';
 
 export interface SleepTimerState {
   /** Milliseconds left; kept when the timer is cancelled. */

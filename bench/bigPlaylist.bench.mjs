@@ -1,0 +1,160 @@
+// Big remote playlists: 1,000, 5,000 and 50,000 entries side by side with a 5-entry one, in
+// one run. Per size: opening the screen until the list is drawn, tap to the Pause face,
+// main-thread busy time and the longest task per second while playing (list closed), and
+// the JS heap after garbage collection while playing.
+// Goals: busy < 50 ms/s and no task over 50 ms while playing; heap at 5,000 within 2x of
+// the 5-entry one; tap to Pause < 150 ms; open to list drawn < 1 s at 5,000.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { hooks } from '../tools/appHooks.mjs';
+import { launchChromium } from '../tools/chromium.mjs';
+import {
+  demoServiceSettings,
+  startEventService,
+  startPublisherHost,
+} from '../tools/demoServices.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'bench/.out/bigPlaylist');
+const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
+const PLAYER = manifest.routes['PLAY LIST 01'];
+const SIZES = (process.env.BENCH_SIZES ?? '5,1000,5000,50000').split(',').map(Number);
+const PLAY_SECONDS = Number(process.env.BENCH_PLAY_SECONDS ?? 4);
+
+const publisher = await startPublisherHost();
+const events = await startEventService();
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    NODE_ENV: 'production',
+    APP_OUT_DIR: outDir,
+    VITE_TEST_HOOKS: '1',
+    ...demoServiceSettings(publisher, events),
+  },
+});
+if (build.status !== 0) throw new Error('build failed');
+const app = await startStaticServer({ root: outDir });
+const audio = `${publisher.url}/lagu-nostalgia/audio/audioplayer_1700193248_428bf9ad6c`;
+const tracks = [`${audio}/file_1698855157267.mp3`, `${audio}/file_1698855217286.mp3`];
+
+/** @param {number} n */
+function playlist(n) {
+  const lines = ['#EXTM3U'];
+  for (let i = 0; i < n; i++) lines.push(`#EXTINF:-1,Track ${i + 1}`, tracks[i % 2] ?? '');
+  return lines.join('\n');
+}
+
+const browser = await launchChromium(['--js-flags=--expose-gc']);
+
+/** @param {number} n */
+async function measure(n) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const body = playlist(n);
+  await page.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${app.url}/?ads=admob:noFill`);
+  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  const layer = page.locator(`.route-layer[data-route="${PLAYER}"]`);
+
+  // open to list drawn: the screen, its playlist loaded, the panel opened, the first row shown
+  const t0 = Date.now();
+  await hooks(page).navigateTo(PLAYER);
+  const toggle = layer.getByRole('button', { name: 'Playlist', exact: true });
+  await layer.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 120_000 });
+  await toggle.click();
+  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ timeout: 60_000 });
+  const openMs = Date.now() - t0;
+  // the toggle closes only a fully open panel (200 ms animation)
+  await page.waitForTimeout(300);
+  await toggle.click();
+  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ state: 'hidden' });
+
+  // tap to the Pause face, timed in the page
+  const tapMs = await layer.getByRole('button', { name: 'Play', exact: true }).evaluate(
+    (button) =>
+      new Promise((resolve) => {
+        const scope = button.closest('.route-layer') ?? document;
+        const start = performance.now();
+        const seen = () => scope.querySelector('button[aria-label="Pause"]') !== null;
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(scope, { subtree: true, childList: true, attributes: true });
+        /** @type {HTMLElement} */ (button).click();
+      }),
+  );
+  await page
+    .waitForFunction(
+      async () => {
+        const e = await /** @type {any} */ (window).__app.audio.engine();
+        return e && !e.paused && e.position > 300;
+      },
+      undefined,
+      { timeout: 30_000 },
+    )
+    .catch(() => undefined);
+
+  // busy time and long tasks while playing, panel closed
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const busy0 = await metric();
+  const w0 = Date.now();
+  await page.waitForTimeout(PLAY_SECONDS * 1000);
+  const busyMsPerS = (((await metric()) - busy0) * 1000) / ((Date.now() - w0) / 1000);
+  const longestMs = await page.evaluate(() => /** @type {any} */ (window).__longest);
+  const playing = (await hooks(page).audio.engine())?.paused === false;
+
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  }
+  const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+  await context.close();
+  return { n, openMs, tapMs: Number(tapMs), busyMsPerS, longestMs, heapMb, playing, errors };
+}
+
+const rows = [];
+for (const n of SIZES) rows.push(await measure(n));
+const ref = rows.find((r) => r.n === 5) ?? rows[0] ?? { heapMb: 1 };
+console.log(
+  'entries | open to list drawn | tap to Pause | busy while playing | longest task | heap after GC | playing | page errors',
+);
+for (const r of rows)
+  console.log(
+    [
+      String(r.n).padStart(7),
+      `${r.openMs} ms`.padStart(18),
+      `${r.tapMs.toFixed(0)} ms`.padStart(12),
+      `${r.busyMsPerS.toFixed(0)} ms/s`.padStart(18),
+      `${r.longestMs.toFixed(0)} ms`.padStart(12),
+      `${r.heapMb.toFixed(1)} MB (${(r.heapMb / ref.heapMb).toFixed(2)}x)`.padStart(13),
+      String(r.playing).padStart(7),
+      String(r.errors.length).padStart(11),
+    ].join(' | '),
+  );
+console.log(
+  'goals: busy < 50 ms/s, longest task <= 50 ms, heap at 5,000 within 2x of 5, tap < 150 ms, open < 1 s at 5,000',
+);
+await browser.close();
+await Promise.all([app.close(), publisher.close(), events.close()]);

@@ -1,0 +1,27 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { Store } from '../../lib';
+
+/**
+ * A part of a store's state; the component re-renders only when that part changes
+ * (by `equals`), so a position tick reaches only what shows the position.
+ */
+export function useSelected<T, S>(
+  store: Store<T>,
+  select: (state: T) => S,
+  equals: (a: S, b: S) => boolean,
+): S {
+  const last = useRef<{ from: T; value: S } | undefined>(undefined);
+  const read = useCallback(() => {
+    const state = store.state;
+    const memo = last.current;
+    if (memo && memo.from === state) return memo.value;
+    const value = select(state);
+    if (memo && equals(memo.value, value)) {
+      last.current = { from: state, value: memo.value };
+      return memo.value;
+    }
+    last.current = { from: state, value };
+    return value;
+  }, [store, select, equals]);
+  return useSyncExternalStore((cb) => store.subscribe(cb), read, read);
+}
