@@ -54,8 +54,8 @@ const config = buildAppConfig();
 const generated: [string, ThemeConfig][] = [
   ['app', config.theme],
   ['drawer', drawerTheme(config.drawer)],
-  ...config.activities.flatMap((a): [string, ThemeConfig][] =>
-    'theme' in a && a.theme ? [[a.route, a.theme]] : [],
+  ...config.activities.flatMap(({ activity }): [string, ThemeConfig][] =>
+    activity.theme ? [[activity.route, activity.theme]] : [],
   ),
 ];
 
