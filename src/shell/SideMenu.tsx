@@ -101,7 +101,7 @@ export default function SideMenu({ close }: { close: () => void }) {
         >
           {drawer.entries.map((entry, i) =>
             entry.kind === 'divider' ? (
-              <div key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
+              <li key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
                 <Divider
                   sx={{
                     flex: 1,
@@ -111,25 +111,27 @@ export default function SideMenu({ close }: { close: () => void }) {
                     mr: `${entry.indent}px`,
                   }}
                 />
-              </div>
+              </li>
             ) : (
-              <ListItemButton key={i} onClick={() => open(entry.activity)}>
-                <ListItemIcon sx={iconBox(icon)}>
-                  <Glyph glyph={entry.activity.icon} style={icon} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={entry.activity.title}
-                  secondary={
-                    entry.showSubtitle && entry.activity.subtitle
-                      ? entry.activity.subtitle
-                      : undefined
-                  }
-                  slotProps={{
-                    primary: { style: text('bodyLarge') },
-                    secondary: { style: text('bodyMedium') },
-                  }}
-                />
-              </ListItemButton>
+              <li key={i}>
+                <ListItemButton onClick={() => open(entry.activity)}>
+                  <ListItemIcon sx={iconBox(icon)}>
+                    <Glyph glyph={entry.activity.icon} style={icon} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={entry.activity.title}
+                    secondary={
+                      entry.showSubtitle && entry.activity.subtitle
+                        ? entry.activity.subtitle
+                        : undefined
+                    }
+                    slotProps={{
+                      primary: { style: text('bodyLarge') },
+                      secondary: { style: text('bodyMedium') },
+                    }}
+                  />
+                </ListItemButton>
+              </li>
             ),
           )}
         </List>

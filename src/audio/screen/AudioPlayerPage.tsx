@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioPlayerEntry } from '../../config';
 import { useStore } from '../../lib';
-import { useAppConfig, useAppServices } from '../../navigation';
+import { useAppServices } from '../../navigation';
 import { ScreenFrame } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { useAudioServices } from '../audioContext';
@@ -9,7 +9,6 @@ import { useSetAsActions } from '../setAs/useSetAsActions';
 import { Loading, PlayerBody } from './PlayerBody';
 import { PlayerScreenModel } from './playerScreenModel';
 import { PlayerSnackbar } from './PlayerSnackbar';
-import { SchemePrimary } from './SchemePrimary';
 
 /** The page of one audio player activity. The audio goes on when it is removed. */
 export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) {
@@ -44,7 +43,6 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
 }
 
 function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerScreenModel }) {
-  const config = useAppConfig();
   const page = useRef<HTMLDivElement>(null);
   const showSetAs = useStore(model.showSetAs);
   const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
@@ -52,13 +50,11 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
   return (
     <ScreenFrame activity={entry.activity} leadingActions={showSetAs ? setAs.actions : []}>
-      <SchemePrimary theme={entry.activity.theme ?? config.theme}>
-        <div ref={page} style={{ height: '100%' }}>
-          <PlayerBody model={model} />
-        </div>
-        {setAs.menu}
-        <PlayerSnackbar snacks={model.snacks} />
-      </SchemePrimary>
+      <div ref={page} style={{ height: '100%' }}>
+        <PlayerBody model={model} />
+      </div>
+      {setAs.menu}
+      <PlayerSnackbar snacks={model.snacks} />
     </ScreenFrame>
   );
 }

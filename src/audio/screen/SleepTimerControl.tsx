@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from '../../lib';
 import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from './sleepTimer';
@@ -11,22 +11,21 @@ import { Glyph } from '../../ui/theme';
 export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabled: boolean }) {
   const { running, remainingMs } = useStore(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const labelId = useId();
   return (
     <>
       <Button
         variant="outlined"
         color="inherit"
         disabled={!enabled}
-        aria-label="Sleep timer"
-        aria-describedby={running ? labelId : undefined}
+        // while it runs, the name says the time left (and the button cancels it)
+        aria-label={
+          running ? `Sleep timer, ${sleepLabel(remainingMs)} left, cancel` : 'Sleep timer'
+        }
         startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
         onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
         sx={{ textTransform: 'none' }}
       >
-        <span id={labelId} data-testid="sleep-label">
-          {running ? sleepLabel(remainingMs) : 'Sleep timer'}
-        </span>
+        <span data-testid="sleep-label">{running ? sleepLabel(remainingMs) : 'Sleep timer'}</span>
       </Button>
       <Drawer
         anchor="bottom"

@@ -19,7 +19,8 @@ export function SpeedMenu({
     <>
       <Tooltip title="Change playback speed">
         <Button
-          aria-label="Change playback speed"
+          // the name carries the speed it shows
+          aria-label={`Change playback speed, ${speedFace(speed)}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           color="inherit"
