@@ -240,9 +240,13 @@ describe('wide and landscape screens', () => {
       await screenshot(page, `${name}-start`);
       // the start page's one tile, with its button and caption, is within the first screen
       expect(inside(await boxOf(tile), size)).toBe(true);
-      if (size.width > 600) expect((await boxOf(tile)).width).toBeLessThanOrEqual(600);
+      // and the picture it is drawn over (which holds its button and caption) is in its column
+      const picture = await boxOf(start.getByTestId('page-picture'));
+      const t = await boxOf(tile);
+      expect([picture.x, picture.width]).toEqual([t.x, t.width]);
 
       const menu = await goTo(page, MENU);
+      await menu.getByRole('button', { name: 'Open navigation menu' }).waitFor();
       await settled(page);
       await screenshot(page, `${name}-menu`);
       const grid = await boxOf(menu.getByTestId('dashboard-grid'));
@@ -292,6 +296,7 @@ describe('accessibility checks', () => {
     await settled(page);
     found['start'] = await axeFindings(page, 'start');
     const menu = await goTo(page, MENU);
+    await menu.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await settled(page);
     found['menu'] = await axeFindings(page, 'menu');
     await menu.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -17,9 +17,12 @@ const SideMenuDrawer = lazyWithToolkitTheme(() => import('./SideMenuDrawer'));
 export function PageShell({
   activity,
   children,
+  backgroundColumn,
 }: {
   activity: ActivityConfig;
   children: ReactNode;
+  /** The width of a centred column the background image is drawn in, whole, as on a phone. */
+  backgroundColumn?: string;
 }) {
   const config = useAppConfig();
   const route = useRoute();
@@ -55,6 +58,29 @@ export function PageShell({
             color: cssColor(theme.colorSet.onBackground),
           }}
         >
+          {image && backgroundColumn && (
+            <div
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                // the sides beyond the column stay the picture's colours, dimmed
+                background: 'rgba(0, 0, 0, 0.75)',
+              }}
+            >
+              <div
+                data-testid="page-picture"
+                style={{
+                  height: '100%',
+                  width: backgroundColumn,
+                  marginInline: 'auto',
+                  backgroundImage: `url("${assetUrl(image)}")`,
+                  backgroundSize: 'cover',
+                  backgroundPosition: 'center',
+                }}
+              />
+            </div>
+          )}
           <div style={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }}>
             {children}
           </div>

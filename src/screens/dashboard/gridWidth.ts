@@ -9,7 +9,10 @@ const PHONE_ASPECT = 915 / 412;
  */
 export function gridWidthCss(rows: number, columnCount: number): string {
   const caps = ['100%', `${DASHBOARD_COLUMN_PX}px`];
-  if (columnCount > 0 && rows > 0 && rows / columnCount <= PHONE_ASPECT)
-    caps.push(`calc(100svh * ${columnCount} / ${rows})`);
+  if (fitsOneScreen(rows, columnCount)) caps.push(`calc(100svh * ${columnCount} / ${rows})`);
   return `min(${caps.join(', ')})`;
 }
+
+/** A grid made to be seen whole on a phone's screen, like a start page. */
+export const fitsOneScreen = (rows: number, columnCount: number): boolean =>
+  columnCount > 0 && rows > 0 && rows / columnCount <= PHONE_ASPECT;
