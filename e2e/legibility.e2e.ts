@@ -287,6 +287,45 @@ describe('wide and landscape screens', () => {
   );
 });
 
+describe('right-to-left', () => {
+  it('ar-EG: the drawer opens from the right, its rows start at the right; the player mirrors', async ({
+    phone,
+  }) => {
+    const size = SIZES['phone-portrait'];
+    const page = await openAt(phone, size, NO_INTERSTITIALS, { locale: 'ar-EG' });
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['rtl', 'ar-EG']);
+    const menu = await goTo(page, MENU);
+    await menu.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Side menu' });
+    await drawer.waitFor();
+    await settled(page);
+    await screenshot(page, 'rtl-drawer');
+    const panel = await boxOf(drawer);
+    expect(panel.x + panel.width).toBeCloseTo(size.width, 0);
+    const row = drawer.getByRole('button', { name: /^PLAY LIST 01/ });
+    const icon = await boxOf(row.locator('.glyph'));
+    const label = await boxOf(row.getByText('PLAY LIST 01'));
+    // the icon at the start (right), the label after it, to its left
+    expect(icon.x).toBeGreaterThan(label.x + label.width - 1);
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+
+    const player = await openPlayer(page);
+    await settled(page);
+    await screenshot(page, 'rtl-player');
+    const sleep = player.getByRole('button', { name: /^Sleep timer/ });
+    const glyph = await boxOf(sleep.locator('.glyph'));
+    const text = await boxOf(sleep.getByTestId('sleep-label'));
+    expect(overlap(glyph, text)).toBe(false);
+    expect(glyph.x).toBeGreaterThan(text.x);
+    const previous = await boxOf(player.getByRole('button', { name: 'Previous', exact: true }));
+    const next = await boxOf(player.getByRole('button', { name: 'Next', exact: true }));
+    expect(previous.x).toBeGreaterThan(next.x);
+  });
+});
+
 describe('accessibility checks', () => {
   it('axe-core finds nothing serious on the start page, menu, drawer, player and About', async ({
     phone,
