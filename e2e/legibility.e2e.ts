@@ -275,6 +275,15 @@ describe('wide and landscape screens', () => {
         expect(overlap(b, artBox), `${String(control)} under the artwork`).toBe(false);
         expect(inside(b, size), `${String(control)} on screen`).toBe(true);
       }
+      for (const name of ['Repeat', 'Previous', 'Play', 'Pause', 'Next', 'Playlist']) {
+        const button = player.getByRole('button', { name, exact: true });
+        if ((await button.count()) === 0) continue;
+        const b = await boxOf(button);
+        expect(
+          [b.width, b.height].every((v) => v >= 48),
+          `${name} is 48 x 48`,
+        ).toBe(true);
+      }
       // the controls stay together: no row spread over a wide screen
       const prev = await boxOf(player.getByRole('button', { name: 'Previous', exact: true }));
       const next = await boxOf(player.getByRole('button', { name: 'Next', exact: true }));
@@ -323,6 +332,52 @@ describe('right-to-left', () => {
     const previous = await boxOf(player.getByRole('button', { name: 'Previous', exact: true }));
     const next = await boxOf(player.getByRole('button', { name: 'Next', exact: true }));
     expect(previous.x).toBeGreaterThan(next.x);
+  });
+});
+
+describe('focus and motion', () => {
+  it('a page that comes in takes the focus; the back button shows it', async ({ phone }) => {
+    const page = await openAt(phone, SIZES['phone-portrait']);
+    const inTop = () =>
+      page.evaluate(() => {
+        const layers = document.querySelectorAll('.route-layer');
+        return layers[layers.length - 1]?.contains(document.activeElement) ?? false;
+      });
+    const menu = await goTo(page, MENU);
+    await menu.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    expect(await inTop()).toBe(true);
+    await openPlayer(page);
+    expect(await inTop()).toBe(true);
+    // the first Tab lands on the app bar's first control, which shows its focus
+    await page.keyboard.press('Tab');
+    const back = topLayer(page).getByRole('button', { name: 'Back', exact: true });
+    await expect.poll(() => back.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await back.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  });
+
+  it('with reduced motion the drawer does not slide and taps leave no ripple', async ({
+    phone,
+  }) => {
+    const page = await openAt(phone, SIZES['phone-portrait'], NO_INTERSTITIALS, {
+      reducedMotion: 'reduce',
+    });
+    const menu = await goTo(page, MENU);
+    await menu.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Side menu' });
+    await drawer.waitFor();
+    const paper = page.locator('.MuiDrawer-paper');
+    expect(await paper.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+    const player = await openPlayer(page);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    const ripples = await page
+      .locator('.MuiTouchRipple-root')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).display));
+    expect(ripples.length).toBeGreaterThan(0);
+    expect(new Set(ripples)).toEqual(new Set(['none']));
+    const panel = player.getByTestId('playlist-panel');
+    expect(await panel.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../config';
 import { useAppConfig, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
@@ -39,13 +39,23 @@ export function PageShell({
     () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
     [hasDrawer],
   );
+  // A page that comes in takes the focus, so keyboard and screen-reader users start in it
+  // rather than on the page below or the document's body.
+  const main = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = main.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
   const image = activity.backgroundImage;
   return (
     <ThemeScope theme={theme}>
       <DrawerControlContext.Provider value={drawerControl}>
         <main
+          ref={main}
+          tabIndex={-1}
           aria-label={pageLabel(activity)}
           style={{
+            outline: 'none',
             position: 'absolute',
             inset: 0,
             display: 'flex',

@@ -31,6 +31,7 @@ export function PlaylistPanel({
     <div
       id={id}
       data-testid="playlist-panel"
+      data-motion=""
       inert={phase === 'closed'}
       aria-hidden={phase === 'closed'}
       style={{

@@ -23,7 +23,7 @@ export function SleepTimerControl({ timer, enabled }: { timer: SleepTimer; enabl
         }
         startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
         onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
-        sx={{ textTransform: 'none' }}
+        sx={{ textTransform: 'none', minHeight: 48 }}
       >
         <span data-testid="sleep-label">{running ? sleepLabel(remainingMs) : 'Sleep timer'}</span>
       </Button>

@@ -26,7 +26,7 @@ export function SpeedMenu({
           color="inherit"
           onClick={(e) => setAnchor(e.currentTarget)}
           data-testid="speed-face"
-          sx={{ minWidth: 64, fontSize: 16, textTransform: 'none' }}
+          sx={{ minWidth: 64, minHeight: 48, fontSize: 16, textTransform: 'none' }}
         >
           {speedFace(speed)}
         </Button>

@@ -64,7 +64,12 @@ function build(theme: ThemeConfig, direction: 'ltr' | 'rtl', fonts: FontCatalogu
     components: {
       // Dark surfaces lighten with elevation only when the colour set is dark.
       MuiDialogActions: {
-        styleOverrides: { root: { '& .MuiButton-text': { color: cssColor(dialogAccent) } } },
+        styleOverrides: {
+          root: {
+            '& .MuiButton-root': { minHeight: 48 },
+            '& .MuiButton-text': { color: cssColor(dialogAccent) },
+          },
+        },
       },
       MuiPaper: c.applyElevationOverlay
         ? {}
