@@ -1,5 +1,5 @@
 /** Wider than this, a dashboard is drawn as a phone's column, centred. */
-export const DASHBOARD_COLUMN_PX = 600;
+const DASHBOARD_COLUMN_PX = 600;
 /** A phone held upright (412 x 915): a grid no taller than this for its width fits one screen. */
 const PHONE_ASPECT = 915 / 412;
 
