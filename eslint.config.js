@@ -68,6 +68,7 @@ export default tseslint.config(
       '.e2e-tmp',
       'node_modules',
       'public',
+      '.app-public',
       'coverage',
       'bench/.out',
       'src/shell/lintProbe*',

@@ -3,12 +3,16 @@ import { defineConfig, loadEnv } from 'vite';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
-import { settingDefaults } from './src/generated/settingDefaults.ts';
+import { loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig(async ({ command, mode }) => {
-  const settings = resolveSettings(loadEnv(mode, root, 'VITE_'), settingDefaults);
+  const app = selectedApp(process.env.APP);
+  const settings = resolveSettings(
+    loadEnv(mode, root, 'VITE_'),
+    await loadSettingDefaults(root, app),
+  );
   if (settings.problems.length)
     throw new Error(`Bad build settings:\n  ${settings.problems.join('\n  ')}`);
   // Each setting read in the app folds to its resolved value; nothing else of the environment
@@ -16,7 +20,12 @@ export default defineConfig(async ({ command, mode }) => {
   const define = settingsDefine(settings.values);
   return {
     define,
-    plugins: [react(), command === 'build' && offlineApp(await loadAppConfig(root, define), root)],
+    resolve: { alias: app.alias },
+    publicDir: app.publicDir,
+    plugins: [
+      react(),
+      command === 'build' && offlineApp(await loadAppConfig(root, define, app.alias), root),
+    ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
