@@ -3,3 +3,4 @@ export * from './audioPlayerController';
 export * from './audioServices';
 export * from './nowPlaying';
 export * from './playlistAudioHandler';
+export * from './nowPlayingBar/NowPlayingBarSlot';
