@@ -5,6 +5,8 @@ import { builtSettings, previewAdSettings, previewConsentMode } from '../config'
 import { AppRoot } from '../navigation';
 import { browserPlatform } from '../platform/browserPlatform';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
+import { loadPlaylistDownloads } from './offline/loadPlaylistDownloads';
+import { DownloadsContext } from '../shell';
 import { screens } from './screens';
 import { appFrameSlots } from './frameSlots';
 import { main } from './startup';
@@ -46,7 +48,9 @@ void start(platform, (app) => {
         wrap={(children) =>
           frame(
             <AudioServicesContext.Provider value={app.audio}>
-              {children}
+              <DownloadsContext.Provider value={loadPlaylistDownloads}>
+                {children}
+              </DownloadsContext.Provider>
             </AudioServicesContext.Provider>,
           )
         }

@@ -4,3 +4,4 @@ export * from './audioServices';
 export * from './nowPlaying';
 export * from './playlistAudioHandler';
 export * from './nowPlayingBar/NowPlayingBarSlot';
+export { playlistTracks } from './playlist/playlistUrlLoader';
