@@ -6,15 +6,23 @@ export interface AdMobBannerViewProps {
   readonly unitId: string;
   readonly services: AdServices;
   readonly onImpression: () => void;
+  readonly onFailed?: () => void;
 }
 
 /** A 320 x 50 AdMob banner; collapses for good when its one request fails. */
-export function AdMobBannerView({ unitId, services, onImpression }: AdMobBannerViewProps) {
+export function AdMobBannerView({
+  unitId,
+  services,
+  onImpression,
+  onFailed,
+}: AdMobBannerViewProps) {
   const [failed, setFailed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
+  const failedRef = useRef(onFailed);
   useEffect(() => {
     impression.current = onImpression;
+    failedRef.current = onFailed;
   });
 
   useEffect(() => {
@@ -30,7 +38,10 @@ export function AdMobBannerView({ unitId, services, onImpression }: AdMobBannerV
             if (live && box.current) unmount = b.mount(box.current);
           }),
         onAdFailedToLoad: (b) => {
-          if (live) setFailed(true);
+          if (live) {
+            setFailed(true);
+            failedRef.current?.();
+          }
           void b.dispose().catch(() => undefined);
         },
         onAdImpression: (b) =>

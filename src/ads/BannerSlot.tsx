@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { ActivityConfig } from '../config';
 import type { AdsEnvironment } from './adServices';
 import { AdMobBannerView } from './AdMobBannerView';
@@ -19,7 +19,10 @@ export function BannerSlot({ activity, ads }: BannerSlotProps) {
   // Chosen once per slot: a page re-renders far more often than it is rebuilt for new content,
   // and each change of network would request a new ad.
   const unit = useMemo(() => chooseBannerUnit(activity, ads.banners, ads.random), [activity, ads]);
-  if (!activity.bannerEnabled) return <div style={{ width: 0, height: 0 }} />;
+  // The slot keeps its size only while a banner shows or loads; a failed one gives it back.
+  const [failedUnit, setFailedUnit] = useState<BannerAdUnit | undefined>();
+  if (!activity.bannerEnabled || !unit || failedUnit === unit)
+    return <div style={{ width: 0, height: 0 }} />;
   return (
     <div
       data-banner-slot=""
@@ -33,24 +36,30 @@ export function BannerSlot({ activity, ads }: BannerSlotProps) {
           justifyContent: 'center',
         }}
       >
-        {unit && bannerView(unit, ads)}
+        {bannerView(unit, ads, () => setFailedUnit(unit))}
       </div>
     </div>
   );
 }
 
 /** The unit's view; keyed by network so a slot keeps its view while the network stays. */
-function bannerView(unit: BannerAdUnit, ads: AdsEnvironment) {
+function bannerView(unit: BannerAdUnit, ads: AdsEnvironment, onFailed: () => void) {
   return unit instanceof AdMobBannerUnit ? (
     <AdMobBannerView
       key="admob"
       unitId={unit.unitId}
       services={ads.services}
+      onFailed={onFailed}
       onImpression={() =>
         ads.services.logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })
       }
     />
   ) : (
-    <FacebookBannerView key="facebook" unitId={unit.unitId} services={ads.services} />
+    <FacebookBannerView
+      key="facebook"
+      unitId={unit.unitId}
+      services={ads.services}
+      onFailed={onFailed}
+    />
   );
 }

@@ -95,6 +95,36 @@ describe('BannerSlot', () => {
       'Facebook Banner Ad: loaded -->  {"placement_id":"x"}',
     ]);
   });
+
+  it('keeps its size while the banner loads and gives it back when the banner fails', () => {
+    const t = testServices();
+    const banners = new BannerRegistry();
+    banners.units.push(new FacebookBannerUnit('111122223333444_555566667777002', t.services));
+    const ads = {
+      banners,
+      natives: new NativeAdRegistry(),
+      services: t.services,
+      random: Math.random,
+    };
+    const { container } = render(<BannerSlot activity={player} ads={ads} />);
+    expect(container.querySelector('[data-banner-slot] [data-ad-view]')).not.toBeNull();
+    act(() =>
+      t.facebook.banners[0]!.listener('error', { error_code: 1001, error_message: 'No fill' }),
+    );
+    expect(container.querySelector('[data-banner-slot]')).toBeNull();
+  });
+
+  it('takes no room when no network can serve the page', () => {
+    const t = testServices();
+    const ads = {
+      banners: new BannerRegistry(),
+      natives: new NativeAdRegistry(),
+      services: t.services,
+      random: Math.random,
+    };
+    const { container } = render(<BannerSlot activity={player} ads={ads} />);
+    expect(container.querySelector('[data-banner-slot]')).toBeNull();
+  });
 });
 
 describe('AdMob banner in the slot', () => {
@@ -122,6 +152,8 @@ describe('AdMob banner in the slot', () => {
     expect(container.querySelector('[data-ad-view="adMobBanner"]')).not.toBeNull();
     act(() => ad!.options.listener.onAdFailedToLoad!(ad!, { code: 3, message: 'No fill' }));
     expect(container.querySelector('[data-ad-view="adMobBanner"]')).toBeNull();
+    // the slot gives its height back: no empty strip at the foot of the page
+    expect(container.querySelector('[data-banner-slot]')).toBeNull();
     expect(ad!.disposed).toBe(true);
     expect(t.admob.banners).toHaveLength(1);
   });

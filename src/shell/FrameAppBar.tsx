@@ -10,7 +10,7 @@ import { useAppServices } from '../navigation';
 import { useDrawerControl } from './drawerControl';
 import { Glyph, MaterialGlyphs, material } from '../ui/theme';
 import { useThemeConfig } from '../ui/theme';
-import { MATERIAL_2018, textStyleCss } from '../ui/theme';
+import { MATERIAL_2018, appBarColors, textStyleCss } from '../ui/theme';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 
@@ -35,6 +35,8 @@ interface Props {
   readonly contentStyle?: CSSProperties;
   /** Draw no colour of its own (the dashboard header paints colour and image behind it). */
   readonly transparent?: boolean;
+  /** Drawn over a header image: the configured colours are kept, the bar colour is not behind them. */
+  readonly overImage?: boolean;
 }
 
 /** The app bar proper: leading control, title and actions, in the page theme's bar style. */
@@ -44,29 +46,34 @@ export function FrameAppBar({
   flexibleBackground,
   contentStyle,
   transparent,
+  overImage,
 }: Props) {
   const theme = useThemeConfig();
   const { navigator } = useAppServices();
   const drawer = useDrawerControl();
   const style = theme.appBarStyle;
   const background = appBarBackground(theme);
+  const guarded = appBarColors(theme);
+  const titleColor = overImage
+    ? (style?.titleStyle.color ?? theme.colors.onPrimaryColor)
+    : guarded.title;
+  const leadingIcon = overImage ? style?.leadingIconStyle : guarded.leadingIcon;
   const leading = leadingControl(activity.leadingKind, drawer.hasDrawer, navigator.canPop);
   const base = MATERIAL_2018.titleLarge;
   const titleCss: CSSProperties = {
     fontSize: base.size,
     fontWeight: base.weight,
     letterSpacing: base.letterSpacing,
-    color: cssColor(theme.colors.onPrimaryColor),
     ...(style ? textStyleCss(style.titleStyle, packagedFontCatalogue) : {}),
+    color: cssColor(titleColor),
   };
-  const leadingIcon = style?.leadingIconStyle;
   return (
     <AppBar
       position="static"
       elevation={transparent ? 0 : appBarElevation(background)}
       sx={{
         background: transparent ? 'transparent' : cssColor(background),
-        color: cssColor(theme.colors.onPrimaryColor),
+        color: cssColor(overImage ? theme.colors.onPrimaryColor : guarded.actionsIcon.color),
         position: 'relative',
         overflow: 'hidden',
       }}
@@ -121,7 +128,11 @@ export function FrameAppBar({
         </div>
         <AppBarActionsView
           actions={actions}
-          {...(style?.actionsIconStyle ? { iconStyle: style.actionsIconStyle } : {})}
+          {...(overImage
+            ? style?.actionsIconStyle
+              ? { iconStyle: style.actionsIconStyle }
+              : {}
+            : { iconStyle: guarded.actionsIcon })}
         />
       </Toolbar>
     </AppBar>

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../config';
 import { useAppConfig, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
@@ -19,9 +19,12 @@ const SideMenuDrawer = lazyWithToolkitTheme(loadSideMenuDrawer);
 export function PageShell({
   activity,
   children,
+  backgroundColumn,
 }: {
   activity: ActivityConfig;
   children: ReactNode;
+  /** The width of a centred column the background image is drawn in, whole, as on a phone. */
+  backgroundColumn?: string;
 }) {
   const config = useAppConfig();
   const route = useRoute();
@@ -38,13 +41,23 @@ export function PageShell({
     () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
     [hasDrawer],
   );
+  // A page that comes in takes the focus, so keyboard and screen-reader users start in it
+  // rather than on the page below or the document's body.
+  const main = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = main.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
   const image = activity.backgroundImage;
   return (
     <ThemeScope theme={theme}>
       <DrawerControlContext.Provider value={drawerControl}>
         <main
+          ref={main}
+          tabIndex={-1}
           aria-label={pageLabel(activity)}
           style={{
+            outline: 'none',
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -57,6 +70,29 @@ export function PageShell({
             color: cssColor(theme.colorSet.onBackground),
           }}
         >
+          {image && backgroundColumn && (
+            <div
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                // the sides beyond the column stay the picture's colours, dimmed
+                background: 'rgba(0, 0, 0, 0.75)',
+              }}
+            >
+              <div
+                data-testid="page-picture"
+                style={{
+                  height: '100%',
+                  width: backgroundColumn,
+                  marginInline: 'auto',
+                  backgroundImage: `url("${assetUrl(image)}")`,
+                  backgroundSize: 'cover',
+                  backgroundPosition: 'center',
+                }}
+              />
+            </div>
+          )}
           <div style={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }}>
             {children}
           </div>

@@ -9,7 +9,7 @@ import { PageShell } from './PageShell';
 import { SAFE_AREA } from './safeArea';
 import { usePageSearch } from './pageSearch';
 import { Store } from '../lib';
-import { useThemeConfig } from '../ui/theme';
+import { appBarColors, useThemeConfig } from '../ui/theme';
 import { usePageActions } from './usePageActions';
 
 export interface ScreenFrameProps {
@@ -44,12 +44,7 @@ function FramedBody({ activity, leadingActions, children }: Required<ScreenFrame
   const theme = useThemeConfig();
   const search = usePageSearch(activity);
   const showingResults = useStore(search?.showingResults ?? NEVER);
-  const actions = usePageActions(
-    activity,
-    leadingActions,
-    search,
-    theme.appBarStyle?.actionsIconStyle,
-  );
+  const actions = usePageActions(activity, leadingActions, search, appBarColors(theme).actionsIcon);
   const header = activity.headerImage;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -18,7 +18,7 @@ import { Glyph, MaterialGlyphs, material } from '../ui/theme';
 import { assetUrl } from './assetUrl';
 import { ThemeScope } from '../ui/theme';
 import { useThemeConfig } from '../ui/theme';
-import { roleCss } from '../ui/theme';
+import { legibleIcon, legibleMark, legibleText, roleCss } from '../ui/theme';
 
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
@@ -36,8 +36,17 @@ export default function SideMenu({ close }: { close: () => void }) {
     () => recolor(pageTheme.textStyles, set.onBackground),
     [pageTheme, set.onBackground],
   );
-  const text = (role: TextRole) =>
-    roleCss(theme.textStyles[role] ? theme.textStyles : fallback, role, fonts);
+  const canvas = theme.colors.canvasColor;
+  const text = (role: TextRole) => {
+    const table = theme.textStyles[role] ? theme.textStyles : fallback;
+    const css = roleCss(table, role, fonts);
+    const color = table[role]?.color;
+    return color === undefined
+      ? css
+      : { ...css, color: cssColor(legibleText(color, canvas, set.onSurface)) };
+  };
+  const icon = legibleIcon(theme.iconStyle, canvas, set.onSurface);
+  const divider = (c: number) => cssColor(legibleMark(c, canvas, set.onSurface));
   const primaryText = (role: TextRole) =>
     roleCss(theme.primaryTextStyles[role] ? theme.primaryTextStyles : fallback, role, fonts);
   // Icon box at least (icon size + 5) wide, then the list row's usual 16 before the title.
@@ -92,39 +101,41 @@ export default function SideMenu({ close }: { close: () => void }) {
         >
           {drawer.entries.map((entry, i) =>
             entry.kind === 'divider' ? (
-              <div key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
+              <li key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
                 <Divider
                   sx={{
                     flex: 1,
                     borderBottomWidth: entry.thickness,
-                    borderColor: cssColor(theme.dividerStyle?.color ?? theme.colors.dividerColor),
+                    borderColor: divider(theme.dividerStyle?.color ?? theme.colors.dividerColor),
                     ml: `${entry.indent}px`,
                     mr: `${entry.indent}px`,
                   }}
                 />
-              </div>
+              </li>
             ) : (
-              <ListItemButton key={i} onClick={() => open(entry.activity)}>
-                <ListItemIcon sx={iconBox(theme.iconStyle)}>
-                  <Glyph glyph={entry.activity.icon} style={theme.iconStyle} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={entry.activity.title}
-                  secondary={
-                    entry.showSubtitle && entry.activity.subtitle
-                      ? entry.activity.subtitle
-                      : undefined
-                  }
-                  slotProps={{
-                    primary: { style: text('bodyLarge') },
-                    secondary: { style: text('bodyMedium') },
-                  }}
-                />
-              </ListItemButton>
+              <li key={i}>
+                <ListItemButton onClick={() => open(entry.activity)}>
+                  <ListItemIcon sx={iconBox(icon)}>
+                    <Glyph glyph={entry.activity.icon} style={icon} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={entry.activity.title}
+                    secondary={
+                      entry.showSubtitle && entry.activity.subtitle
+                        ? entry.activity.subtitle
+                        : undefined
+                    }
+                    slotProps={{
+                      primary: { style: text('bodyLarge') },
+                      secondary: { style: text('bodyMedium') },
+                    }}
+                  />
+                </ListItemButton>
+              </li>
             ),
           )}
         </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(set.onBackground) }} />
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: divider(set.onBackground) }} />
         <ListItemButton
           sx={{ flex: 'none' }}
           onClick={() => {
@@ -132,11 +143,13 @@ export default function SideMenu({ close }: { close: () => void }) {
             navigator.pushNamed('/about');
           }}
         >
-          <ListItemIcon sx={iconBox(theme.iconStyle)}>
+          <ListItemIcon sx={iconBox(icon)}>
             <Glyph
               glyph={material(MaterialGlyphs.info)}
-              size={theme.iconStyle.size}
-              color={cssColor(set.primaryContainer ?? set.primary)}
+              size={icon.size}
+              color={cssColor(
+                legibleMark(set.primaryContainer ?? set.primary, canvas, set.onSurface),
+              )}
             />
           </ListItemIcon>
           <ListItemText primary="About" slotProps={{ primary: { style: text('bodyLarge') } }} />

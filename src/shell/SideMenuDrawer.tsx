@@ -18,7 +18,9 @@ export default function SideMenuDrawer({
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       disableDiscovery
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85%' } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Side menu', sx: { width: DRAWER_WIDTH, maxWidth: '85%' } },
+      }}
     >
       <SideMenu close={() => setOpen(false)} />
     </SwipeableDrawer>

@@ -46,8 +46,8 @@ function Picture({ bytes }: { bytes: Uint8Array }) {
       }}
       onLoad={() => setShown((s) => (s === 'hidden' ? 'fading' : s))}
       style={{
-        width: 'calc(100vw / 1.3)',
-        maxHeight: '100%',
+        // a phone's width over 1.3, within the box it is drawn in (container units)
+        width: 'min(100cqw / 1.3, 100cqh)',
         aspectRatio: '1',
         objectFit: 'cover',
         opacity: shown === 'hidden' ? 0 : 1,

@@ -84,7 +84,7 @@ describe('audio player page', () => {
     expect(controller.callsTo('startPlaylist')).toEqual([
       ['startPlaylist', controller.route, 2, tracks],
     ]);
-    await user.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await user.click(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual([
       '0.25x',
@@ -153,6 +153,10 @@ describe('audio player page', () => {
     await user.keyboard('{ArrowDown}{ArrowUp}');
     await user.click(within(sheet).getByRole('button', { name: 'Ok' }));
     expect(screen.getByTestId('sleep-label').textContent).toBe('2 min : 1 sec');
+    // the name keeps the control's own name first and says the time left after it
+    expect(
+      await screen.findByRole('button', { name: 'Sleep timer, 2 min : 1 sec left, cancel' }),
+    ).toBeTruthy();
   });
 
   it('offers one "Set as..." menu when all three kinds are allowed, and reports the outcome', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerEntry } from '../../config';
 import { useStore } from '../../lib';
-import { useAppConfig, useAppServices } from '../../navigation';
+import { useAppServices } from '../../navigation';
 import { ScreenFrame } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { useAudioServices } from '../audioContext';
@@ -9,7 +9,6 @@ import { useSetAsActions } from '../setAs/useSetAsActions';
 import { Loading, PlayerBody } from './PlayerBody';
 import { PlayerScreenModel } from './playerScreenModel';
 import { PlayerSnackbar } from './PlayerSnackbar';
-import { SchemePrimary } from './SchemePrimary';
 import { useDownloadAction } from './useDownloadAction';
 
 /** The page of one audio player activity. The audio goes on when it is removed. */
@@ -45,7 +44,6 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
 }
 
 function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerScreenModel }) {
-  const config = useAppConfig();
   const page = useRef<HTMLDivElement>(null);
   const showSetAs = useStore(model.showSetAs);
   const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
@@ -58,16 +56,14 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
   );
   return (
     <ScreenFrame activity={entry.activity} leadingActions={leading}>
-      <SchemePrimary theme={entry.activity.theme ?? config.theme}>
-        <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {download.line}
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <PlayerBody model={model} />
-          </div>
+      <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {download.line}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PlayerBody model={model} />
         </div>
-        {setAs.menu}
-        <PlayerSnackbar snacks={model.snacks} />
-      </SchemePrimary>
+      </div>
+      {setAs.menu}
+      <PlayerSnackbar snacks={model.snacks} />
     </ScreenFrame>
   );
 }

@@ -14,6 +14,9 @@ import {
 } from './playerViewRules';
 import { Glyph } from '../../ui/theme';
 
+/** Every control a finger can hit: at least 48 x 48. */
+const TARGET = { minWidth: 48, minHeight: 48 } as const;
+
 export function ControlRow({
   state,
   controller,
@@ -56,7 +59,7 @@ export function ControlRow({
         aria-pressed={state.loopMode !== LoopMode.off}
         disabled={!state.isActive}
         onClick={() => void controller.toggleRepeat()}
-        sx={{ color: repeatColor }}
+        sx={{ ...TARGET, color: repeatColor }}
       >
         <Glyph ligature="repeat" />
       </IconButton>
@@ -87,6 +90,7 @@ export function ControlRow({
         aria-controls={panelId}
         onClick={onTogglePanel}
         sx={{
+          ...TARGET,
           bgcolor: panelClosed ? 'transparent' : alpha(theme.palette.primary.main, 0.35),
           '&:hover': { bgcolor: panelClosed ? undefined : alpha(theme.palette.primary.main, 0.5) },
         }}

@@ -36,6 +36,7 @@ export function PlayPauseButton({
       <IconButton
         aria-label={showPause ? 'Pause' : 'Play'}
         onClick={onPress}
+        data-motion=""
         sx={{ position: 'absolute', inset: 6, width: SIZE - 12, height: SIZE - 12 }}
       >
         <Box

@@ -14,6 +14,11 @@ import { Glyph } from '../../ui/theme';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
 
+/** Landscape screens put the artwork beside the controls; a phone held upright keeps one column. */
+const SIDE_BY_SIDE = '@media (orientation: landscape) and (min-aspect-ratio: 5/4)';
+/** The column of a phone app, centred on a wider screen. */
+const COLUMN = 600;
+
 /** Artwork with the track list over it, title, seek bar, controls, speed and sleep timer. */
 export function PlayerLayout({
   model,
@@ -37,9 +42,31 @@ export function PlayerLayout({
     else controller.selectTrack(i);
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}>
+    <Box
+      data-testid="player-layout"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'text.primary',
+        maxWidth: COLUMN,
+        mx: 'auto',
+        [SIDE_BY_SIDE]: { flexDirection: 'row', maxWidth: 2 * COLUMN, alignItems: 'center' },
+      }}
+    >
       <Box
-        sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', placeItems: 'center' }}
+        data-testid="artwork-area"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          minWidth: 0,
+          position: 'relative',
+          display: 'grid',
+          placeItems: 'center',
+          // the artwork sizes itself to this box: as wide as it may be, never taller
+          containerType: 'size',
+          [SIDE_BY_SIDE]: { alignSelf: 'stretch' },
+        }}
       >
         <Box sx={{ gridArea: '1 / 1', opacity: 0.35 }}>
           <Glyph ligature="music_note" size={160} />
@@ -66,7 +93,19 @@ export function PlayerLayout({
           onTap={tap}
         />
       </Box>
-      <Box sx={{ pt: 1 }}>
+      <Box
+        data-testid="player-controls"
+        sx={{
+          pt: 1,
+          [SIDE_BY_SIDE]: {
+            flex: 1,
+            minWidth: 0,
+            maxWidth: COLUMN,
+            maxHeight: '100%',
+            overflowY: 'auto',
+          },
+        }}
+      >
         <TitleBlock lines={titleLines(state)} />
         <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />
         <ControlRow

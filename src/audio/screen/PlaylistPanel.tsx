@@ -29,6 +29,7 @@ export function PlaylistPanel({
     <div
       id={id}
       data-testid="playlist-panel"
+      data-motion=""
       inert={phase === 'closed'}
       aria-hidden={phase === 'closed'}
       style={{

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Store, useStore } from '../../lib';
 import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from '../sleepTimer';
@@ -14,22 +14,21 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
   const { running, remainingMs } = useStore(timer ?? IDLE);
   const enabled = timer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const labelId = useId();
   return (
     <>
       <Button
         variant="outlined"
         color="inherit"
         disabled={!enabled}
-        aria-label="Sleep timer"
-        aria-describedby={running ? labelId : undefined}
+        // while it runs, the name says the time left (and the button cancels it)
+        aria-label={
+          running ? `Sleep timer, ${sleepLabel(remainingMs)} left, cancel` : 'Sleep timer'
+        }
         startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
         onClick={() => (running ? timer?.cancel() : setSheetOpen(true))}
-        sx={{ textTransform: 'none' }}
+        sx={{ textTransform: 'none', minHeight: 48 }}
       >
-        <span id={labelId} data-testid="sleep-label">
-          {running ? sleepLabel(remainingMs) : 'Sleep timer'}
-        </span>
+        <span data-testid="sleep-label">{running ? sleepLabel(remainingMs) : 'Sleep timer'}</span>
       </Button>
       <Drawer
         anchor="bottom"

@@ -19,13 +19,14 @@ export function SpeedMenu({
     <>
       <Tooltip title="Change playback speed">
         <Button
-          aria-label="Change playback speed"
+          // the name carries the speed it shows
+          aria-label={`Change playback speed, ${speedFace(speed)}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           color="inherit"
           onClick={(e) => setAnchor(e.currentTarget)}
           data-testid="speed-face"
-          sx={{ minWidth: 64, fontSize: 16, textTransform: 'none' }}
+          sx={{ minWidth: 64, minHeight: 48, fontSize: 16, textTransform: 'none' }}
         >
           {speedFace(speed)}
         </Button>

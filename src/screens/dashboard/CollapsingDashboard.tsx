@@ -6,7 +6,7 @@ import { CrossFade } from '../../shell';
 import { FrameAppBar, appBarBackground } from '../../shell';
 import { assetUrl } from '../../shell';
 import { usePageSearch } from '../../shell';
-import { useThemeConfig } from '../../ui/theme';
+import { appBarColors, useThemeConfig } from '../../ui/theme';
 import { usePageActions } from '../../shell';
 import { useSafeAreaTop } from '../../shell';
 import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
@@ -30,9 +30,14 @@ export default function CollapsingDashboard({
   const search = usePageSearch(dashboard);
   const barOpen = useStore(search?.barOpen ?? NEVER);
   const showingResults = useStore(search?.showingResults ?? NEVER);
-  const actions = usePageActions(dashboard, [], search, theme.appBarStyle?.actionsIconStyle, {
-    alwaysAbout: true,
-  });
+  const overImage = dashboard.headerImage !== undefined;
+  const actions = usePageActions(
+    dashboard,
+    [],
+    search,
+    overImage ? theme.appBarStyle?.actionsIconStyle : appBarColors(theme).actionsIcon,
+    { alwaysAbout: true },
+  );
   const [animation] = useState(() => new HeaderHeightAnimation(dashboard.headerHeight, rafClock));
   useEffect(() => () => animation.stop(), [animation]);
   useEffect(() => animation.setFrom(dashboard.headerHeight), [animation, dashboard.headerHeight]);
@@ -120,7 +125,7 @@ export default function CollapsingDashboard({
             pointerEvents: barOpacity > 0 ? 'auto' : 'none',
           }}
         >
-          <FrameAppBar activity={dashboard} actions={actions} transparent />
+          <FrameAppBar activity={dashboard} actions={actions} transparent overImage={overImage} />
         </div>
         <div style={{ pointerEvents: 'auto' }}>{search?.renderBar('dashboard')}</div>
       </header>

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type DashboardElement, elementTile } from '../../config';
+import { gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 
 const ids = new WeakMap<object, number>();
@@ -33,7 +34,13 @@ export function DashboardGrid({ elements, columnCount, renderElement }: Props) {
   );
   const cell = `(100cqw / ${columnCount})`;
   return (
-    <div style={{ containerType: 'inline-size', width: '100%' }}>
+    <div
+      style={{
+        containerType: 'inline-size',
+        width: gridWidthCss(layout.rows, columnCount),
+        marginInline: 'auto',
+      }}
+    >
       <div
         data-testid="dashboard-grid"
         style={{ position: 'relative', height: `calc(${layout.rows} * ${cell})` }}

@@ -1,10 +1,12 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import type { DashboardConfig } from '../../config';
+import { type DashboardConfig, elementTile } from '../../config';
 import { useAppConfig } from '../../navigation';
 import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
 import { PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
+import { fitsOneScreen, gridWidthCss } from './gridWidth';
+import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
 
@@ -22,6 +24,13 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     () => resolveElements(dashboard, config.activities),
     [dashboard, config],
   );
+  // A one-screen dashboard draws its picture in the grid's column, as a phone shows it.
+  const column = useMemo(() => {
+    const { rows } = layOutTiles(elements.map(elementTile), dashboard.columnCount);
+    return fitsOneScreen(rows, dashboard.columnCount)
+      ? gridWidthCss(rows, dashboard.columnCount)
+      : undefined;
+  }, [elements, dashboard.columnCount]);
   useEffect(() => {
     const t = setTimeout(() => {
       void loadCollapsing();
@@ -37,7 +46,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     />
   );
   return (
-    <PageShell activity={dashboard}>
+    <PageShell activity={dashboard} {...(column ? { backgroundColumn: column } : {})}>
       {dashboard.showAppBar ? (
         <Suspense fallback={null}>
           <CollapsingDashboard dashboard={dashboard} grid={grid} />

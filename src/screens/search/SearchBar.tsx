@@ -3,7 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef } from 'react';
 import { cssColor, withOpacity } from '../../config';
 import { useStore } from '../../lib';
-import { Glyph, MaterialGlyphs, material } from '../../ui/theme';
+import { Glyph, MaterialGlyphs, legibleMark, legibleText, material } from '../../ui/theme';
 import type { SearchHostKind } from '../../shell';
 import { useThemeConfig } from '../../ui/theme';
 import type { PageSearchModel } from './pageSearchModel';
@@ -21,7 +21,9 @@ export function SearchBar({ model, host }: { model: PageSearchModel; host: Searc
     else input.current?.blur();
   }, [open]);
   const set = theme.colorSet;
-  const primary = cssColor(theme.colors.primaryColor);
+  // The field is the colour set's background: its icons take the accent when it shows there.
+  const primary = cssColor(legibleMark(set.primary, set.background, set.onBackground));
+  const fieldText = legibleText(set.onBackground, set.background, set.onSurface);
   const height = host === 'dashboard' ? '56px' : 'calc(56px + env(safe-area-inset-top))';
   return (
     <div
@@ -57,9 +59,9 @@ export function SearchBar({ model, host }: { model: PageSearchModel; host: Searc
           height: 48,
           borderRadius: '4px',
           background: cssColor(set.background),
-          color: cssColor(set.onBackground),
+          color: cssColor(fieldText),
           '& input::placeholder': {
-            color: cssColor(withOpacity(set.onBackground, 0.7)),
+            color: cssColor(legibleText(withOpacity(fieldText, 0.7), set.background, fieldText)),
             opacity: 1,
           },
         }}

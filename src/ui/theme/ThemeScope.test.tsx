@@ -12,9 +12,9 @@ import { ToolkitThemeScope } from './ToolkitThemeScope';
 
 afterEach(cleanup);
 
-// The app's theme and one that differs in its primary colour only.
+// The app's theme and one that differs in its accent colour only.
 const outer = buildAppConfig().theme;
-const inner: ThemeConfig = { ...outer, colors: { ...outer.colors, primaryColor: 0xff206150 } };
+const inner: ThemeConfig = { ...outer, colorSet: { ...outer.colorSet, primary: 0xff35be40 } };
 const primaries = new Map([
   [toMuiTheme(outer).palette.primary.main, 'outer'],
   [toMuiTheme(inner).palette.primary.main, 'inner'],

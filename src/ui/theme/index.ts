@@ -6,3 +6,5 @@ export * from './locales';
 export * from './muiTheme';
 export * from './themeContext';
 export * from './typography2018';
+export * from './contrast';
+export * from './legibleColors';

@@ -4,6 +4,8 @@ import { type TextRole, type ThemeConfig, cssColor } from '../../config';
 import type { FontCatalogue } from '../../platform/fonts/fontCatalogue';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { roleCss } from './typography2018';
+import { composite } from './contrast';
+import { legibleText } from './legibleColors';
 
 /** MUI's variants are the 2018 material roles under their older names. */
 const VARIANTS = {
@@ -31,23 +33,44 @@ function typography(theme: ThemeConfig, fonts: FontCatalogue): TypographyVariant
   return out as TypographyVariantsOptions;
 }
 
+/** What a dialog's paper looks like: dark sets lighten it with a white overlay (elevation 24). */
+const DIALOG_OVERLAY = 0x2affffff;
+
 function build(theme: ThemeConfig, direction: 'ltr' | 'rtl', fonts: FontCatalogue): Theme {
   const set = theme.colorSet;
   const c = theme.colors;
+  const paper = c.applyElevationOverlay ? composite(DIALOG_OVERLAY, c.cardColor) : c.cardColor;
+  // Accents (text buttons, progress, sliders) take the set's primary role; the derived primary
+  // colour stays the app bars'. Each kept only where it reads on what it is drawn on.
+  const accent = legibleText(set.primary, c.scaffoldBackgroundColor, set.onBackground);
+  const dialogAccent = legibleText(set.primary, paper, set.onSurface);
   return createTheme({
     direction,
     palette: {
       mode: set.brightness,
-      primary: { main: cssColor(c.primaryColor), contrastText: cssColor(c.onPrimaryColor) },
+      primary: {
+        main: cssColor(accent),
+        contrastText: cssColor(legibleText(set.onPrimary, accent)),
+      },
       secondary: { main: cssColor(set.secondary), contrastText: cssColor(set.onSecondary) },
       error: { main: cssColor(c.errorColor), contrastText: cssColor(set.onError) },
       background: { default: cssColor(c.scaffoldBackgroundColor), paper: cssColor(c.cardColor) },
-      text: { primary: cssColor(set.onBackground) },
+      text: {
+        primary: cssColor(legibleText(set.onBackground, c.scaffoldBackgroundColor, set.onSurface)),
+      },
       divider: cssColor(c.dividerColor),
     },
     typography: typography(theme, fonts),
     components: {
       // Dark surfaces lighten with elevation only when the colour set is dark.
+      MuiDialogActions: {
+        styleOverrides: {
+          root: {
+            '& .MuiButton-root': { minHeight: 48 },
+            '& .MuiButton-text': { color: cssColor(dialogAccent) },
+          },
+        },
+      },
       MuiPaper: c.applyElevationOverlay
         ? {}
         : { styleOverrides: { root: { backgroundImage: 'none' } } },
