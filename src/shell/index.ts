@@ -9,3 +9,4 @@ export * from './pageSearch';
 export * from './safeArea';
 export * from './usePageActions';
 export * from './useSafeAreaTop';
+export * from './PageFallback';

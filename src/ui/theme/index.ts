@@ -6,3 +6,4 @@ export * from './locales';
 export * from './muiTheme';
 export * from './themeContext';
 export * from './typography2018';
+export * from './lazyWithRetry';
