@@ -60,7 +60,7 @@ describe('a page whose chunk fails to load', () => {
       await page.getByRole('main', { name: 'about_activity' }).getByText('VERSION').waitFor();
 
       await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/');
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     },
   );
 
@@ -87,14 +87,43 @@ describe('a page whose chunk fails to load', () => {
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const audio = hooks(page).audio;
-    const first = await audio.startPlaylist(OFFLINE_04, 0).then(
-      () => 'started',
-      () => 'failed',
-    );
-    expect(first).toBe('failed');
+    await audio.startPlaylist(OFFLINE_04, 0).catch(() => undefined);
+    expect(await audio.engine()).toBeUndefined();
     failing = false;
     await audio.closeController(OFFLINE_04);
     await audio.startPlaylist(OFFLINE_04, 0);
     await expect.poll(async () => (await audio.engine())?.playing).toBe(true);
+  });
+
+  it('a chunk gone after a deploy reloads the app once, onto the new version', async ({
+    phone,
+  }) => {
+    const { page } = await openPhone(phone);
+    await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) =>
+      r.fulfill({ status: 404, body: 'Not found' }),
+    );
+    // The server now holds a newer build: its page names another entry script.
+    let documents = 0;
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().resourceType() === 'document') {
+          documents++;
+          return route.continue();
+        }
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWBUILD.js');
+        return route.fulfill({ response, body });
+      },
+    );
+    await page.goto(new URL(NO_ADS, appUrl()).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await hooks(page).navigateTo('/about');
+    await expect.poll(() => documents, { timeout: 20_000 }).toBe(2);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // Still missing after the reload: the fallback, and no reload loop.
+    await hooks(page).navigateTo('/about');
+    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    expect(documents).toBe(2);
   });
 });
