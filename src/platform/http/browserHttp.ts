@@ -6,7 +6,7 @@ import { ConnectionError, type HttpClient, HttpRequestError } from './http';
  */
 export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): HttpClient {
   return {
-    async get(url) {
+    async get(url, options = {}) {
       let parsed: URL;
       try {
         parsed = new URL(url);
@@ -21,6 +21,9 @@ export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): H
           method: 'GET',
           cache: 'no-store',
           credentials: 'omit',
+          ...(options.timeoutMs !== undefined
+            ? { signal: AbortSignal.timeout(options.timeoutMs) }
+            : {}),
         });
       } catch (e) {
         const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -32,7 +35,10 @@ export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): H
       res.headers.forEach((v, k) => headers.set(k.toLowerCase(), v));
       let body: Uint8Array;
       try {
-        body = new Uint8Array(await res.arrayBuffer());
+        body =
+          options.maxBytes === undefined
+            ? new Uint8Array(await res.arrayBuffer())
+            : await readAtMost(res, options.maxBytes);
       } catch (e) {
         throw new ConnectionError(
           `Connection lost: ${e instanceof Error ? e.message : String(e)}`,
@@ -42,4 +48,21 @@ export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): H
       return { status: res.status, headers, body };
     },
   };
+}
+
+/** The first `limit` bytes of the body; the rest is not downloaded. */
+async function readAtMost(res: Response, limit: number): Promise<Uint8Array> {
+  const out = new Uint8Array(limit);
+  let length = 0;
+  const reader = res.body?.getReader();
+  if (!reader) return out.subarray(0, 0);
+  while (length < limit) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const part = value.subarray(0, limit - length);
+    out.set(part, length);
+    length += part.length;
+  }
+  await reader.cancel().catch(() => undefined);
+  return out.subarray(0, length);
 }

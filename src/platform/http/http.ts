@@ -5,8 +5,15 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface GetOptions {
+  /** The request is aborted after this long, failing with an HttpRequestError. */
+  readonly timeoutMs?: number;
+  /** Only the first this many bytes of the body are read; the rest is not downloaded. */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
 /** The request could not be made or completed by the client (bad address, aborted, refused by policy). */
