@@ -82,7 +82,14 @@ export async function main(
     debugPrint,
     navigatorKey,
     ratePrompt: config.ratePrompt.enabled
-      ? createRatePrompt(config.ratePrompt, { ...platform, navigatorKey })
+      ? createRatePrompt(config.ratePrompt, {
+          ...platform,
+          navigatorKey,
+          report: (error) =>
+            void reportError(error, error instanceof Error ? error.stack : undefined, {
+              exception: 'Rate prompt storage failed',
+            }),
+        })
       : undefined,
     onRootFirstInit: (rootKey) => {
       void app.ratePrompt?.initialise();
