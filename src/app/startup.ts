@@ -20,7 +20,7 @@ import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
 import { setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
-import type { AppConfig } from '../config';
+import { type AppConfig, builtSettings } from '../config';
 
 /** Everything start-up made, handed to the root when it is mounted. */
 export interface AppContext {
@@ -139,7 +139,12 @@ export async function main(
       reportError,
     }).then(() => afterAds(app, mountRoot));
   };
-  await initErrorReporting(platform.errorReporting, config, appRunner);
+  await initErrorReporting(
+    platform.errorReporting,
+    config,
+    appRunner,
+    builtSettings.sentryTracesSampleRate,
+  );
   configureErrorScope(platform.errorReporting, config);
   return app;
 }
