@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
+import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
+import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
 import { settingDefaults } from './src/generated/settingDefaults.ts';
 
@@ -14,15 +16,31 @@ export default defineConfig(async ({ command, mode }) => {
   // Each setting read in the app folds to its resolved value; nothing else of the environment
   // reaches the bundle.
   const define = settingsDefine(settings.values);
+  const v = settings.values;
+  const policy = contentSecurityPolicy({
+    eventServiceUrl: v.VITE_EVENT_SERVICE_URL,
+    playlistBaseUrl: v.VITE_PLAYLIST_BASE_URL,
+    publisherSiteUrl: v.VITE_PUBLISHER_SITE_URL,
+    errorReportDsn: v.VITE_SENTRY_DSN,
+    analyticsUrl: v.VITE_ANALYTICS_URL,
+  });
   return {
     define,
-    plugins: [react(), command === 'build' && offlineApp(await loadAppConfig(root, define), root)],
+    plugins: [
+      react(),
+      command === 'build' && offlineApp(await loadAppConfig(root, define), root),
+      // The built page only: the dev server runs inline scripts of its own.
+      command === 'build' && {
+        name: 'content-security-policy',
+        transformIndexHtml: (html: string) => withPolicyMeta(html, policy),
+      },
+    ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
     },
     server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
   };
 });
