@@ -18,7 +18,7 @@ import { openNotificationLink } from '../navigation';
 import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
-import { setUpPush } from '../screens';
+import { confirmOpenLink, setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
 import { type AppConfig, builtSettings } from '../config';
 
@@ -99,11 +99,19 @@ export async function main(
         activities: config.activities,
         navigatorKey: rootKey,
         timers: platform.timers,
-        openLink: (url, data, activities, navigator) =>
-          void openNotificationLink(url, data, activities, navigator, {
-            activityNavigator: app.activityNavigator,
-            urlLauncher: platform.urlLauncher,
-          }),
+        openLink: (url, data, activities, navigator, handedOver) =>
+          void openNotificationLink(
+            url,
+            data,
+            activities,
+            navigator,
+            {
+              activityNavigator: app.activityNavigator,
+              urlLauncher: platform.urlLauncher,
+              confirmOpen: confirmOpenLink,
+            },
+            handedOver,
+          ),
       });
     },
     platformEvents: {},

@@ -1,5 +1,5 @@
 /** Waits between tries of a load: a flaky mobile network often recovers within seconds. */
-export const LOAD_RETRY_DELAYS_MS: readonly number[] = [400, 1200, 3000];
+const LOAD_RETRY_DELAYS_MS: readonly number[] = [400, 1200, 3000];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
