@@ -20,7 +20,7 @@ describe('contentSecurityPolicy', () => {
     ['script-src', "'self'"],
     [
       'connect-src',
-      "'self' https://events.example https://files.example https://publisher.example https://errors.example",
+      "'self' https://events.example https://files.example https://publisher.example https://errors.example blob: data:",
     ],
     ['media-src', "'self' https://files.example https://publisher.example blob:"],
     ['img-src', "'self' https://files.example https://publisher.example data: blob:"],
@@ -43,7 +43,7 @@ describe('contentSecurityPolicy', () => {
       publisherSiteUrl: 'https://files.example/site/',
     });
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://events.example https://files.example https://errors.example https://beacons.example",
+      "'self' https://events.example https://files.example https://errors.example https://beacons.example blob: data:",
     );
   });
 

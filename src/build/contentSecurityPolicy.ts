@@ -35,7 +35,8 @@ export function contentSecurityPolicy(h: PolicyHosts): string {
     `img-src ${sources(...publisher)} data: blob:`,
     `media-src ${sources(...publisher)} blob:`,
     "font-src 'self' data:",
-    `connect-src ${sources(h.eventServiceUrl, ...publisher, h.errorReportDsn, h.analyticsUrl)}`,
+    // blob: and data: stay on the device (artwork the app wrote, read back).
+    `connect-src ${sources(h.eventServiceUrl, ...publisher, h.errorReportDsn, h.analyticsUrl)} blob: data:`,
     `frame-src ${sources(h.publisherSiteUrl)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
