@@ -61,7 +61,19 @@ const adapterZones = ['config', 'ui', 'navigation', 'shell', 'generated', ...fea
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.e2e-tmp', 'node_modules', 'public', 'coverage', 'bench/.out'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '.e2e-tmp',
+      'node_modules',
+      'public',
+      '.app-public',
+      'coverage',
+      'bench/.out',
+      'src/shell/lintProbe*',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,12 +5,16 @@ import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
 import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
-import { settingDefaults } from './src/generated/settingDefaults.ts';
+import { loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig(async ({ command, mode }) => {
-  const settings = resolveSettings(loadEnv(mode, root, 'VITE_'), settingDefaults);
+  const app = selectedApp(process.env.APP);
+  const settings = resolveSettings(
+    loadEnv(mode, root, 'VITE_'),
+    await loadSettingDefaults(root, app),
+  );
   if (settings.problems.length)
     throw new Error(`Bad build settings:\n  ${settings.problems.join('\n  ')}`);
   // Each setting read in the app folds to its resolved value; nothing else of the environment
@@ -26,9 +30,11 @@ export default defineConfig(async ({ command, mode }) => {
   });
   return {
     define,
+    resolve: { alias: app.alias },
+    publicDir: app.publicDir,
     plugins: [
       react(),
-      command === 'build' && offlineApp(await loadAppConfig(root, define), root),
+      command === 'build' && offlineApp(await loadAppConfig(root, define, app.alias), root),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {
         name: 'content-security-policy',

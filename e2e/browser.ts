@@ -36,6 +36,8 @@ interface ErrorPolicy {
 export interface PhoneOptions extends ErrorPolicy {
   /** Where the app is opened, relative to its address (default `/`). */
   path?: string;
+  /** The address of another app build than the shared one. */
+  appUrl?: string;
   userAgent?: string;
   /** A script run in every page of the context before the app's own. */
   init?: string;
@@ -99,7 +101,7 @@ export const it = test.extend<{ $file: { browser: Browser }; $test: { phone: Pho
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(m.text()));
         await options.beforeGoto?.(page);
-        await page.goto(new URL(options.path ?? '/', appUrl()).href);
+        await page.goto(new URL(options.path ?? '/', options.appUrl ?? appUrl()).href);
         return { context, page, errors, console: consoleLines };
       },
       async newContext(options = {}) {

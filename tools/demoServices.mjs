@@ -20,7 +20,31 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** @type {{ assets: { kind: string; path: string; title: string }[] }} */
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
-const ONLINE = [1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15];
+
+/**
+ * The remote playlists of every sample app under apps/ (addresses relative to the file host),
+ * each with the number its default text is made from: the digits in its name.
+ * @type {Map<string, number>}
+ */
+const remotePlaylists = new Map(
+  fs
+    .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
+    .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
+    .flatMap((d) => {
+      /** @type {{ activities: { playlist?: string }[] }} */
+      const app = JSON.parse(fs.readFileSync(path.join(root, 'apps', d.name, 'app.json'), 'utf8'));
+      return app.activities.flatMap((a, i) =>
+        a.playlist && !/^https:/.test(a.playlist)
+          ? [
+              /** @type {[string, number]} */ ([
+                a.playlist,
+                Number(/\d+/.exec(a.playlist)?.[0] ?? i + 1),
+              ]),
+            ]
+          : [],
+      );
+    }),
+);
 
 /**
  * @param {IncomingMessage} req
@@ -153,15 +177,17 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
       return void res
         .writeHead(o.status, { ...h, 'content-type': o.type, 'cache-control': 'no-store' })
         .end(o.body);
-    const m = new RegExp(`^${PLAYLIST_PREFIX}album(\\d\\d)\\.txt$`).exec(url.pathname);
-    if (m && ONLINE.includes(Number(m[1]))) {
+    const listed = url.pathname.startsWith(PLAYLIST_PREFIX)
+      ? remotePlaylists.get(url.pathname.slice(PLAYLIST_PREFIX.length))
+      : undefined;
+    if (listed !== undefined) {
       return void res
         .writeHead(200, {
           ...h,
           'content-type': 'text/plain; charset=utf-8',
           'cache-control': 'no-store',
         })
-        .end(defaultPlaylist(Number(m[1]), self?.url ?? ''));
+        .end(defaultPlaylist(listed, self?.url ?? ''));
     }
     if (url.pathname.startsWith(PLAYLIST_PREFIX + 'audio/')) {
       const rel = url.pathname.slice((PLAYLIST_PREFIX + 'audio/').length);

@@ -1,12 +1,16 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 
 // The import rules only guard anything if they fire on .ts files; lint real probes.
 const root = path.resolve(import.meta.dirname, '..');
-const probeDir = path.join(root, 'src/shell', `lintProbe${process.pid}`);
-const eslint = new ESLint({ cwd: root });
+const probeParent = path.join(root, 'src/shell');
+const probeDir = path.join(probeParent, `lintProbe${process.pid}`);
+// The lint script ignores probe folders (one left by a killed run must not fail it); lint them here.
+const eslint = new ESLint({ cwd: root, ignore: false });
+for (const stale of readdirSync(probeParent).filter((n) => n.startsWith('lintProbe')))
+  rmSync(path.join(probeParent, stale), { recursive: true, force: true });
 
 function probe(files: Record<string, string>): string[] {
   mkdirSync(probeDir, { recursive: true });
@@ -37,6 +41,7 @@ describe('lint rules', { timeout: 60_000 }, () => {
   it.each([
     ['a browser adapter', "import { browserPlatform } from '../../platform/browserPlatform';"],
     ['a test double', "import { fakeClock } from '../../platform/clock/fakeClock';"],
+    ['the platform of test doubles', "import { fakePlatform } from '../../platform/fakePlatform';"],
     ['a layer above', "import { main } from '../../app/startup';"],
   ])('reject %s imported from below the composition root', async (_, line) => {
     const files = probe({ 'c.ts': `${line}\nexport const c = [${line.split(' ')[2]}];\n` });

@@ -6,14 +6,15 @@
 #
 #   bash tools/make-assets.sh            # build everything
 #   ONLY=images bash tools/make-assets.sh   # or ONLY=audio / ONLY=misc
+#   MANIFEST=apps/<id>/asset-manifest.json PUBLIC=apps/<id>/assets ONLY=images bash tools/make-assets.sh
 #
 # Debian packages: sox libsox-fmt-mp3 lame espeak-ng imagemagick eyed3 jq fonts-dejavu-core
 set -euo pipefail
 export LC_ALL=C
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-PUBLIC="$ROOT/public"
-MANIFEST="$ROOT/tools/asset-manifest.json"
+PUBLIC="${PUBLIC:-$ROOT/public}"
+MANIFEST="${MANIFEST:-$ROOT/tools/asset-manifest.json}"
 ONLY="${ONLY:-all}"
 
 # shellcheck source=tools/assets/common.sh

@@ -19,7 +19,15 @@ const env = {
       .map((k) => [k, process.env[k]]),
   ),
 };
-console.log('Building the app...');
+// APP=apps/<app-id> picks another app than the default; its configuration is generated first.
+if (process.env.APP) {
+  const generate = spawnSync('node', ['tools/app/generate.mjs', process.env.APP], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (generate.status !== 0) process.exit(generate.status ?? 1);
+}
+console.log(`Building ${process.env.APP ?? 'the app'}...`);
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: root,
   env,

@@ -1,4 +1,4 @@
-// Generated configuration of this app: ad placements in priority order.
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import { once } from '../lib';
 

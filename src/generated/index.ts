@@ -1,4 +1,4 @@
-// Generated configuration of this app: the values start-up assembles into AppConfig.
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
 export { drawer } from './drawer';
 export { registry } from './entries';

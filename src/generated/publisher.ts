@@ -1,4 +1,4 @@
-// Generated configuration of this app: its package and publisher.
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 import { builtSettings } from '../config';
 
 export const packageName = 'com.example.lagunostalgia';

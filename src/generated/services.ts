@@ -1,4 +1,4 @@
-// Generated configuration of this app: the service records and literal values.
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 import {
   builtSettings,
   type AnalyticsEndpointConfig,

@@ -1,4 +1,4 @@
-// Generated configuration of this app: the defaults of its build settings (README: Settings).
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 // Read by vite.config.ts only; the app reads the resolved values (config/builtSettings.ts),
 // so a default that a setting replaces never reaches the bundle.
 import type { GeneratedSettingDefaults } from '../config';

@@ -1,4 +1,4 @@
-// Generated configuration of this app. Do not edit by hand: tools/generate-config.mjs
+// Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib';
 

@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
+import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
+import { hooks } from '../tools/appHooks.mjs';
+import {
+  PLAYLIST_PREFIX,
+  demoServiceSettings,
+  type PublisherHost,
+} from '../tools/demoServices.mjs';
+import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
+import { appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+
+interface Activity {
+  id: string;
+  kind: 'audioPlayer' | 'dashboard' | 'about';
+  route: string;
+  leadingKind: string;
+}
+interface Description {
+  firstRoute: string;
+  activities: Activity[];
+}
+
+const samples = fs
+  .readdirSync('apps', { withFileTypes: true })
+  .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
+  .map((d) => `apps/${d.name}`);
+const read = (app: string) =>
+  JSON.parse(fs.readFileSync(path.join(app, 'app.json'), 'utf8')) as Description;
+const LABEL = {
+  audioPlayer: 'audio_player_activity',
+  dashboard: 'Dashboard page',
+  about: 'about_activity',
+} as const;
+
+/** Every sample other than the default gets a build of its own, against the shared demo services. */
+const servers = new Map<string, RunningServer>();
+beforeAll(async () => {
+  const events = new URL(eventsUrl());
+  const env = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_TEST_HOOKS: '1',
+    ...demoServiceSettings(
+      {
+        playlistBaseUrl: publisherUrl() + PLAYLIST_PREFIX,
+        siteUrl: publisherUrl() + '/',
+      } as PublisherHost,
+      { url: events.origin, port: Number(events.port) } as RunningServer,
+    ),
+  };
+  for (const app of samples.filter((a) => a !== DEFAULT_APP)) {
+    const outDir = path.join(path.dirname(inject('appDir')), `dist-${appPaths(app).id}`);
+    for (const [command, args] of [
+      ['node', ['tools/app/generate.mjs', app]],
+      ['npx', ['vite', 'build', '--logLevel', 'error']],
+    ] as const) {
+      const run = spawnSync(command, args, {
+        env: { ...env, APP: app, APP_OUT_DIR: outDir },
+        stdio: 'inherit',
+      });
+      if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed for ${app}`);
+    }
+    servers.set(app, await startStaticServer({ root: outDir }));
+  }
+}, 120_000);
+afterAll(async () => {
+  await Promise.all([...servers.values()].map((s) => s.close()));
+});
+
+describe('sample apps', () => {
+  it.for(samples)(
+    '%s opens, reaches every route, plays a playlist and opens About',
+    async (app, { phone }) => {
+      const description = read(app);
+      const p = await phone.open({
+        appUrl: servers.get(app)?.url ?? appUrl(),
+        // preview networks without fill, so no interstitial holds a navigation
+        path: '/?ads=admob:noFill,facebook:noFill',
+      });
+      const { page } = p;
+      page.setDefaultTimeout(10_000);
+      const top = page.locator('.route-layer').last();
+      const first = description.activities.find((a) => a.route === description.firstRoute)!;
+      await top.getByRole('main', { name: LABEL[first.kind] }).waitFor();
+      expect(await top.getAttribute('data-route')).toBe(first.route);
+      await settled(page);
+      await screenshot(page, `sample-${appPaths(app).id}-first`);
+
+      for (const act of description.activities) {
+        expect(await hooks(page).navigateTo(act.route), act.route).toBe(true);
+        await expect.poll(() => top.getAttribute('data-route')).toBe(act.route);
+        await top.getByRole('main', { name: LABEL[act.kind] }).waitFor();
+      }
+
+      const player = description.activities.find((a) => a.kind === 'audioPlayer')!;
+      await hooks(page).navigateTo(player.route);
+      const screen = page.locator(`.route-layer[data-route="${player.route}"]`).last();
+      await screen.getByRole('button', { name: 'Play', exact: true }).click();
+      await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await expect
+        .poll(async () => (await hooks(page).audio.engine())?.position ?? 0)
+        .toBeGreaterThan(200);
+      await settled(page);
+      await screenshot(page, `sample-${appPaths(app).id}-playing`);
+
+      // About through the side menu, which always ends with its About entry
+      const about = description.activities.find((a) => a.kind === 'about')!;
+      const withDrawer = description.activities.find((a) => a.leadingKind === 'drawer')!;
+      await hooks(page).navigateTo(withDrawer.route);
+      await expect.poll(() => top.getAttribute('data-route')).toBe(withDrawer.route);
+      await top.getByRole('button', { name: 'Open navigation menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Side menu' });
+      await settled(page);
+      await screenshot(page, `sample-${appPaths(app).id}-menu`);
+      await menu.getByRole('button', { name: 'About' }).last().click();
+      await expect.poll(() => top.getAttribute('data-route')).toBe(about.route);
+      await top.getByRole('main', { name: LABEL.about }).waitFor();
+      await settled(page);
+      await screenshot(page, `sample-${appPaths(app).id}-about`);
+    },
+  );
+});
