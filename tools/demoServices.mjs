@@ -134,10 +134,11 @@ const TERMS = `<!doctype html><html><head><meta charset="utf-8"><meta name="view
 
 /**
  * The publisher's file host. Tests may replace any file through PUT /__control/files/NAME.
- * @param {{ port?: number; host?: string }} [options]
+ * `delayMs` holds every answer but the control ones that long (a slow host, for benchmarks).
+ * @param {{ port?: number; host?: string; delayMs?: number }} [options]
  * @returns {Promise<PublisherHost>}
  */
-export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) {
+export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs = 0 } = {}) {
   /** @type {Map<string, { body: Buffer; status: number; type: string }>} */
   const overrides = new Map();
   /** @type {{ method: string | undefined; path: string; at: number }[]} */
@@ -172,6 +173,7 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1' } = {}) 
       return void res.writeHead(404, h).end();
     }
     requests.push({ method: req.method, path: url.pathname, at: Date.now() });
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     const o = overrides.get(url.pathname);
     if (o)
       return void res

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { AdsEnvironment } from '../ads';
 import { BannerSlot } from '../ads';
 import { nativeAdFor } from '../ads';
+import { nowPlayingBarSlot } from '../audio';
+import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
 import { type FrameSlots, FrameSlotsContext, composeFrameSlots } from '../shell';
 import type { AppContext } from './startup';
 
@@ -20,9 +22,21 @@ function adFrameSlots(app: AppContext): Pick<FrameSlots, 'bannerSlot' | 'nativeA
   };
 }
 
-/** AppRoot's `wrap`: gives every page frame the app's slots (rate prompt, ads). */
+/** AppRoot's `wrap`: gives every page frame the app's slots (now playing, rate prompt, ads). */
 export function appFrameSlots(app: AppContext): (children: ReactNode) => ReactNode {
+  const { platform } = app;
+  const nowPlayingBar = nowPlayingBarSlot(
+    {
+      audio: app.audio,
+      preferences: platform.preferences,
+      lifecycle: platform.lifecycle,
+      activities: app.config.activities,
+      resolveArtwork: (uri) => platform.tempDirectory.displayUrl(uri),
+    },
+    afterFirstScreen(),
+  );
   const slots = composeFrameSlots([
+    { nowPlayingBar },
     { afterFrame: (page) => app.ratePrompt?.maybeShow(page) },
     adFrameSlots(app),
   ]);

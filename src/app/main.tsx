@@ -6,6 +6,8 @@ import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
 import { browserPlatform } from '../platform/browserPlatform';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
+import { loadPlaylistDownloads } from './offline/loadPlaylistDownloads';
+import { DownloadsContext } from '../shell';
 import { screens } from './screens';
 import { appFrameSlots } from './frameSlots';
 import { main } from './startup';
@@ -58,7 +60,9 @@ void start(platform, (app) => {
           wrap={(children) =>
             frame(
               <AudioServicesContext.Provider value={app.audio}>
-                {children}
+                <DownloadsContext.Provider value={loadPlaylistDownloads}>
+                  {children}
+                </DownloadsContext.Provider>
               </AudioServicesContext.Provider>,
             )
           }

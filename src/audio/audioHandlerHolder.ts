@@ -6,6 +6,7 @@ export interface StoppableHandler {
 /** The one background handler of the process; a new one is held only after the old one stopped. */
 export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
   private current: H | undefined;
+  private readonly listeners = new Set<(handler: H) => void>();
 
   get handler(): H | undefined {
     return this.current;
@@ -15,5 +16,12 @@ export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
     const old = this.current;
     if (old) await old.stop();
     this.current = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  /** Calls `listener` with each newly held handler (views that outlive any player screen). */
+  onReplaced(listener: (handler: H) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

@@ -74,7 +74,11 @@ export interface ControllerServices {
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
   readonly http: HttpClient;
   /** Starts the background-audio service with a new handler for the list. */
-  readonly createHandler: (index: number, list: readonly Track[]) => Promise<PlaylistAudioHandler>;
+  readonly createHandler: (
+    index: number,
+    list: readonly Track[],
+    positionMs?: number,
+  ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
 }
@@ -134,7 +138,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (track) this.emit({ currentTrack: track, trackIndex: index });
   }
 
-  async startPlaylist(route: string, index: number, list: readonly Track[]): Promise<void> {
+  async startPlaylist(
+    route: string,
+    index: number,
+    list: readonly Track[],
+    resume: ResumeAt = {},
+  ): Promise<void> {
     const { nowPlaying, holder } = this.services;
     nowPlaying.setActiveRoute(route);
     this.cancel('combined');
@@ -157,7 +166,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     }
     let handler: PlaylistAudioHandler;
     try {
-      handler = await this.services.createHandler(index, list);
+      handler = await this.services.createHandler(index, list, resume.positionMs);
     } catch (e) {
       this.services.debugPrint(String(e));
       this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
@@ -171,7 +180,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     this.followCombined();
     await this.followDurationAndPosition();
     this.followErrors();
-    await this.play();
+    if (!resume.paused) await this.play();
     this.followPlaying();
     await this.restartArtwork();
   }
@@ -409,6 +418,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.services.debugPrint(`Artwork step failed: ${String(e)}`);
     }
   }
+}
+
+/** A start that picks up a saved place: from its position, and maybe without playing yet. */
+export interface ResumeAt {
+  readonly positionMs?: number;
+  readonly paused?: boolean;
 }
 
 type SubscriptionName = 'combined' | 'playing' | 'position' | 'duration' | 'error' | 'artwork';

@@ -55,10 +55,11 @@ export function createAudioServices(
         artwork,
         debugPrint,
         // The handler (and RxJS with it) is downloaded on first play, not at start-up.
-        createHandler: async (index, list) => {
+        createHandler: async (index, list, positionMs) => {
           const { PlaylistAudioHandler } = await import('./playlistAudioHandler');
           return platform.backgroundAudio.init(
-            () => new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list),
+            () =>
+              new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list, positionMs),
             config,
           );
         },

@@ -3,3 +3,5 @@ export * from './audioPlayerController';
 export * from './audioServices';
 export * from './nowPlaying';
 export * from './playlistAudioHandler';
+export * from './nowPlayingBar/NowPlayingBarSlot';
+export { playlistTracks } from './playlist/playlistUrlLoader';

@@ -12,7 +12,12 @@ export interface AudioPlayerControllerApi {
   readonly state: Store<AudioPlayerState>;
   loadTracks(source: ContentSource): Promise<void>;
   selectTrack(index: number): void;
-  startPlaylist(route: string, index: number, tracks: readonly Track[]): Promise<void>;
+  startPlaylist(
+    route: string,
+    index: number,
+    tracks: readonly Track[],
+    resume?: { readonly positionMs?: number; readonly paused?: boolean },
+  ): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   setSpeed(factor: number): Promise<void>;

@@ -70,6 +70,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     private readonly nowPlaying: ActiveRouteTarget,
     private readonly initialIndex: number,
     private readonly initialQueue: readonly Track[],
+    /** Where the initial item starts (a resumed session); later retries start at 0. */
+    private readonly initialPositionMs = 0,
   ) {
     this.player = engineFactory<Track>();
     this.ready = this.start();
@@ -111,15 +113,18 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     try {
       const children = this.queue.value.map((t) => ({ uri: checkedUri(t.id), tag: t }));
       this.playlistSource = new ConcatenatingSource(children);
-      const tryAt = async (initialIndex: number): Promise<boolean> => {
+      const tryAt = async (initialIndex: number, initialPositionMs = 0): Promise<boolean> => {
         try {
-          await this.player.setAudioSource(this.playlistSource, { initialIndex });
+          await this.player.setAudioSource(this.playlistSource, {
+            initialIndex,
+            initialPositionMs,
+          });
           return true;
         } catch {
           return false;
         }
       };
-      if (await tryAt(this.initialIndex)) return;
+      if (await tryAt(this.initialIndex, this.initialPositionMs)) return;
       for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++) if (await tryAt(i)) return;
     } catch {
       this.errors.next(PLAYER_ERROR);

@@ -68,6 +68,7 @@ export function PageShell({
             {children}
           </div>
           <div data-testid="bottom-area">
+            {slots.nowPlayingBar(route)}
             {activity.bannerEnabled ? slots.bannerSlot(activity) : null}
           </div>
           {hasDrawer && (

@@ -3,17 +3,21 @@ import type { ActivityConfig, NativeAdCard } from '../config';
 import type { AppRoute } from '../navigation';
 
 /**
- * What other subsystems put into every page frame: the bottom banner (ads), the hook run
- * after each frame of a page (rate prompt), and the view inside a native-ad card (ads).
+ * What other subsystems put into every page frame: the now-playing bar (audio) above the
+ * bottom banner (ads), the hook run after each frame of a page (rate prompt), and the view
+ * inside a native-ad card (ads).
  * Start-up provides them; the defaults draw and do nothing.
  */
 export interface FrameSlots {
+  /** Drawn in the bottom area above the banner, so the page content is never under it. */
+  nowPlayingBar(route: AppRoute): ReactNode;
   bannerSlot(activity: ActivityConfig): ReactNode;
   afterFrame(route: AppRoute): void;
   nativeAdView(card: NativeAdCard, onFailed: () => void): ReactNode;
 }
 
 const NO_FRAME_SLOTS: FrameSlots = {
+  nowPlayingBar: () => null,
   bannerSlot: () => null,
   afterFrame: () => {},
   nativeAdView: () => null,
@@ -28,6 +32,7 @@ export function composeFrameSlots(list: readonly Partial<FrameSlots>[]): FrameSl
     (list.find((p) => p[k])?.[k] ?? NO_FRAME_SLOTS[k]) as FrameSlots[K];
   const hooks = list.flatMap((p) => (p.afterFrame ? [p.afterFrame] : []));
   return {
+    nowPlayingBar: first('nowPlayingBar'),
     bannerSlot: first('bannerSlot'),
     nativeAdView: first('nativeAdView'),
     afterFrame: (route) => hooks.forEach((h) => h(route)),

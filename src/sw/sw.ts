@@ -1,7 +1,7 @@
 // The app's service worker: the shell, fonts and packaged assets are precached at install, so
 // the whole app, the packaged playlists included, works with no network after the first visit.
-// Anything not precached (remote playlists, remote audio, the event service, error reports)
-// is left to the network untouched: nothing is cached at run time.
+// Remote playlists and their audio go to the network; only when it fails does a playlist the
+// user downloaded answer from its own cache. Nothing else is cached at run time.
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
@@ -11,6 +11,7 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { isRemoteGet, networkThenDownloads } from './downloadedPlaylists';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -40,3 +41,5 @@ registerRoute(
     denylist: [/\/[^/?]+\.[a-z0-9]{2,5}(\?.*)?$/i],
   }),
 );
+
+registerRoute(isRemoteGet, networkThenDownloads);

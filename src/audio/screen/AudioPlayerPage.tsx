@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerEntry } from '../../config';
 import { useStore } from '../../lib';
 import { useAppConfig, useAppServices } from '../../navigation';
@@ -10,6 +10,7 @@ import { Loading, PlayerBody } from './PlayerBody';
 import { PlayerScreenModel } from './playerScreenModel';
 import { PlayerSnackbar } from './PlayerSnackbar';
 import { SchemePrimary } from './SchemePrimary';
+import { useDownloadAction } from './useDownloadAction';
 
 /** The page of one audio player activity. The audio goes on when it is removed. */
 export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) {
@@ -50,11 +51,19 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
   const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
   const isShown = useCallback(() => !model.isClosed, [model]);
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
+  const download = useDownloadAction(entry.activity);
+  const leading = useMemo(
+    () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
+    [download.action, setAs.actions, showSetAs],
+  );
   return (
-    <ScreenFrame activity={entry.activity} leadingActions={showSetAs ? setAs.actions : []}>
+    <ScreenFrame activity={entry.activity} leadingActions={leading}>
       <SchemePrimary theme={entry.activity.theme ?? config.theme}>
-        <div ref={page} style={{ height: '100%' }}>
-          <PlayerBody model={model} />
+        <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {download.line}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <PlayerBody model={model} />
+          </div>
         </div>
         {setAs.menu}
         <PlayerSnackbar snacks={model.snacks} />

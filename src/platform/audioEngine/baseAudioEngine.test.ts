@@ -56,3 +56,32 @@ describe('engine play order', () => {
     expect(e.sequenceStateStream.value?.sequence.map((c) => c.tag)).toEqual([0, 2]);
   });
 });
+
+describe('loading ahead', () => {
+  const uris = ['https://h/a.mp3', 'asset:///b.mp3', 'https://h/c.mp3', 'http://h/d.mp3'];
+  const engine = async (index: number) => {
+    const e = new FakeAudioEngine<number>(() => 0);
+    await e.setAudioSource(new ConcatenatingSource(uris.map((uri, tag) => ({ uri, tag }))), {
+      initialIndex: index,
+    });
+    return e;
+  };
+
+  it.each([
+    ['a remote next item', 1, ['https://h/c.mp3']],
+    ['a packaged next item (it starts at once anyway)', 0, []],
+    ['no next item', 3, []],
+  ])('prepares %s once the current one is loaded', async (_, index, prepared) => {
+    expect((await engine(index)).prepared).toEqual(prepared);
+  });
+
+  it('prepares the item after each one it moves on to', async () => {
+    const e = await engine(1);
+    await e.play();
+    e.advance(60_000);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(e.currentIndex).toBe(2);
+    expect(e.prepared).toEqual(['https://h/c.mp3', 'http://h/d.mp3']);
+  });
+});

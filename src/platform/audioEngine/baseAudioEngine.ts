@@ -59,6 +59,8 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected abstract get mediaPosition(): number;
   protected abstract get mediaBuffered(): number | undefined;
   protected abstract get mediaDuration(): number | undefined;
+  /** A hint that `uri` plays next; an engine may load it ahead. */
+  protected prepareMedia(_uri: string): void {}
 
   // --- reads ------------------------------------------------------------------------------
 
@@ -309,7 +311,16 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.durationStream.next(duration);
     this.setState('ready');
     if (this.wantPlaying) this.startMedia();
+    this.prepareNext();
     return duration;
+  }
+
+  /** Remote items only: packaged files start at once anyway. */
+  private prepareNext(): void {
+    const next = this.nextIndex;
+    if (next === undefined || next === this.index) return;
+    const uri = this.source?.children[next]?.uri;
+    if (uri && /^https?:\/\//i.test(uri)) this.prepareMedia(uri);
   }
 
   private async followRemoval(removed: number): Promise<void> {

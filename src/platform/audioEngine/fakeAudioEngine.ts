@@ -10,6 +10,8 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   /** Duration per uri; others have 60 s. */
   readonly durations = new Map<string, number>();
   readonly loads: { uri: string; positionMs: number }[] = [];
+  /** Items the engine was told to load ahead, in order. */
+  readonly prepared: string[] = [];
   mediaPlaying = false;
   disposed = false;
   private at = 0;
@@ -30,6 +32,9 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   }
   protected startMedia(): void {
     this.mediaPlaying = true;
+  }
+  protected override prepareMedia(uri: string): void {
+    this.prepared.push(uri);
   }
   protected pauseMedia(): void {
     this.mediaPlaying = false;

@@ -7,15 +7,18 @@ const toMs = (seconds: number): number | undefined =>
   Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined;
 
 /**
- * Browser engine over one HTMLAudioElement. Ids are resolved to playable URLs by
+ * Browser engine over an HTMLAudioElement, with a second one loading the next remote item
+ * ahead (it becomes the playing one when that item starts). Ids are resolved to playable URLs by
  * `resolveUri` ("asset:///" ids to the packaged files; http(s) ids as they are).
  */
 export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
-  private readonly el: HTMLAudioElement;
+  private el: HTMLAudioElement;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private pendingLoad:
     { resolve: (d: number | undefined) => void; reject: (e: Error) => void } | undefined;
-  private readonly detach: () => void;
+  private detach: () => void;
+  /** The next remote item, loading ahead in an element of its own. */
+  private standby: { readonly uri: string; readonly el: HTMLAudioElement } | undefined;
 
   constructor(
     private readonly resolveUri: (uri: string) => string,
@@ -24,15 +27,19 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     super(random);
     this.el = new Audio();
     this.el.preload = 'auto';
+    this.detach = this.listen(this.el);
+  }
+
+  private listen(el: HTMLAudioElement): () => void {
     const on = <K extends keyof HTMLMediaElementEventMap>(type: K, fn: () => void) => {
-      this.el.addEventListener(type, fn);
-      return () => this.el.removeEventListener(type, fn);
+      el.addEventListener(type, fn);
+      return () => el.removeEventListener(type, fn);
     };
     const offs = [
       on('loadedmetadata', () => {
         const pending = this.pendingLoad;
         this.pendingLoad = undefined;
-        pending?.resolve(toMs(this.el.duration));
+        pending?.resolve(toMs(el.duration));
       }),
       on('durationchange', () => this.mediaDurationChanged()),
       on('waiting', () => this.mediaBuffering()),
@@ -43,7 +50,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       on('ended', () => this.mediaEnded()),
       on('error', () => this.onElementError()),
     ];
-    this.detach = () => offs.forEach((off) => off());
+    return () => offs.forEach((off) => off());
   }
 
   /** The element itself, for page-level checks in tests and benchmarks. */
@@ -53,6 +60,15 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
 
   protected loadMedia(uri: string, positionMs: number): Promise<number | undefined> {
     this.pendingLoad?.reject(new Error('Loading interrupted'));
+    const ahead = this.standby;
+    this.standby = undefined;
+    if (ahead?.uri === uri && !ahead.el.error) this.swapTo(ahead.el);
+    else if (ahead) release(ahead.el);
+    const loaded = ahead?.uri === uri && this.el === ahead.el;
+    if (loaded && this.el.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      if (positionMs > 0) this.el.currentTime = positionMs / 1000;
+      return Promise.resolve(toMs(this.el.duration));
+    }
     return new Promise((resolve, reject) => {
       this.pendingLoad = {
         resolve: (d) => {
@@ -69,9 +85,37 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
         reject(e instanceof Error ? e : new Error(String(e)));
         return;
       }
+      // an element loaded ahead that is still loading announces its metadata itself
+      if (loaded) return;
       this.el.src = url;
       this.el.load();
     });
+  }
+
+  /** Loads the next remote item ahead, so a track change does not wait for the host. */
+  protected override prepareMedia(uri: string): void {
+    if (this.standby?.uri === uri) return;
+    if (this.standby) release(this.standby.el);
+    this.standby = undefined;
+    let url: string;
+    try {
+      url = this.resolveUri(uri);
+    } catch {
+      return;
+    }
+    const el = new Audio();
+    el.preload = 'auto';
+    el.src = url;
+    el.load();
+    this.standby = { uri, el };
+  }
+
+  private swapTo(next: HTMLAudioElement): void {
+    this.detach();
+    this.stopTicker();
+    release(this.el);
+    this.el = next;
+    this.detach = this.listen(next);
   }
 
   protected startMedia(): void {
@@ -99,6 +143,8 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   }
 
   protected releaseMedia(): void {
+    if (this.standby) release(this.standby.el);
+    this.standby = undefined;
     this.pendingLoad?.reject(new Error('Stopped'));
     this.pendingLoad = undefined;
     this.stopTicker();
@@ -146,4 +192,11 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     await super.dispose();
     this.detach();
   }
+}
+
+/** Lets an element go: no source, nothing buffered. */
+function release(el: HTMLAudioElement): void {
+  el.pause();
+  el.removeAttribute('src');
+  el.load();
 }

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../shell';
 import { useThemeConfig } from '../../ui/theme';
 import { themeText } from '../../ui/theme';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
+import { DownloadedPlaylists } from './DownloadedPlaylists';
 
 const TermsPage = lazyWithToolkitTheme(() => import('./TermsPage'));
 
@@ -95,6 +96,7 @@ function AboutBody({ about }: { about: AboutConfig }) {
             Terms &amp; Conditions
           </ButtonBase>
           {gap(10)}
+          <DownloadedPlaylists textStyle={text('bodyMedium')} accent={secondary} />
           {gap(10)}
         </div>
       </div>

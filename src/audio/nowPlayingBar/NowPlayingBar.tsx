@@ -1,0 +1,153 @@
+import type { CSSProperties } from 'react';
+import { cssColor, withOpacity } from '../../config';
+import { useStore } from '../../lib';
+import { Glyph, useThemeConfig } from '../../ui/theme';
+import type { NowPlayingBarModel } from './nowPlayingBarModel';
+
+/** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
+const BAR_HEIGHT = 58;
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+export interface NowPlayingBarProps {
+  readonly model: NowPlayingBarModel;
+  /** The route of the page it is drawn on; the playing activity's player page draws none. */
+  readonly pageRoute: string | undefined;
+  readonly resolveArtwork: (uri: string) => string | undefined;
+  /** The title of the activity at a route, so every page says which playlist plays. */
+  readonly activityTitle: (route: string) => string | undefined;
+  readonly open: (route: string) => void;
+}
+
+/** The compact bar at the bottom of every page while a playlist is playing or paused. */
+export function NowPlayingBar({
+  model,
+  pageRoute,
+  resolveArtwork,
+  activityTitle,
+  open,
+}: NowPlayingBarProps) {
+  const s = useStore(model);
+  const theme = useThemeConfig();
+  if (s.route === undefined || s.route === pageRoute) return null;
+  const set = theme.colorSet;
+  const fg = cssColor(set.onSurface);
+  const art = s.artworkUri ? resolveArtwork(s.artworkUri) : undefined;
+  const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
+  const route = s.route;
+  const subtitle = [s.artist, activityTitle(route)].filter(Boolean).join(' · ');
+  return (
+    <section
+      aria-label={`Now playing, ${s.title}`}
+      data-testid="now-playing-bar"
+      style={{
+        height: BAR_HEIGHT,
+        boxSizing: 'border-box',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(set.surface),
+        color: fg,
+        boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
+      }}
+    >
+      <div
+        role="progressbar"
+        aria-label="Track progress"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+        style={{ height: 2, backgroundColor: cssColor(withOpacity(set.primary, 0.25)) }}
+      >
+        <div
+          style={{
+            height: '100%',
+            width: `${progress * 100}%`,
+            backgroundColor: cssColor(set.primary),
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+        <button
+          type="button"
+          aria-label={`Open player: ${[s.title, subtitle].filter(Boolean).join(', ')}`}
+          onClick={() => void model.prepareOpen().then(() => open(route))}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            paddingInline: '8px 4px',
+            border: 0,
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
+          }}
+        >
+          <span
+            style={{
+              width: 40,
+              height: 40,
+              flex: 'none',
+              borderRadius: 4,
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: cssColor(withOpacity(set.onSurface, 0.08)),
+            }}
+          >
+            {art ? (
+              <img src={art} alt="" width={40} height={40} style={{ objectFit: 'cover' }} />
+            ) : (
+              <Glyph ligature="music_note" size={24} />
+            )}
+          </span>
+          <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span data-testid="now-playing-title" style={{ ...oneLine, fontSize: 15 }}>
+              {s.title}
+            </span>
+            {subtitle && (
+              <span
+                data-testid="now-playing-subtitle"
+                style={{ ...oneLine, fontSize: 13, opacity: 0.8 }}
+              >
+                {subtitle}
+              </span>
+            )}
+          </span>
+        </button>
+        <button
+          type="button"
+          aria-label={s.playing ? 'Pause' : 'Play'}
+          aria-busy={s.waiting || undefined}
+          onClick={() => void model.toggle()}
+          style={{
+            width: 48,
+            height: 48,
+            flex: 'none',
+            marginInlineEnd: 4,
+            border: 0,
+            borderRadius: '50%',
+            background: 'transparent',
+            color: fg,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Glyph ligature={s.playing ? 'pause' : 'play_arrow'} size={32} />
+        </button>
+      </div>
+    </section>
+  );
+}

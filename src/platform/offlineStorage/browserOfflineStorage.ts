@@ -1,0 +1,113 @@
+import {
+  FileRefusedError,
+  type OfflineStorage,
+  type SaveOptions,
+  StorageFullError,
+} from './offlineStorage';
+
+const isQuotaError = (e: unknown) =>
+  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
+
+function lengthOf(headers: Headers): number | undefined {
+  const v = headers.get('content-length');
+  const n = v === null ? NaN : Number(v);
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** Cache Storage, fetch and the StorageManager of the browser. */
+export function browserOfflineStorage(
+  fetchImpl: typeof fetch = fetch.bind(globalThis),
+): OfflineStorage {
+  return {
+    async cacheNames(prefix) {
+      return (await caches.keys()).filter((n) => n.startsWith(prefix));
+    },
+    async deleteCache(name) {
+      await caches.delete(name);
+    },
+    async urls(cache) {
+      return (await (await caches.open(cache)).keys()).map((r) => r.url);
+    },
+    async deleteUrl(cache, url) {
+      await (await caches.open(cache)).delete(url);
+    },
+    async sizeOf(url, signal) {
+      try {
+        const res = await fetchImpl(url, {
+          method: 'HEAD',
+          cache: 'no-store',
+          credentials: 'omit',
+          signal,
+        });
+        return res.ok ? lengthOf(res.headers) : undefined;
+      } catch (e) {
+        if (signal.aborted) throw e;
+        return undefined;
+      }
+    },
+    async save(cache, url, { signal, accept, onBytes }: SaveOptions) {
+      const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
+      const refusal = accept({
+        status: res.status,
+        contentType: res.headers.get('content-type') ?? '',
+        length: lengthOf(res.headers),
+      });
+      if (refusal !== undefined) {
+        await res.body?.cancel().catch(() => {});
+        throw new FileRefusedError(refusal);
+      }
+      const store = await caches.open(cache);
+      const announced = lengthOf(res.headers);
+      // With a length announced the body goes into the cache untouched (a transfer cut short
+      // fails the put); only a body of unknown length is counted through a copy.
+      const counter = announced === undefined ? res.clone().body?.getReader() : undefined;
+      let bytes = 0;
+      const count = async () => {
+        for (;;) {
+          const { done, value } = (await counter?.read()) ?? { done: true, value: undefined };
+          if (done) return;
+          bytes += value.byteLength;
+          onBytes(value.byteLength);
+        }
+      };
+      const stop = () => void counter?.cancel().catch(() => {});
+      signal.addEventListener('abort', stop, { once: true });
+      try {
+        await Promise.all([store.put(url, res), count()]);
+      } catch (e) {
+        stop();
+        if (isQuotaError(e)) throw new StorageFullError();
+        throw signal.aborted ? (signal.reason ?? e) : e;
+      } finally {
+        signal.removeEventListener('abort', stop);
+      }
+      if (announced !== undefined) {
+        bytes = announced;
+        onBytes(announced);
+      }
+      return bytes;
+    },
+    async putText(cache, url, text) {
+      try {
+        await (
+          await caches.open(cache)
+        ).put(url, new Response(text, { headers: { 'content-type': 'application/json' } }));
+      } catch (e) {
+        if (isQuotaError(e)) throw new StorageFullError();
+        throw e;
+      }
+    },
+    async readText(cache, url) {
+      const res = await (await caches.open(cache)).match(url);
+      return res?.text();
+    },
+    async estimate() {
+      const e = await navigator.storage?.estimate?.();
+      if (e?.quota === undefined) return undefined;
+      return { usage: e.usage ?? 0, quota: e.quota };
+    },
+    async persist() {
+      return (await navigator.storage?.persist?.()) ?? false;
+    },
+  };
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import {
+  fakeOfflineStorage,
+  type FakeFile,
+  type FakeRoute,
+} from '../../platform/offlineStorage/fakeOfflineStorage';
+import { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads, RECORD_URL } from './playlistDownloads';
+
+const LIST = 'https://host.test/album01.txt';
+const ROUTE = '/play01';
+const CACHE = DOWNLOAD_CACHE_PREFIX + ROUTE;
+const track = (i: number) => `https://host.test/audio/t${i}.mp3`;
+const audio = (size: number): FakeFile => ({ body: new Uint8Array(size) });
+const playlist = (urls: readonly string[]): FakeFile => ({
+  contentType: 'text/plain',
+  body: new TextEncoder().encode(urls.join('\n')),
+});
+// the tests' playlist format: one address a line
+const trackUrls = (text: string) => {
+  if (text.startsWith('<')) throw new Error('not a playlist');
+  return text.split('\n').filter(Boolean);
+};
+
+function setUp(count: number, extra: Record<string, FakeRoute> = {}) {
+  const urls = Array.from({ length: count }, (_, i) => track(i));
+  const storage = fakeOfflineStorage({
+    [LIST]: playlist(urls),
+    ...Object.fromEntries(urls.map((u) => [u, audio(1000)])),
+    ...extra,
+  });
+  const downloads = new PlaylistDownloads(storage, trackUrls, { pause: async () => {} });
+  return { storage, downloads, urls };
+}
+
+describe('PlaylistDownloads', () => {
+  it('keeps the playlist and every track, reports progress, asks for persistence once', async () => {
+    const { storage, downloads, urls } = setUp(5);
+    const seen: string[] = [];
+    downloads
+      .status(ROUTE)
+      .subscribe((s) => seen.push(s.phase === 'downloading' ? s.text : s.phase));
+    await downloads.download(ROUTE, 'PLAY LIST 01', LIST);
+    expect(new Set(storage.caches.get(CACHE)?.keys())).toEqual(
+      new Set([LIST, ...urls, RECORD_URL]),
+    );
+    expect(seen[0]).toBe('checking');
+    expect(seen).toContain('Downloading 0 of 5 files, 1 KB of 5 KB');
+    expect(seen.at(-2)).toBe('Downloading 5 of 5 files, 5 KB of 5 KB');
+    expect(downloads.status(ROUTE).state).toMatchObject({
+      phase: 'done',
+      text: 'Available offline: 5 tracks, 5 KB',
+    });
+    expect(downloads.records.state).toMatchObject([
+      { route: ROUTE, bytes: 5000, available: 5, tracks: 5 },
+    ]);
+    await downloads.download('/other', 'Other', LIST);
+    expect(storage.persistCalls).toBe(1);
+  });
+
+  it('never runs more than six transfers at once', async () => {
+    let open = 0;
+    let most = 0;
+    const slow = async (): Promise<FakeFile> => {
+      most = Math.max(most, ++open);
+      await new Promise((r) => setTimeout(r, 1));
+      open--;
+      return audio(10);
+    };
+    const urls = Array.from({ length: 14 }, (_, i) => track(i));
+    const { downloads } = setUp(0, {
+      [LIST]: playlist(urls),
+      ...Object.fromEntries(urls.map((u) => [u, slow])),
+    });
+    await downloads.download(ROUTE, 'P', LIST);
+    expect(downloads.status(ROUTE).state).toMatchObject({
+      phase: 'done',
+      record: { available: 14 },
+    });
+    expect(most).toBe(6);
+  });
+
+  it.each<[string, FakeFile]>([
+    ['a 404', { status: 404, contentType: 'text/html', body: new Uint8Array(20) }],
+    [
+      'an HTML page with status 200',
+      { contentType: 'text/html; charset=utf-8', body: new Uint8Array(20) },
+    ],
+    ['a dropped connection', { body: new Uint8Array(500), drop: true }],
+    ['a body shorter than announced', { body: new Uint8Array(500), length: 900 }],
+  ])('%s is tried three times, then skipped and counted', async (_, bad) => {
+    const { storage, downloads, urls } = setUp(4, { [track(2)]: bad });
+    await downloads.download(ROUTE, 'P', LIST);
+    expect(storage.attempts.get(track(2))).toBe(3);
+    expect(downloads.status(ROUTE).state).toMatchObject({
+      phase: 'done',
+      text: '3 of 4 tracks available offline, 3 KB',
+      record: { available: 3, tracks: 4, bytes: 3000 },
+    });
+    expect(storage.caches.get(CACHE)?.has(track(2))).toBe(false);
+    expect(storage.caches.get(CACHE)?.has(urls[3] as string)).toBe(true);
+  });
+
+  it('a track that fails once and then arrives is kept', async () => {
+    const flaky = (_: string, attempt: number): FakeFile =>
+      attempt === 1 ? { body: new Uint8Array(9), drop: true } : audio(1000);
+    const { downloads } = setUp(2, { [track(1)]: flaky });
+    await downloads.download(ROUTE, 'P', LIST);
+    expect(downloads.status(ROUTE).state).toMatchObject({ record: { available: 2, bytes: 2000 } });
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, string]>([
+    [
+      'the device says it has too little room',
+      ({ storage }) => (storage.quota = 2500),
+      'Not enough space on this device: the playlist needs 5 KB, 2 KB is free.',
+    ],
+    [
+      'storage runs out midway',
+      ({ storage }) => {
+        storage.estimate = async () => ({ usage: 0, quota: 1e9 });
+        storage.quota = 3500;
+      },
+      'Storage is full: the download stopped and nothing was kept.',
+    ],
+    [
+      'the playlist is an HTML page',
+      ({ storage }) =>
+        (storage.files[LIST] = {
+          contentType: 'text/html',
+          body: new TextEncoder().encode('<html>'),
+        }),
+      'The playlist could not be read, so nothing was downloaded.',
+    ],
+  ])(
+    'when %s, the download is refused with a message and nothing is kept',
+    async (_, arrange, message) => {
+      const s = setUp(5);
+      arrange(s);
+      await s.downloads.download(ROUTE, 'P', LIST);
+      expect(s.downloads.status(ROUTE).state).toEqual({ phase: 'none', message });
+      expect(s.storage.caches.has(CACHE)).toBe(false);
+      expect(s.downloads.records.state).toEqual([]);
+    },
+  );
+
+  it('cancelled midway, it keeps nothing and says nothing', async () => {
+    const { storage, downloads } = setUp(8);
+    downloads.status(ROUTE).subscribe((s) => {
+      if (s.phase === 'downloading' && s.filesDone === 3) downloads.cancel(ROUTE);
+    });
+    await downloads.download(ROUTE, 'P', LIST);
+    expect(downloads.status(ROUTE).state).toEqual({ phase: 'none' });
+    expect(storage.caches.has(CACHE)).toBe(false);
+    expect(storage.attempts.size).toBeLessThan(9);
+  });
+
+  it('a refresh adds new tracks and drops removed ones; offline it keeps what it has', async () => {
+    const { storage, downloads, urls } = setUp(3);
+    await downloads.download(ROUTE, 'P', LIST);
+    const next = [urls[0] as string, urls[2] as string, track(7)];
+    storage.files[LIST] = playlist(next);
+    storage.files[track(7)] = audio(1000);
+    await downloads.refresh(ROUTE);
+    expect(new Set(storage.caches.get(CACHE)?.keys())).toEqual(
+      new Set([LIST, ...next, RECORD_URL]),
+    );
+    expect(downloads.records.state).toMatchObject([
+      { tracks: 3, available: 3, urls: [urls[0], urls[2], track(7)] },
+    ]);
+    storage.save = async () => {
+      throw new TypeError('offline');
+    };
+    await downloads.refresh(ROUTE);
+    expect(downloads.records.state).toMatchObject([{ available: 3 }]);
+  });
+
+  it('on load, lists finished downloads and clears what a closed page left unfinished', async () => {
+    const { storage, downloads } = setUp(2);
+    await downloads.download(ROUTE, 'P', LIST);
+    await storage.putText(DOWNLOAD_CACHE_PREFIX + '/half', track(0), 'x');
+    const again = new PlaylistDownloads(storage, trackUrls);
+    await again.load();
+    expect(again.records.state).toMatchObject([{ route: ROUTE }]);
+    expect(again.status(ROUTE).state.phase).toBe('done');
+    expect(storage.caches.has(DOWNLOAD_CACHE_PREFIX + '/half')).toBe(false);
+  });
+
+  it('remove deletes the cache and the record', async () => {
+    const { storage, downloads } = setUp(2);
+    await downloads.download(ROUTE, 'P', LIST);
+    await downloads.remove(ROUTE);
+    expect(storage.caches.has(CACHE)).toBe(false);
+    expect(downloads.records.state).toEqual([]);
+    expect(downloads.status(ROUTE).state).toEqual({ phase: 'none' });
+  });
+});

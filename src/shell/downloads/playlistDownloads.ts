@@ -1,0 +1,367 @@
+import { Store } from '../../lib';
+import {
+  FileRefusedError,
+  type FileHead,
+  type OfflineStorage,
+  StorageFullError,
+} from '../../platform/offlineStorage/offlineStorage';
+import { availableText, progressText, sizeText } from './downloadText';
+import { runPool } from './workPool';
+
+/** Each playlist's files live in a cache of its own, named after its route. */
+export const DOWNLOAD_CACHE_PREFIX = 'playlist-download:';
+/** Where a cache keeps its record; written last, so a cache without it is unfinished. */
+export const RECORD_URL = 'https://download.invalid/record.json';
+
+export interface DownloadRecord {
+  readonly route: string;
+  readonly title: string;
+  readonly playlistUrl: string;
+  readonly bytes: number;
+  readonly tracks: number;
+  readonly available: number;
+  /** Track addresses kept, so a refresh knows what to add and drop. */
+  readonly urls: readonly string[];
+}
+
+export type DownloadStatus =
+  | { readonly phase: 'none'; readonly message?: string }
+  | { readonly phase: 'checking' }
+  | {
+      readonly phase: 'downloading';
+      readonly filesDone: number;
+      readonly files: number;
+      readonly bytes: number;
+      readonly totalBytes?: number;
+      readonly text: string;
+    }
+  | { readonly phase: 'done'; readonly record: DownloadRecord; readonly text: string };
+
+export interface DownloadOptions {
+  /** Files fetched at once. */
+  readonly width?: number;
+  /** Further attempts at a file that failed. */
+  readonly retries?: number;
+  readonly pause?: (ms: number) => Promise<void>;
+}
+
+const cacheName = (route: string) => DOWNLOAD_CACHE_PREFIX + route;
+
+class Cancelled extends Error {}
+
+const acceptTrack = (head: FileHead): string | undefined => {
+  if (head.status < 200 || head.status > 299) return `HTTP ${head.status}`;
+  if (/^text\/html\b/i.test(head.contentType)) return 'an HTML page, not audio';
+  return undefined;
+};
+
+const acceptPlaylist = (head: FileHead): string | undefined =>
+  head.status < 200 || head.status > 299 ? `HTTP ${head.status}` : undefined;
+
+const doneStatus = (record: DownloadRecord): DownloadStatus => ({
+  phase: 'done',
+  record,
+  text: availableText(record.available, record.tracks, record.bytes),
+});
+
+/**
+ * Keeps chosen remote playlists on the device: the playlist file and every track in one cache
+ * per playlist, a few files at a time, with progress, retries, a space check and cancel.
+ */
+export class PlaylistDownloads {
+  /** The finished downloads, by title. */
+  readonly records = new Store<readonly DownloadRecord[]>([]);
+  private readonly statuses = new Map<string, Store<DownloadStatus>>();
+  private readonly running = new Map<string, AbortController>();
+  private loaded: Promise<void> | undefined;
+  private readonly width: number;
+  private readonly retries: number;
+  private readonly pause: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly storage: OfflineStorage,
+    /** The track addresses a playlist text lists, in order; throws if it is no playlist. */
+    private readonly trackUrls: (text: string) => readonly string[],
+    options: DownloadOptions = {},
+  ) {
+    this.width = options.width ?? 6;
+    this.retries = options.retries ?? 2;
+    this.pause = options.pause ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  status(route: string): Store<DownloadStatus> {
+    let s = this.statuses.get(route);
+    if (!s) this.statuses.set(route, (s = new Store<DownloadStatus>({ phase: 'none' })));
+    return s;
+  }
+
+  /** Reads the finished downloads; drops caches a closed page left unfinished. */
+  load(): Promise<void> {
+    this.loaded ??= (async () => {
+      const records: DownloadRecord[] = [];
+      for (const name of await this.storage.cacheNames(DOWNLOAD_CACHE_PREFIX)) {
+        const route = name.slice(DOWNLOAD_CACHE_PREFIX.length);
+        if (this.running.has(route)) continue;
+        const text = await this.storage.readText(name, RECORD_URL);
+        const record = text === undefined ? undefined : parseRecord(text);
+        if (!record) {
+          await this.storage.deleteCache(name);
+          continue;
+        }
+        records.push(record);
+        if (this.status(route).state.phase === 'none') this.status(route).set(doneStatus(record));
+      }
+      this.publish(records);
+    })();
+    return this.loaded;
+  }
+
+  isRunning(route: string): boolean {
+    return this.running.has(route);
+  }
+
+  /** Downloads a playlist; every outcome ends in the route's status. */
+  async download(route: string, title: string, playlistUrl: string): Promise<void> {
+    if (this.running.has(route)) return;
+    const abort = new AbortController();
+    this.running.set(route, abort);
+    const status = this.status(route);
+    const cache = cacheName(route);
+    status.set({ phase: 'checking' });
+    try {
+      await this.load();
+      if (this.records.state.length === 0) await this.storage.persist().catch(() => false);
+      await this.storage.deleteCache(cache);
+      const urls = await this.savePlaylist(cache, playlistUrl, abort.signal);
+      const sizes = await this.sizes(urls, abort.signal);
+      const totalBytes = sizes.every((s) => s !== undefined)
+        ? sizes.reduce<number>((a, s) => a + (s ?? 0), 0)
+        : undefined;
+      const refusal = await this.spaceRefusal(sizes);
+      if (refusal) throw new Refused(refusal);
+      // A new line for each finished file and each percent of the bytes, not for every chunk:
+      // each one redraws the page.
+      const step = Math.max(64 * 1024, (totalBytes ?? 0) / 100);
+      let shown = { filesDone: -1, bytes: -step };
+      const kept = await this.saveTracks(cache, urls, abort.signal, (p) => {
+        if (p.filesDone === shown.filesDone && Math.abs(p.bytes - shown.bytes) < step) return;
+        shown = p;
+        status.set({
+          phase: 'downloading',
+          ...p,
+          files: urls.length,
+          totalBytes,
+          text: progressText(p.filesDone, urls.length, p.bytes, totalBytes),
+        });
+      });
+      if (urls.length > 0 && kept.urls.length === 0)
+        throw new Refused('None of the tracks could be downloaded. Is the device online?');
+      const record: DownloadRecord = {
+        route,
+        title,
+        playlistUrl,
+        bytes: kept.bytes,
+        tracks: urls.length,
+        available: kept.urls.length,
+        urls: kept.urls,
+      };
+      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      this.publish([...this.records.state.filter((r) => r.route !== route), record]);
+      status.set(doneStatus(record));
+    } catch (e) {
+      // Nothing half-written stays behind, whatever stopped the download.
+      await this.storage.deleteCache(cache).catch(() => {});
+      status.set({ phase: 'none', ...(abort.signal.aborted ? {} : { message: failureText(e) }) });
+    } finally {
+      this.running.delete(route);
+    }
+  }
+
+  cancel(route: string): void {
+    this.running.get(route)?.abort(new Cancelled('cancelled'));
+  }
+
+  async remove(route: string): Promise<void> {
+    this.cancel(route);
+    await this.storage.deleteCache(cacheName(route));
+    this.publish(this.records.state.filter((r) => r.route !== route));
+    this.status(route).set({ phase: 'none' });
+  }
+
+  /**
+   * Brings a finished download up to date in the background: new tracks are added, removed
+   * ones dropped. Any failure leaves the download as it was.
+   */
+  async refresh(route: string): Promise<void> {
+    await this.load();
+    const old = this.records.state.find((r) => r.route === route);
+    if (!old || this.running.has(route)) return;
+    const abort = new AbortController();
+    this.running.set(route, abort);
+    const cache = cacheName(route);
+    try {
+      const urls = await this.savePlaylist(cache, old.playlistUrl, abort.signal);
+      const before = new Set(old.urls);
+      const added = urls.filter((u) => !before.has(u));
+      const kept = await this.saveTracks(cache, added, abort.signal, () => {});
+      const now = new Set(urls);
+      const dropped = old.urls.filter((u) => !now.has(u));
+      for (const u of dropped) await this.storage.deleteUrl(cache, u);
+      const stillKept = [...old.urls.filter((u) => now.has(u)), ...kept.urls];
+      if (added.length === 0 && dropped.length === 0 && urls.length === old.tracks) return;
+      const record: DownloadRecord = {
+        ...old,
+        tracks: urls.length,
+        available: stillKept.length,
+        urls: stillKept,
+        bytes: await this.keptBytes(old, dropped, kept.bytes),
+      };
+      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      this.publish([...this.records.state.filter((r) => r.route !== route), record]);
+      this.status(route).set(doneStatus(record));
+    } catch {
+      // offline or the host is down: the kept copy stands
+    } finally {
+      this.running.delete(route);
+    }
+  }
+
+  private async keptBytes(old: DownloadRecord, dropped: readonly string[], added: number) {
+    // the record keeps no per-file sizes; a dropped file's share is estimated from the average
+    const each = old.available > 0 ? old.bytes / old.available : 0;
+    return Math.max(0, Math.round(old.bytes - dropped.length * each + added));
+  }
+
+  private publish(records: readonly DownloadRecord[]) {
+    this.records.set([...records].sort((a, b) => a.title.localeCompare(b.title)));
+  }
+
+  private async savePlaylist(cache: string, url: string, signal: AbortSignal) {
+    try {
+      await this.storage.save(cache, url, { signal, accept: acceptPlaylist, onBytes: () => {} });
+    } catch (e) {
+      if (signal.aborted || e instanceof StorageFullError) throw e;
+      throw new Refused('The playlist could not be downloaded. Is the device online?');
+    }
+    const text = (await this.storage.readText(cache, url)) ?? '';
+    let urls: readonly string[];
+    try {
+      urls = this.trackUrls(text);
+    } catch {
+      throw new Refused('The playlist could not be read, so nothing was downloaded.');
+    }
+    return [...new Set(urls.filter((u) => /^https?:\/\//i.test(u)))];
+  }
+
+  private async sizes(urls: readonly string[], signal: AbortSignal) {
+    const sizes: (number | undefined)[] = [];
+    await runPool(
+      urls.map((u, i) => [u, i] as const),
+      this.width * 2,
+      async ([u, i]) => {
+        sizes[i] = await this.storage.sizeOf(u, signal);
+      },
+      () => signal.aborted,
+    );
+    signal.throwIfAborted();
+    return sizes;
+  }
+
+  private async spaceRefusal(sizes: readonly (number | undefined)[]) {
+    const needed = sizes.reduce<number>((a, s) => a + (s ?? 0), 0);
+    const budget = await this.storage.estimate().catch(() => undefined);
+    if (!budget) return undefined;
+    const free = Math.max(0, budget.quota - budget.usage);
+    if (needed <= free) return undefined;
+    return `Not enough space on this device: the playlist needs ${sizeText(needed)}, ${sizeText(free)} is free.`;
+  }
+
+  private async saveTracks(
+    cache: string,
+    urls: readonly string[],
+    signal: AbortSignal,
+    progress: (p: { filesDone: number; bytes: number }) => void,
+  ) {
+    let filesDone = 0;
+    let bytes = 0;
+    const kept = new Set<string>();
+    progress({ filesDone, bytes });
+    await runPool(
+      urls,
+      this.width,
+      async (url) => {
+        if (
+          await this.saveTrack(cache, url, signal, (n) =>
+            progress({ filesDone, bytes: (bytes += n) }),
+          )
+        )
+          kept.add(url);
+        filesDone++;
+        progress({ filesDone, bytes });
+      },
+      () => signal.aborted,
+    );
+    signal.throwIfAborted();
+    return { urls: urls.filter((u) => kept.has(u)), bytes };
+  }
+
+  /** One file, tried again on failure; answers whether it was kept. Storage full stops all. */
+  private async saveTrack(
+    cache: string,
+    url: string,
+    signal: AbortSignal,
+    onBytes: (n: number) => void,
+  ): Promise<boolean> {
+    for (let attempt = 0; ; attempt++) {
+      let counted = 0;
+      try {
+        let announced: number | undefined;
+        const saved = await this.storage.save(cache, url, {
+          signal,
+          accept: (head) => {
+            announced = head.length;
+            return acceptTrack(head);
+          },
+          onBytes: (n) => {
+            counted += n;
+            onBytes(n);
+          },
+        });
+        if (announced === undefined || saved === announced) return true;
+        await this.storage.deleteUrl(cache, url);
+        throw new Error(`cut short: ${saved} of ${announced} bytes`);
+      } catch (e) {
+        if (signal.aborted || e instanceof StorageFullError) throw e;
+        onBytes(-counted);
+        if (attempt >= this.retries) return false;
+        if (!(e instanceof FileRefusedError)) await this.pause(500 * (attempt + 1));
+      }
+    }
+  }
+}
+
+class Refused extends Error {}
+
+function failureText(e: unknown): string {
+  if (e instanceof Refused) return e.message;
+  if (e instanceof StorageFullError)
+    return 'Storage is full: the download stopped and nothing was kept.';
+  return 'The download failed and nothing was kept.';
+}
+
+function parseRecord(text: string): DownloadRecord | undefined {
+  try {
+    const r = JSON.parse(text) as Partial<DownloadRecord>;
+    const ok =
+      typeof r.route === 'string' &&
+      typeof r.title === 'string' &&
+      typeof r.playlistUrl === 'string' &&
+      typeof r.bytes === 'number' &&
+      typeof r.tracks === 'number' &&
+      typeof r.available === 'number' &&
+      Array.isArray(r.urls);
+    return ok ? (r as DownloadRecord) : undefined;
+  } catch {
+    return undefined;
+  }
+}
