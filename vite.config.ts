@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
@@ -20,6 +21,7 @@ export default defineConfig(async ({ command, mode }) => {
   // Each setting read in the app folds to its resolved value; nothing else of the environment
   // reaches the bundle.
   const define = settingsDefine(settings.values);
+  const appConfig = await loadAppConfig(root, define, app.alias);
   const v = settings.values;
   const policy = contentSecurityPolicy({
     eventServiceUrl: v.VITE_EVENT_SERVICE_URL,
@@ -34,7 +36,8 @@ export default defineConfig(async ({ command, mode }) => {
     publicDir: app.publicDir,
     plugins: [
       react(),
-      command === 'build' && offlineApp(await loadAppConfig(root, define, app.alias), root),
+      launchScreenPlugin(appConfig, root),
+      command === 'build' && offlineApp(appConfig, root),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {
         name: 'content-security-policy',

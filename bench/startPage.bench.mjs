@@ -1,11 +1,15 @@
-// Start Page: bytes downloaded before it shows (JS + CSS, gzipped) and time to paint,
-// as a ratio to a bare Vite + React page built and served the same way in the same run.
+// Start Page: bytes downloaded before it shows (JS + CSS, gzipped) and time to paint, as a
+// ratio to a bare Vite + React page showing one full-screen image button (the Start Page's
+// background image), built and served the same way in the same run; unthrottled and with the
+// CPU slowed 4x, closer to the low-end phones these apps are installed on.
+import fs from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { launchChromium } from '../tools/chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { figure } from './figures.mjs';
 import { timeStartPage } from './startPageTiming.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,16 +42,24 @@ build(
   ],
   path.join(out, 'bare'),
 );
+const IMAGE = 'downloaded_assets/file_1698851180521.jpg';
+fs.mkdirSync(path.join(out, 'bare/downloaded_assets'), { recursive: true });
+fs.copyFileSync(path.join(root, 'public', IMAGE), path.join(out, 'bare', IMAGE));
 
 const browser = await launchChromium();
 
 /**
  * @param {string} url
  * @param {boolean} collect
+ * @param {number} [cpuSlowdown]
  */
-async function measure(url, collect) {
+async function measure(url, collect, cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   /** @type {Promise<Buffer>[]} */
   const bodies = [];
   if (collect)
@@ -56,7 +68,7 @@ async function measure(url, collect) {
       if (type === 'script' || type === 'stylesheet')
         bodies.push(res.body().catch(() => Buffer.alloc(0)));
     });
-  const { painted, settled } = await timeStartPage(page, url);
+  const { painted, exists, settled } = await timeStartPage(page, url);
   if (collect) await page.waitForLoadState('load');
   let gz = 0;
   let raw = 0;
@@ -69,35 +81,41 @@ async function measure(url, collect) {
     }
   }
   await context.close();
-  return { painted, settled, gz, raw, files };
+  return { painted, exists, settled, gz, raw, files };
 }
 
 const app = await startStaticServer({ root: path.join(out, 'app') });
 const bare = await startStaticServer({ root: path.join(out, 'bare') });
 const first = await measure(app.url, true);
-/** @typedef {Awaited<ReturnType<typeof measure>>} Run */
-/** @type {Run[]} */
-const appRuns = [];
-/** @type {Run[]} */
-const bareRuns = [];
-for (let i = 0; i < RUNS; i++) {
-  bareRuns.push(await measure(bare.url, false));
-  appRuns.push(await measure(app.url, false));
+console.log(
+  `start page download before first show: ${first.files} JS/CSS files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gz / 1024).toFixed(1)} KB gzipped (goal <= 120 KB)`,
+);
+for (const slowdown of [1, 4]) {
+  /** @type {Awaited<ReturnType<typeof measure>>[]} */
+  const appRuns = [];
+  /** @type {Awaited<ReturnType<typeof measure>>[]} */
+  const bareRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2) appRuns.push(await measure(app.url, false, slowdown));
+    bareRuns.push(await measure(bare.url, false, slowdown));
+    if (i % 2 === 0) appRuns.push(await measure(app.url, false, slowdown));
+  }
+  /** @param {'painted' | 'exists' | 'settled'} key */
+  const pick = (key) => ({ app: appRuns.map((r) => r[key]), bare: bareRuns.map((r) => r[key]) });
+  const cpu = slowdown > 1 ? `CPU ${slowdown}x slower` : 'unthrottled';
+  const ref = 'bare image page';
+  const goal = slowdown > 1 ? 1.1 : undefined;
+  console.log(figure(`${cpu}: first contentful paint`, pick('painted'), ref, goal));
+  console.log(figure(`${cpu}: Start Page element exists`, pick('exists'), ref));
+  console.log(
+    figure(
+      `${cpu}: Start Page painted (frame after)`,
+      pick('settled'),
+      ref,
+      slowdown > 1 ? 1.2 : undefined,
+    ),
+  );
 }
-/** @param {number[]} xs */
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-/** @param {'painted' | 'settled'} key */
-const figure = (key) => {
-  const a = median(appRuns.map((r) => r[key]));
-  const b = median(bareRuns.map((r) => r[key]));
-  return `median ${a.toFixed(1)} ms; bare Vite + React page ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)}`;
-};
-console.log(
-  `start page download before first show: ${first.files} JS/CSS files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gz / 1024).toFixed(1)} KB gzipped (goal <= 200 KB)`,
-);
-console.log(
-  `time to Start Page painted (first contentful paint): ${figure('painted')} (goal <= 1.5), ${RUNS} runs each`,
-);
-console.log(`the frame after the page element exists: ${figure('settled')}`);
+console.log(`${RUNS} alternating runs each`);
 await Promise.all([app.close(), bare.close()]);
 await browser.close();

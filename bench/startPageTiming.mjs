@@ -4,12 +4,12 @@ const PREFIX = 'start-page-timing ';
 
 /** @import { Page } from 'playwright-core' */
 
-/** @typedef {{ painted: number; settled: number }} StartPageTiming */
+/** @typedef {{ painted: number; exists: number; settled: number }} StartPageTiming */
 
 /**
  * Opens `url` in `page` and resolves with `painted` (the browser's first contentful paint:
- * the root draws nothing before the Start Page mounts) and `settled` (the frame after the
- * page element is in the document), in ms since navigation start.
+ * the app's launch screen, the reference's image button), `exists` (the page element is in
+ * the document) and `settled` (the frame after that), in ms since navigation start.
  * @param {Page} page
  * @param {string} url
  * @returns {Promise<StartPageTiming>}
@@ -19,13 +19,16 @@ export async function timeStartPage(page, url) {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
       observer.disconnect();
+      const exists = performance.now();
       requestAnimationFrame(() => {
         const settled = performance.now();
         new PerformanceObserver((list, po) => {
           const fcp = list.getEntriesByName('first-contentful-paint')[0];
           if (!fcp) return;
           po.disconnect();
-          console.log('start-page-timing ' + JSON.stringify({ painted: fcp.startTime, settled }));
+          console.log(
+            'start-page-timing ' + JSON.stringify({ painted: fcp.startTime, exists, settled }),
+          );
         }).observe({ type: 'paint', buffered: true });
       });
     }).observe(document, { subtree: true, childList: true });

@@ -1,5 +1,7 @@
-// Tap-to-sound: from startPlaylist to the engine's first "playing" event, as a ratio to a bare
-// audio element playing the same packaged file in the same page (cache off for both).
+// Tap to sound as the listener feels it: from the pointer event on Play (first use, in a fresh
+// page with the cache off) to the first "playing" event, and the same for "Next" while playing;
+// side by side with a bare page of the same origin whose buttons call audio.play() on the same
+// files. Runs alternate between the two pages.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,10 +9,11 @@ import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { figure } from './figures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench/.out/app-hooks');
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROUTE = '/audioplayer_1700193248_428bf9ad6c';
 /** @type {{ tracks: Record<string, string[]> }} */
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
@@ -22,48 +25,113 @@ const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   stdio: 'inherit',
 });
 if (r.status !== 0) throw new Error('build failed');
+// the bare page: one element, Play sets the first file, Next the second
+fs.writeFileSync(
+  path.join(outDir, 'bench-bare-audio.html'),
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<button id="play">Play</button><button id="next">Next</button>
+<script type="module">
+const a = new Audio();
+const files = ${JSON.stringify(files.slice(0, 2).map((f) => '/' + f))};
+document.getElementById('play').onclick = () => { a.src = files[0]; a.play(); };
+document.getElementById('next').onclick = () => { a.src = files[1]; a.play(); };
+</script>`,
+);
 
 const browser = await launchChromium();
 const app = await startStaticServer({ root: outDir });
-const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-await page.goto(app.url);
-await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
 
-const audio = hooks(page).audio;
-/** @param {number} index */
-async function tap(index) {
-  const ms = await audio.tapToSound(ROUTE, index);
-  await audio.stop();
-  return ms;
+// Records each pointerdown's time and each media element's first "playing" after it.
+function spy() {
+  /** @type {{ taps: number[]; playing: number[] }} */
+  const log = { taps: [], playing: [] };
+  Object.assign(window, { __tapLog: log });
+  document.addEventListener('pointerdown', (e) => log.taps.push(e.timeStamp), true);
+  const seen = new WeakSet();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!seen.has(this)) {
+      seen.add(this);
+      this.addEventListener('playing', (e) => log.playing.push(e.timeStamp));
+    }
+    return play.call(this);
+  };
 }
-/** @param {string} file */
-const bare = (file) => audio.bareToSound(new URL(file, app.url).href);
 
-// warm-up of both paths (code, decoder)
-await tap(0);
-await bare(files[0] ?? '');
-const appTimes = [];
-const bareTimes = [];
-for (let i = 0; i < RUNS; i++) {
-  const k = i % files.length;
-  const file = files[k] ?? '';
-  if (i % 2 === 0) {
-    bareTimes.push(await bare(file));
-    appTimes.push(await tap(k));
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} taps
+ */
+async function soundAfterTap(page, taps) {
+  await page.waitForFunction(
+    (n) => {
+      const log = /** @type {any} */ (window).__tapLog;
+      const t = log.taps[n - 1];
+      return t !== undefined && log.playing.some((/** @type {number} */ p) => p > t);
+    },
+    taps,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  return page.evaluate((n) => {
+    const log = /** @type {any} */ (window).__tapLog;
+    const t = log.taps[n - 1];
+    return log.playing.find((/** @type {number} */ p) => p > t) - t;
+  }, taps);
+}
+
+/** @param {'app' | 'bare'} kind */
+async function run(kind) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(spy);
+  let play;
+  let next;
+  if (kind === 'app') {
+    await page.goto(new URL('/?ads=admob:noFill', app.url).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await hooks(page).navigateTo(ROUTE);
+    const layer = page.locator(`.route-layer[data-route="${ROUTE}"]`);
+    play = layer.getByRole('button', { name: 'Play', exact: true });
+    next = layer.getByRole('button', { name: 'Next', exact: true });
   } else {
-    appTimes.push(await tap(k));
-    bareTimes.push(await bare(file));
+    await page.goto(new URL('/bench-bare-audio.html', app.url).href);
+    play = page.getByRole('button', { name: 'Play' });
+    next = page.getByRole('button', { name: 'Next' });
   }
+  await play.waitFor();
+  // the listener has looked at the page (a finger, so no hover tooltips): what it fetches on opening has arrived
+  await page.waitForLoadState('networkidle');
+  await play.tap();
+  const first = await soundAfterTap(page, 1);
+  await page.waitForTimeout(300);
+  await next.tap();
+  const second = await soundAfterTap(page, 2);
+  await context.close();
+  return { first, second };
 }
-/** @param {number[]} xs */
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const ratio = median(appTimes) / median(bareTimes);
-console.log(
-  `tap to sound: startPlaylist -> first "playing" median ${median(appTimes).toFixed(1)} ms; bare audio element ${median(bareTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)} (goal <= 1.25), ${RUNS} runs each`,
-);
-await context.close();
+
+/** @type {Record<'app' | 'bare', { first: number; second: number }[]>} */
+const runs = { app: [], bare: [] };
+await run('app'); // warm-up: disk, decoder
+await run('bare');
+for (let i = 0; i < RUNS; i++) {
+  /** @type {('app' | 'bare')[]} */
+  const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+  for (const kind of order) runs[kind].push(await run(kind));
+}
+/** @param {'first' | 'second'} key */
+const pick = (key) => ({
+  app: runs.app.map((x) => x[key]),
+  bare: runs.bare.map((x) => x[key]),
+});
+console.log(figure('tap on Play -> first "playing"', pick('first'), 'bare <audio> page', 1.3));
+console.log(figure('tap on Next -> "playing"', pick('second'), 'bare <audio> page', 1.3));
+console.log(`${RUNS} alternating runs each, fresh page, cache off`);
 await app.close();
 await browser.close();

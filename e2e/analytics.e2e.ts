@@ -124,7 +124,8 @@ describe('error reporting', () => {
       init: `new MutationObserver((_, o) => {
         if (!document.querySelector('#root > *')) return;
         o.disconnect();
-        window.__sdkAtMount = performance.getEntriesByName('first-contentful-paint').length;
+        // the launch screen paints before the root mounts: ask for the SDK's chunk itself
+        window.__sdkAtMount = performance.getEntriesByType('resource').filter((r) => /sentrySdk/.test(r.name)).length;
         for (let i = 0; i < 150; i++) {
           queueMicrotask(() => { throw new Error('early thrown ' + i); });
           void Promise.reject(new Error('early rejected ' + i));

@@ -1,8 +1,21 @@
 import { createRoot } from 'react-dom/client';
 
-// The reference page: React mounting one labelled element, built and served like the app.
+// The reference page: React mounting one labelled page holding one full-screen image button
+// (the Start Page's background image), built and served like the app.
 createRoot(document.getElementById('root')!).render(
-  <main aria-label="Dashboard page" style={{ height: '100vh', background: '#233830' }}>
-    Start
+  <main aria-label="Dashboard page" style={{ height: '100vh', margin: 0 }}>
+    <button
+      type="button"
+      aria-label="Start"
+      style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0 }}
+    >
+      <img
+        src="/downloaded_assets/file_1698851180521.jpg"
+        alt=""
+        width={720}
+        height={1600}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    </button>
   </main>,
 );

@@ -4,11 +4,15 @@ import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
+import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
+import { loadSideMenuDrawer } from '../shell';
+import { loadToolkitTheme } from '../ui/theme';
 import { browserPlatform } from '../platform/browserPlatform';
 import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { loadPlaylistDownloads } from './offline/loadPlaylistDownloads';
 import { DownloadsContext } from '../shell';
-import { screens } from './screens';
+import { nextIdle, prewarmChunks } from './prewarmChunks';
+import { loadAudioPlayerPage, screens } from './screens';
 import { appFrameSlots } from './frameSlots';
 import { main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
@@ -69,6 +73,12 @@ void start(platform, (app) => {
         />
       </RouteErrorBoundary>
     </StrictMode>,
+  );
+  // the first taps (side menu, a player) then find their chunks ready
+  void prewarmChunks(
+    [loadToolkitTheme, loadSideMenuDrawer, loadAudioPlayerPage],
+    afterFirstScreen,
+    nextIdle,
   );
   if (import.meta.env.PROD)
     registerServiceWorkerAfterFirstScreen(import.meta.env.BASE_URL + 'sw.js');

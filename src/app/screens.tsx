@@ -7,8 +7,9 @@ import { PageSearchContext } from '../shell';
 
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
-// Loaded on first use, so the start page does not download the player.
-const AudioPlayerPage = lazyWithToolkitTheme(() => import('../audio/screen/AudioPlayerPage'));
+// Loaded on first use or ahead while idle, so the start page does not download the player.
+export const loadAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
+const AudioPlayerPage = lazyWithToolkitTheme(loadAudioPlayerPage);
 
 const withSearch = (page: ReactNode): ReactNode => (
   <PageSearchContext.Provider value={createPageSearch}>{page}</PageSearchContext.Provider>

@@ -88,6 +88,20 @@ describe('AudioPlayerController: loading', () => {
       'There was an error while trying to open audio tracks.',
     ],
     [
+      'an empty playlist body',
+      new PlaylistUrlSource('http://h/u'),
+      textResponse(''),
+      TracksStatus.tracksError,
+      'There was an error while trying to open audio tracks.',
+    ],
+    [
+      'a header-only playlist',
+      new PlaylistUrlSource('http://h/u'),
+      textResponse('#EXTM3U\n'),
+      TracksStatus.tracksEmpty,
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
       'an address that is no URI',
       new PlaylistUrlSource('not a uri'),
       undefined,

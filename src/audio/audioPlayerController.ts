@@ -4,8 +4,12 @@ import {
   concatMap,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   from,
   map,
+  merge,
+  of,
+  timeout,
 } from 'rxjs';
 import type { ContentSource } from '../config';
 import type { DebugPrint } from '../lib';
@@ -57,6 +61,9 @@ const HANDLER_FAILED: PlayerError = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
+/** Longest a start or skip keeps the screen's state back while the engine loads. */
+const HOLD_LIMIT_MS = 300;
+
 /** Milliseconds before the end of the last item at which a non-repeating playlist restarts. */
 const END_MARGIN_MS = 200;
 
@@ -81,6 +88,12 @@ export interface ControllerServices {
   ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
+  /**
+   * Runs `fn` in a later task. With it, state changes made while a tap starts the sound are
+   * published once the sound plays, so rendering does not delay the audio's loading.
+   * Without it they are published once the command has run.
+   */
+  readonly nextTask?: (fn: () => void) => void;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -90,6 +103,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private readonly stopFollowingNowPlaying: () => void;
   private endReached = false;
+  /** Changes kept back while a start or skip reaches the engine (see `nextTask`). */
+  private held: Partial<AudioPlayerState> | undefined;
 
   constructor(
     readonly route: string,
@@ -109,7 +124,50 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   /** Async steps may finish after the screen closed; their results are dropped. */
   private emit(change: Partial<AudioPlayerState>): void {
     if (this.state.isClosed) return;
-    this.state.update((s) => ({ ...s, ...change }));
+    if (this.held) Object.assign(this.held, change);
+    else this.state.update((s) => ({ ...s, ...change }));
+  }
+
+  /**
+   * Holds back state changes while `command` reaches the engine and, with `nextTask`, until
+   * the engine can play (or HOLD_LIMIT_MS passed) and one more task: rendering then no
+   * longer delays the audio's loading.
+   */
+  private async holdingChanges(command: () => Promise<void>): Promise<void> {
+    if (this.held) return command();
+    this.held = {};
+    try {
+      await command();
+    } finally {
+      const later = this.services.nextTask;
+      if (later) {
+        await this.engineSettled();
+        await new Promise<void>((resolve) => later(resolve));
+      }
+      this.release();
+    }
+  }
+
+  private release(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (held) this.emit(held);
+  }
+
+  /** Resolves once the engine plays (its position moves) or cannot, at most after the limit. */
+  private engineSettled(): Promise<unknown> {
+    const engine = this.handler?.player;
+    if (!engine) return Promise.resolve();
+    const waiting = () =>
+      engine.processingState === 'loading' || engine.processingState === 'buffering';
+    const from = engine.position;
+    return firstValueFrom(
+      merge(engine.playbackEvents, engine.positionStream).pipe(
+        filter(() => !engine.playing || (!waiting() && engine.position !== from)),
+        timeout({ first: HOLD_LIMIT_MS, with: () => of(undefined) }),
+      ),
+      { defaultValue: undefined },
+    );
   }
 
   async loadTracks(source: ContentSource): Promise<void> {
@@ -144,6 +202,22 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     list: readonly Track[],
     resume: ResumeAt = {},
   ): Promise<void> {
+    let started = false;
+    await this.holdingChanges(async () => {
+      started = await this.startHandler(route, index, list, resume);
+    });
+    if (!started) return;
+    this.followPlaying();
+    await this.restartArtwork();
+  }
+
+  /** Up to the engine's play (unless resuming paused); false when no handler could be made. */
+  private async startHandler(
+    route: string,
+    index: number,
+    list: readonly Track[],
+    resume: ResumeAt,
+  ): Promise<boolean> {
     const { nowPlaying, holder } = this.services;
     nowPlaying.setActiveRoute(route);
     this.cancel('combined');
@@ -170,7 +244,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     } catch (e) {
       this.services.debugPrint(String(e));
       this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
-      return;
+      return false;
     }
     this.holder = holder;
     await holder.replaceHandler(handler);
@@ -181,8 +255,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     await this.followDurationAndPosition();
     this.followErrors();
     if (!resume.paused) await this.play();
-    this.followPlaying();
-    await this.restartArtwork();
+    return true;
   }
 
   async attach(): Promise<void> {
@@ -233,15 +306,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.handler?.skipToQueueItem(index);
+    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index));
   }
 
   async skipToNext(): Promise<void> {
-    await this.handler?.skipToNext();
+    await this.holdingChanges(async () => this.handler?.skipToNext());
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.handler?.skipToPrevious();
+    await this.holdingChanges(async () => this.handler?.skipToPrevious());
   }
 
   async pushTrackDuration(): Promise<void> {

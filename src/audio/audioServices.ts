@@ -43,26 +43,33 @@ export function createAudioServices(
     tempDirectory: platform.tempDirectory,
     readPicture,
   };
+  // A failed download is retried by the import on the tap, which reports it.
+  const loadHandler = () => import('./playlistAudioHandler');
   return {
     nowPlaying,
     holder,
     debugPrint,
-    createController: (route) =>
-      new AudioPlayerController(route, {
+    createController: (route) => {
+      // a player page opens: its Play needs these, fetched now rather than on the tap
+      void loadHandler().catch(() => undefined);
+      platform.backgroundAudio.prepare?.();
+      return new AudioPlayerController(route, {
         nowPlaying,
         holder,
         http: platform.http,
         artwork,
         debugPrint,
-        // The handler (and RxJS with it) is downloaded on first play, not at start-up.
+        nextTask: (fn) => void setTimeout(fn, 0),
+        // The handler (and RxJS with it) is not part of the start bundle.
         createHandler: async (index, list, positionMs) => {
-          const { PlaylistAudioHandler } = await import('./playlistAudioHandler');
+          const { PlaylistAudioHandler } = await loadHandler();
           return platform.backgroundAudio.init(
             () =>
               new PlaylistAudioHandler(platform.audioEngine, nowPlaying, index, list, positionMs),
             config,
           );
         },
-      }),
+      });
+    },
   };
 }

@@ -8,7 +8,9 @@ import { lazyWithToolkitTheme } from '../ui/theme';
 import { ThemeScope } from '../ui/theme';
 import { assetUrl } from './assetUrl';
 
-const SideMenuDrawer = lazyWithToolkitTheme(() => import('./SideMenuDrawer'));
+/** The side menu's chunk; also fetched ahead while the app is idle. */
+export const loadSideMenuDrawer = () => import('./SideMenuDrawer');
+const SideMenuDrawer = lazyWithToolkitTheme(loadSideMenuDrawer);
 
 /**
  * What every page shares: its theme, the page colour under the background image, the

@@ -75,10 +75,16 @@ describe('the playlist grammar', () => {
   });
 
   it.each([
-    ['a plain list of addresses', 'http://a/1.mp3\nhttp://a/2.mp3'],
-    ['blanks before the header', '  #EXTM3U\n#EXTINF:-1,a\nb'],
-    ['an HTML error page', '<html><body><h1>404 Not Found</h1></body></html>'],
-  ])('rejects %s with a header error carrying the line', (_name, text) => {
+    ['a plain list of addresses', 'http://a/1.mp3\nhttp://a/2.mp3', 'http://a/1.mp3'],
+    ['blanks before the header', '  #EXTM3U\n#EXTINF:-1,a\nb', '  #EXTM3U'],
+    [
+      'an HTML error page',
+      '<html><body><h1>404 Not Found</h1></body></html>',
+      '<html><body><h1>404 Not Found</h1></body></html>',
+    ],
+    ['an empty body', '', ''],
+    ['a body of line ends only', '\n\r\n\r', ''],
+  ])('rejects %s with a header error carrying the line', (_name, text, line) => {
     const e = (() => {
       try {
         parseM3u(text);
@@ -88,7 +94,7 @@ describe('the playlist grammar', () => {
       return undefined;
     })();
     expect(e).toBeInstanceOf(PlaylistFormatError);
-    expect((e as PlaylistFormatError).line).toBe(text.split('\n')[0]);
+    expect((e as PlaylistFormatError).line).toBe(line);
   });
 
   it('keeps attributes and duration of an entry', () => {

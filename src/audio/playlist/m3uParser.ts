@@ -27,7 +27,8 @@ export interface ParsedPlaylist {
 
 /**
  * Header line, then strict alternation of info lines and links. Empty lines are skipped;
- * lines of blanks count. An info line without a link at the end is dropped.
+ * lines of blanks count. An info line without a link at the end is dropped. A text without
+ * any line has no header and is rejected.
  */
 export function parseM3u(text: string): ParsedPlaylist {
   const entries: PlaylistEntry[] = [];
@@ -67,6 +68,8 @@ export function parseM3u(text: string): ParsedPlaylist {
     }
     start = next;
   }
+  // no lines at all: the header is missing, like a wrong one
+  if (type === undefined) throw new PlaylistFormatError('header', '');
   return { type, entries };
 }
 

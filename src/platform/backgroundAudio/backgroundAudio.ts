@@ -90,4 +90,6 @@ export interface BackgroundAudioService {
    * a failure is the caller's to report.
    */
   init<H extends BackgroundAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
+  /** Fetches what `init` needs ahead of it, so that a tap on Play waits for no download. */
+  prepare?(): void;
 }

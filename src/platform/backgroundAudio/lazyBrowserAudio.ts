@@ -6,8 +6,9 @@ import { retryLoad } from '../../lib';
 type EngineModule = { readonly HtmlAudioEngine: typeof HtmlAudioEngine };
 
 /**
- * The browser's audio engine and background audio, downloaded when the first handler is
- * built (on a player page) rather than with the start bundle. The engine factory is only
+ * The browser's audio engine and background audio, downloaded when a player page opens
+ * (`prepare`) or at the latest when the first handler is built, rather than with the start
+ * bundle. The engine factory is only
  * called by a handler builder, which `init` runs once both modules are loaded.
  */
 export function lazyBrowserAudio(
@@ -39,6 +40,7 @@ export function lazyBrowserAudio(
       async init(builder, config) {
         return (await load()).init(builder, config);
       },
+      prepare: () => void load().catch(() => undefined),
     },
   };
 }

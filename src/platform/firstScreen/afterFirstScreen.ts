@@ -49,7 +49,43 @@ function windowHost(): FirstScreenHost {
     ...(typeof requestIdleCallback === 'function' && {
       requestIdleCallback: (callback, options) => requestIdleCallback(callback, options),
     }),
-    whenPainted: whenFirstContentfulPaint,
+    whenPainted: (callback) => {
+      let cancelGone = () => {};
+      const cancelPaint = whenFirstContentfulPaint(
+        () => (cancelGone = whenLaunchScreenGone(callback)),
+      );
+      return () => {
+        cancelPaint();
+        cancelGone();
+      };
+    },
+  };
+}
+
+/** Marks index.html's launch screen (src/build/launchScreen.ts), painted before the app mounts. */
+const LAUNCH_SCREEN = '[data-launch-screen]';
+
+const launchScreenShown = () => {
+  const el = document.querySelector(LAUNCH_SCREEN);
+  return el !== null && getComputedStyle(el).display !== 'none';
+};
+
+/** Calls back on the frame after the launch screen gave way to the first screen (at once without one). */
+function whenLaunchScreenGone(callback: () => void): () => void {
+  if (!launchScreenShown()) {
+    callback();
+    return () => {};
+  }
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (launchScreenShown()) return;
+    observer.disconnect();
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(callback)));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
   };
 }
 

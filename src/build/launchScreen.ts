@@ -1,0 +1,98 @@
+// The launch screen drawn by index.html itself: the app's background colour, icon and name,
+// shown from the first paint while start-up runs (on Android it waits for the ad networks),
+// and hidden by its stylesheet as soon as #root has content. No script; its styles are a
+// generated stylesheet, so the page keeps to a CSP without inline code. It follows #root
+// rather than sitting inside it, so #root's first child is still the app's.
+import crypto from 'node:crypto';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import type { AppConfig } from '../config';
+import { hexColor } from './webManifest.ts';
+
+const ICON = 'icons/icon-192.png';
+
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** Dark text on a light background, light text on a dark one (relative luminance). */
+function textColor(argb: number): string {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const l =
+    0.2126 * lin((argb >> 16) & 255) + 0.7152 * lin((argb >> 8) & 255) + 0.0722 * lin(argb & 255);
+  return l > 0.179 ? '#000000' : '#ffffff';
+}
+
+export interface LaunchScreen {
+  /** The markup that follows #root. */
+  readonly html: string;
+  readonly css: string;
+}
+
+export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
+  const background = config.theme.colors.scaffoldBackgroundColor;
+  const name = escapeHtml(config.appName);
+  return {
+    html:
+      // data-launch-screen: the app waits for it to go before its after-first-screen work
+      `<div class="launch-screen" data-launch-screen role="img" aria-label="${name}">` +
+      `<img src="${base}${ICON}" alt="" width="96" height="96">` +
+      `<p>${name}</p></div>`,
+    css:
+      `.launch-screen{position:fixed;inset:0;display:flex;flex-direction:column;` +
+      `align-items:center;justify-content:center;gap:16px;background:${hexColor(background)};` +
+      `color:${textColor(background)};font:500 20px/1.3 system-ui,sans-serif;text-align:center}` +
+      `.launch-screen img{border-radius:22%}.launch-screen p{margin:0 24px}` +
+      `#root:not(:empty)+.launch-screen{display:none}`,
+  };
+}
+
+/**
+ * Puts the launch screen into the app's index.html, with its stylesheet as a hashed asset.
+ * Pages built from another root with this config (the benchmarks' bare pages) get none.
+ */
+export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plugin {
+  let screen: LaunchScreen | undefined;
+  let fileName = '';
+  let base = '/';
+  return {
+    name: 'launch-screen',
+    apply: (userConfig) => path.resolve(userConfig.root ?? projectRoot) === projectRoot,
+    configResolved(resolved) {
+      base = resolved.base;
+      screen = launchScreen(config, base);
+      const hash = crypto.createHash('sha256').update(screen.css).digest('hex').slice(0, 8);
+      fileName = `assets/launch-${hash}.css`;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!screen || req.url !== base + fileName) return next();
+        res.setHeader('content-type', 'text/css');
+        res.end(screen.css);
+      });
+    },
+    generateBundle() {
+      if (screen) this.emitFile({ type: 'asset', fileName, source: screen.css });
+    },
+    transformIndexHtml(html) {
+      if (!screen) return html;
+      const root = '<div id="root"></div>';
+      if (!html.includes(root)) throw new Error('index.html has no empty <div id="root">');
+      return {
+        html: html.replace(root, root + screen.html),
+        tags: [
+          {
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href: base + fileName },
+            injectTo: 'head',
+          },
+        ],
+      };
+    },
+  };
+}
