@@ -3,6 +3,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
+import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
+import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
 import { loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
 
@@ -20,6 +22,14 @@ export default defineConfig(async ({ command, mode }) => {
   // reaches the bundle.
   const define = settingsDefine(settings.values);
   const appConfig = await loadAppConfig(root, define, app.alias);
+  const v = settings.values;
+  const policy = contentSecurityPolicy({
+    eventServiceUrl: v.VITE_EVENT_SERVICE_URL,
+    playlistBaseUrl: v.VITE_PLAYLIST_BASE_URL,
+    publisherSiteUrl: v.VITE_PUBLISHER_SITE_URL,
+    errorReportDsn: v.VITE_SENTRY_DSN,
+    analyticsUrl: v.VITE_ANALYTICS_URL,
+  });
   return {
     define,
     resolve: { alias: app.alias },
@@ -28,6 +38,11 @@ export default defineConfig(async ({ command, mode }) => {
       react(),
       launchScreenPlugin(appConfig, root),
       command === 'build' && offlineApp(appConfig, root),
+      // The built page only: the dev server runs inline scripts of its own.
+      command === 'build' && {
+        name: 'content-security-policy',
+        transformIndexHtml: (html: string) => withPolicyMeta(html, policy),
+      },
     ],
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
@@ -35,6 +50,6 @@ export default defineConfig(async ({ command, mode }) => {
       chunkSizeWarningLimit: 1500,
     },
     server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
   };
 });

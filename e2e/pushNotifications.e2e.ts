@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { encodeNotificationParam } from '../src/platform/push/notificationPayload';
 import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, type PhonePage, appUrl, it, quietPeriod } from './browser';
+import {
+  type Phone,
+  type PhonePage,
+  appUrl,
+  it,
+  quietPeriod,
+  screenshot,
+  settled,
+} from './browser';
 
 const START = '/dashboard_1624266211_52bb675663';
 const PLAYLIST = '/audioplayeronline_1700193137_69238fdbc4';
@@ -46,7 +54,7 @@ describe('opened notifications', () => {
     expect(await routeNames(p.page)).toEqual([START]);
   });
 
-  it('an http launch URL opens that link only, even with a valid deep link beside it', async ({
+  it('a crafted launch link asks before it opens an http page; then opens that link only', async ({
     phone,
   }) => {
     const context = await phone.newContext({ viewport: { width: 412, height: 915 } });
@@ -58,16 +66,67 @@ describe('opened notifications', () => {
       launchURL: WEB_LINK,
       additionalData: { path: `quendlev3:/${PLAYLIST}` },
     });
+    await page.goto(new URL(`/?notification=${param}`, appUrl()).href);
+    const ask = page.getByRole('alertdialog', { name: 'Open link?' });
+    await ask.waitFor();
+    expect(await ask.textContent()).toContain('publisher.example');
+    // Nothing opened unasked: time enough for a tab to open, and none did.
+    await quietPeriod(page, 300);
+    expect(context.pages()).toHaveLength(1);
+    await settled(page);
+    await screenshot(page, 'push-open-link-asked');
     const [tab] = await Promise.all([
       context.waitForEvent('page', (pg) => pg !== page),
-      page.goto(new URL(`/?notification=${param}`, appUrl()).href),
+      ask.getByRole('button', { name: 'OPEN' }).click(),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(WEB_LINK);
-    // The deep link must not open in the app as well: time enough for it to, and it did not.
-    await quietPeriod(page, 300);
     expect(await routeNames(page)).toEqual([START]);
     expect(await navigations(page)).toEqual([]);
+  });
+
+  it('a crafted link refused with CANCEL or back opens nothing', async ({ phone }) => {
+    const param = encodeNotificationParam({ launchURL: WEB_LINK, additionalData: undefined });
+    const p = await phone.open({ path: `/?notification=${param}` });
+    const ask = p.page.getByRole('alertdialog', { name: 'Open link?' });
+    await ask.getByRole('button', { name: 'CANCEL' }).click();
+    await expect.poll(() => ask.count()).toBe(0);
+    await p.page.reload();
+    await p.page.locator(`[data-route="${START}"]`).waitFor();
+    await quietPeriod(p.page, 300);
+    expect(await ask.count()).toBe(0);
+    expect(p.context.pages()).toHaveLength(1);
+  });
+
+  it("a link the app's worker handed over by a one-time token opens unasked, once", async ({
+    phone,
+  }) => {
+    const context = await phone.newContext({ viewport: { width: 412, height: 915 } });
+    await context.route('https://publisher.example/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>News</title>' }),
+    );
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator(`[data-route="${START}"]`).waitFor();
+    // What push-sw.js stores before it opens a window, with a payload too large for an address.
+    await page.evaluate(async (url) => {
+      const cache = await caches.open('push-handover');
+      const payload = { launchURL: url, additionalData: { pad: 'x'.repeat(20_000) } };
+      await cache.put(new URL('/__push-handover/t-1', location.href).href, Response.json(payload));
+    }, WEB_LINK);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page', (pg) => pg !== page),
+      page.goto(new URL('/?notificationToken=t-1', appUrl()).href),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(WEB_LINK);
+    expect(await page.getByRole('alertdialog', { name: 'Open link?' }).count()).toBe(0);
+    // The token is used up: the same address opens nothing again.
+    await tab.close();
+    await page.goto(new URL('/?notificationToken=t-1', appUrl()).href);
+    await page.locator(`[data-route="${START}"]`).waitFor();
+    await quietPeriod(page, 300);
+    expect(context.pages()).toHaveLength(1);
   });
 
   it('asks for the notification permission on start and shows the app without waiting', async ({

@@ -3,12 +3,16 @@
  * importScripts('push-sw.js'); it can also be registered on its own.
  *
  * A notification whose data is { launchURL?, additionalData? } is handed to the app when
- * the user opens it: posted to an open app tab, or, when none is open, carried into a new
- * tab as the launch parameter ?notification=<base64url of the JSON>.
+ * the user opens it: posted to an open app tab, or, when none is open, stored in the cache
+ * "push-handover" under a one-time token that the new tab's launch parameter
+ * ?notificationToken= names (the app reads and deletes it). The app trusts only these two
+ * ways; a launch address anyone can make is not one of them, and the notification, however
+ * large, never travels in the address.
  */
 (() => {
   const MESSAGE = 'push:notification-opened';
-  const PARAM = 'notification';
+  const TOKEN_PARAM = 'notificationToken';
+  const HANDOVER_CACHE = 'push-handover';
   const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
   function payloadOf(notification) {
@@ -19,12 +23,6 @@
     };
   }
 
-  function encode(payload) {
-    const bytes = new TextEncoder().encode(JSON.stringify(payload));
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  }
 
   async function openNotification(notification) {
     const payload = payloadOf(notification);
@@ -37,8 +35,14 @@
       await Promise.resolve(tab.focus && tab.focus()).catch(() => undefined);
       return 'posted';
     }
+    const token = self.crypto.randomUUID();
+    const cache = await caches.open(HANDOVER_CACHE);
+    await cache.put(
+      new URL(`__push-handover/${encodeURIComponent(token)}`, scope).href,
+      new Response(JSON.stringify(payload), { headers: { 'content-type': 'application/json' } }),
+    );
     const url = new URL(scope);
-    url.searchParams.set(PARAM, encode(payload));
+    url.searchParams.set(TOKEN_PARAM, token);
     await self.clients.openWindow(url.href);
     return 'opened';
   }

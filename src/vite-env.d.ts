@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_EVENT_SECONDARY_KEY: string;
   readonly VITE_PLAYLIST_BASE_URL: string;
   readonly VITE_SENTRY_DSN: string;
+  readonly VITE_SENTRY_TRACES_SAMPLE_RATE: string;
   readonly VITE_ANDROID_API_LEVEL: string;
   readonly VITE_PUBLISHER_SITE_URL: string;
   readonly VITE_ANALYTICS_URL: string;

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { SECURITY_HEADERS } from './securityHeaders.mjs';
 
 /** @import { IncomingMessage, Server, ServerResponse } from 'node:http' */
 
@@ -112,13 +113,14 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(400).end('bad path');
       return;
     }
-    if (fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(req, res, file);
+    if (fs.existsSync(file) && fs.statSync(file).isFile())
+      return sendFile(req, res, file, SECURITY_HEADERS);
     // Unknown files under asset folders are real 404s; everything else is the app shell.
     if (/\.[a-z0-9]{2,5}$/i.test(file)) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      res.writeHead(404, { ...SECURITY_HEADERS, 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    sendFile(req, res, path.join(base, 'index.html'));
+    sendFile(req, res, path.join(base, 'index.html'), SECURITY_HEADERS);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

@@ -106,17 +106,22 @@ describe('initializeAds', () => {
     expect(r.holders.interstitialManager!.navigationThreshold).toBe(threshold);
   });
 
-  it('on API level 19 creates the manager and event client but registers nothing', async () => {
+  // A desktop browser is not Android: no ads, and nothing to report on every start.
+  it.each([
+    ['on API level 19', { apiLevel: 19 }],
+    ['on a host that is not Android', {}],
+  ])('%s creates the manager and event client but registers nothing', async (_name, o) => {
     const created = vi.fn(() => ({
       remoteEnabled: true,
       reportInterstitialImpression: async () => {},
     }));
-    const r = rig({ apiLevel: 19, deps: { createEventClient: created } });
+    const r = rig({ ...o, deps: { createEventClient: created } });
     await r.run();
     expect(created).toHaveBeenCalledWith(r.holders.interstitialManager);
     expect(registered(r)).toEqual(NOTHING);
     expect(r.consent.calls).toEqual([]);
     expect(r.reports).toEqual([]);
+    expect(r.debug).toEqual([]);
   });
 
   it('keeps an interval a ping served before the manager was filled', async () => {
@@ -151,12 +156,6 @@ describe('initializeAds', () => {
       step: '2 (event client)',
       o: { apiLevel: 34, deps: eventClientFails },
       message: 'no client',
-      left: NOTHING,
-    },
-    {
-      step: '3 (not Android)',
-      o: {},
-      message: 'Device information has no Android API level on this platform',
       left: NOTHING,
     },
     {

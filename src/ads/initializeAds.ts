@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation';
 import type { ConsentServices } from '../platform/consent/consent';
-import type { DeviceInfo } from '../platform/device/device';
+import { type DeviceInfo, NotAndroidError } from '../platform/device/device';
 import type { ReportHint } from '../platform/errorReporting/errorReporting';
 import type { AdHolders } from './adHolders';
 import type { AdEventClient, AdServices } from './adServices';
@@ -43,7 +43,7 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
     });
     holders.interstitialManager = manager;
 
-    if ((await deps.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+    if ((await apiLevelOrNone(deps.device)) < MIN_ADS_API_LEVEL) return;
 
     const natives = config.nativeAdUnits.map((c) => nativeUnit(c, services));
     const banners = config.bannerAdUnits.map((c) => bannerUnit(c, services));
@@ -84,5 +84,15 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
       })
       .catch(() => undefined);
     services.debugPrint(text);
+  }
+}
+
+/** A host that is not Android has no ads, like an old one: a normal case, not a fault. */
+async function apiLevelOrNone(device: DeviceInfo): Promise<number> {
+  try {
+    return await device.androidApiLevel();
+  } catch (error) {
+    if (error instanceof NotAndroidError) return 0;
+    throw error;
   }
 }

@@ -22,12 +22,14 @@ export async function initErrorReporting(
   service: ErrorReportingService,
   config: AppConfig,
   appRunner: () => void,
+  tracesSampleRate: number,
 ): Promise<void> {
   await service.init(
     {
       dsn: config.errorReporting.dataSourceName,
       release: releaseName(config),
       sampleRate: 0.1,
+      tracesSampleRate,
       beforeSend,
     },
     appRunner,

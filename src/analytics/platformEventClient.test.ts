@@ -1,9 +1,14 @@
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
 import { createHmac } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { textResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/http';
-import { PING_INTERVAL_MS, reportSignature } from './platformEventClient';
+import {
+  PING_ANSWER_MAX_BYTES,
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+  reportSignature,
+} from './platformEventClient';
 import { ENDPOINT, makeClient, settle } from './platformEventTestKit';
 
 const query = (url: string) => new URL(url).searchParams;
@@ -208,6 +213,74 @@ describe('ping timer', () => {
     pending[0]!(ok());
     await settle();
     expect(clock.pending).toEqual([]);
+  });
+});
+
+describe('a page that starts hidden', () => {
+  it('sends no ping and arms no timer until it is shown; the first ping carries l=1 and f=1', async () => {
+    const { clock, lifecycle, requests } = makeClient({ hidden: true, answer: ok });
+    await settle();
+    expect(requests).toEqual([]);
+    expect(clock.pending).toEqual([]);
+    clock.advance(2 * PING_INTERVAL_MS);
+    await settle();
+    expect(requests).toEqual([]);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect([query(requests[0]!).get('l'), query(requests[0]!).get('f')]).toEqual(['1', '1']);
+    expect(clock.pending).toEqual([{ at: clock.now() + PING_INTERVAL_MS }]);
+  });
+});
+
+describe('a service that never answers', () => {
+  it.each([
+    ['the launch ping', 'ping'],
+    ['an impression report', 'report'],
+  ])('%s gives up after the time-out and the pings go on', async (_name, kind) => {
+    let stall = true;
+    const { client, clock, requests, requestOptions, logs } = makeClient({
+      answer: () => (stall ? new Promise<HttpResponse>(() => {}) : ok()),
+    });
+    let done = false;
+    if (kind === 'report') void client.reportInterstitialImpression().then(() => (done = true));
+    await vi.waitFor(() => expect(requests).toHaveLength(kind === 'report' ? 2 : 1));
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await settle();
+    if (kind === 'report') expect(done).toBe(true);
+    expect(logs.some((l) => /(Ping|Report) failed: .*timed out/.test(l))).toBe(true);
+    expect(requestOptions.every((o) => o?.timeoutMs === REQUEST_TIMEOUT_MS)).toBe(true);
+    stall = false;
+    const before = requests.length;
+    clock.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(requests.length).toBe(before + 1);
+    expect(clock.pending).toEqual([{ at: clock.now() + PING_INTERVAL_MS }]);
+  });
+});
+
+describe('a huge ping answer', () => {
+  it('is read only up to the limit and not applied; the log line stays short', async () => {
+    const huge = '{"isEnabled":false,"pad":"' + 'x'.repeat(4 * PING_ANSWER_MAX_BYTES) + '"}';
+    const { client, logs, requestOptions } = makeClient({
+      answer: () => textResponse(huge, { contentType: 'application/json' }),
+    });
+    await settle();
+    expect(requestOptions[0]?.maxBytes).toBe(PING_ANSWER_MAX_BYTES);
+    expect(client.remoteEnabled).toBe(true);
+    expect(Math.max(...logs.map((l) => l.length))).toBeLessThan(1000);
+  });
+
+  it('logs only the fields it applies', async () => {
+    const { client, logs } = makeClient({
+      answer: () =>
+        textResponse(
+          '{"isEnabled":false,"interstitialDelay":5000,"extra":"' + 'y'.repeat(500) + '"}',
+        ),
+    });
+    await settle();
+    expect(client.remoteEnabled).toBe(false);
+    expect(logs).toContain('Ping answer -> {"isEnabled":false,"interstitialDelay":5000}');
   });
 });
 

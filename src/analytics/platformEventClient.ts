@@ -1,7 +1,7 @@
 import type { AnalyticsEndpointConfig } from '../config';
 import type { Clock, TimerHandle, Timers } from '../platform/clock/clock';
 import type { HmacSigner } from '../platform/crypto/crypto';
-import type { HttpClient } from '../platform/http/http';
+import type { HttpClient, HttpResponse } from '../platform/http/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle';
 import { applyPingAnswer, decodeAnswerText, parsePingAnswer } from './pingAnswer';
 import { reportSignature } from './reportSignature';
@@ -25,6 +25,10 @@ export interface PlatformEventDeps {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A service that does not answer in this time is given up on, so the schedule goes on. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** An answer is a few fields: a longer one is cut here (and then fails to parse). */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 const q = encodeURIComponent;
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -47,8 +51,8 @@ export class PlatformEventClient {
     readonly endpoint: AnalyticsEndpointConfig,
     private readonly deps: PlatformEventDeps,
   ) {
+    // The current state comes at once: a page opened hidden waits to be shown to ping.
     deps.lifecycle.onChange((state) => this.onLifecycle(state));
-    if (endpoint.enabled) void this.ping();
   }
 
   /** Never throws; always leaves the next ping armed (while in the foreground). */
@@ -65,9 +69,11 @@ export class PlatformEventClient {
         `${this.origin()}/v3/ping/?_v=3&a=${q(this.endpoint.appKey)}` +
         `&l=${l}&f=${f}&_cb=${this.deps.clock.now()}`;
       log(`Ping url -> ${url}`);
-      const answer = parsePingAnswer(decodeAnswerText(await this.deps.http.get(url)));
-      log(`Ping answer -> ${JSON.stringify(answer)}`);
+      const response = await this.get(url, PING_ANSWER_MAX_BYTES);
+      const body = response.body.subarray(0, PING_ANSWER_MAX_BYTES);
+      const answer = parsePingAnswer(decodeAnswerText({ ...response, body }));
       applyPingAnswer(answer, this);
+      log(`Ping answer -> ${JSON.stringify(appliedFields(answer))}`);
     } catch (e) {
       log(`Ping failed: ${messageOf(e)}`);
     } finally {
@@ -85,10 +91,31 @@ export class PlatformEventClient {
       const s = await reportSignature(appKey, t, secondaryKey, this.deps.signer);
       const url = `${this.origin()}/v3/event/?_v=3&a=${q(appKey)}&n=admob&e=i&t=${t}&_s=${q(s)}`;
       log(`Report url -> ${url}`);
-      await this.deps.http.get(url);
+      await this.get(url, 0);
     } catch (e) {
       log(`Report failed: ${messageOf(e)}`);
     }
+  }
+
+  /** The HTTP client's own time-out, and one of our own in case a client ignores it. */
+  private get(url: string, maxBytes: number): Promise<HttpResponse> {
+    const { http, timers } = this.deps;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const timer = timers.setTimeout(
+        () => reject(new Error(`timed out after ${REQUEST_TIMEOUT_MS} ms`)),
+        REQUEST_TIMEOUT_MS,
+      );
+      http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes }).then(
+        (r) => {
+          timers.clearTimeout(timer);
+          resolve(r);
+        },
+        (e: unknown) => {
+          timers.clearTimeout(timer);
+          reject(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    });
   }
 
   private onLifecycle(state: LifecycleState): void {
@@ -123,4 +150,12 @@ export class PlatformEventClient {
   private origin(): string {
     return new URL(this.endpoint.serviceUrl).origin;
   }
+}
+
+/** The answer's fields that a ping applies, for the log (never the rest of a large answer). */
+function appliedFields(answer: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of ['isEnabled', 'interstitialDelay'])
+    if (Object.prototype.hasOwnProperty.call(answer, key)) out[key] = answer[key];
+  return out;
 }

@@ -1,7 +1,7 @@
 import type { AnalyticsEndpointConfig } from '../config';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
-import type { HttpClient, HttpResponse } from '../platform/http/http';
+import type { GetOptions, HttpClient, HttpResponse } from '../platform/http/http';
 import { fakeLifecycle } from '../platform/lifecycle/fakeLifecycle';
 import { PlatformEventClient } from './platformEventClient';
 
@@ -17,19 +17,23 @@ export function makeClient(
   options: {
     endpoint?: Partial<AnalyticsEndpointConfig>;
     answer?: (url: string) => HttpResponse | Promise<HttpResponse>;
+    /** The page starts hidden (opened in a background tab). */
+    hidden?: boolean;
   } = {},
 ) {
   const requests: string[] = [];
+  const requestOptions: (GetOptions | undefined)[] = [];
   const logs: string[] = [];
   const http: HttpClient = {
-    async get(url) {
+    async get(url, o) {
       requests.push(url);
+      requestOptions.push(o);
       if (!options.answer) throw new Error('no answer');
       return options.answer(url);
     },
   };
   const clock = fakeClock();
-  const lifecycle = fakeLifecycle();
+  const lifecycle = fakeLifecycle(options.hidden ? 'paused' : 'resumed');
   const manager = {
     intervalMs: 120000,
     serveInterval(ms: number) {
@@ -48,7 +52,7 @@ export function makeClient(
       log: (line) => void logs.push(line),
     },
   );
-  return { client, manager, requests, logs, clock, lifecycle };
+  return { client, manager, requests, requestOptions, logs, clock, lifecycle };
 }
 
 /** Lets pending promise callbacks run (the doubles answer asynchronously). */

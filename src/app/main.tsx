@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
-import { AppRoot } from '../navigation';
+import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
+import { PageFallback } from '../shell';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
 import { loadSideMenuDrawer } from '../shell';
 import { loadToolkitTheme } from '../ui/theme';
@@ -34,6 +35,8 @@ const testConfig =
   import.meta.env.VITE_TEST_HOOKS === '1' ? launchConfigChange(location.search) : undefined;
 const start: typeof main = (p, mount) => main(p, mount, testConfig);
 
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
 void start(platform, (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
@@ -41,24 +44,34 @@ void start(platform, (app) => {
   const frame = appFrameSlots(app);
   createRoot(el).render(
     <StrictMode>
-      <AppRoot
-        config={app.config}
-        platform={app.platform}
-        activityNavigator={app.activityNavigator}
-        nowPlaying={app.nowPlaying}
-        screens={screens}
-        navigatorKey={app.navigatorKey}
-        onFirstInit={app.onRootFirstInit}
-        wrap={(children) =>
-          frame(
-            <AudioServicesContext.Provider value={app.audio}>
-              <DownloadsContext.Provider value={loadPlaylistDownloads}>
-                {children}
-              </DownloadsContext.Provider>
-            </AudioServicesContext.Provider>,
-          )
-        }
-      />
+      {/* The last resort, for a fault outside every page. */}
+      <RouteErrorBoundary
+        fallback={() => (
+          <BareFallback message="Something went wrong." retry={() => location.reload()} />
+        )}
+        onError={(error) => void app.reportError(error, stackOf(error), { root: true })}
+      >
+        <AppRoot
+          config={app.config}
+          platform={app.platform}
+          activityNavigator={app.activityNavigator}
+          nowPlaying={app.nowPlaying}
+          screens={screens}
+          navigatorKey={app.navigatorKey}
+          onFirstInit={app.onRootFirstInit}
+          pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
+          onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
+          wrap={(children) =>
+            frame(
+              <AudioServicesContext.Provider value={app.audio}>
+                <DownloadsContext.Provider value={loadPlaylistDownloads}>
+                  {children}
+                </DownloadsContext.Provider>
+              </AudioServicesContext.Provider>,
+            )
+          }
+        />
+      </RouteErrorBoundary>
     </StrictMode>,
   );
   // the first taps (side menu, a player) then find their chunks ready

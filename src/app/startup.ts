@@ -18,9 +18,9 @@ import { openNotificationLink } from '../navigation';
 import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
-import { setUpPush } from '../screens';
+import { confirmOpenLink, setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
-import type { AppConfig } from '../config';
+import { type AppConfig, builtSettings } from '../config';
 
 /** Everything start-up made, handed to the root when it is mounted. */
 export interface AppContext {
@@ -82,7 +82,14 @@ export async function main(
     debugPrint,
     navigatorKey,
     ratePrompt: config.ratePrompt.enabled
-      ? createRatePrompt(config.ratePrompt, { ...platform, navigatorKey })
+      ? createRatePrompt(config.ratePrompt, {
+          ...platform,
+          navigatorKey,
+          report: (error) =>
+            void reportError(error, error instanceof Error ? error.stack : undefined, {
+              exception: 'Rate prompt storage failed',
+            }),
+        })
       : undefined,
     onRootFirstInit: (rootKey) => {
       void app.ratePrompt?.initialise();
@@ -92,11 +99,19 @@ export async function main(
         activities: config.activities,
         navigatorKey: rootKey,
         timers: platform.timers,
-        openLink: (url, data, activities, navigator) =>
-          void openNotificationLink(url, data, activities, navigator, {
-            activityNavigator: app.activityNavigator,
-            urlLauncher: platform.urlLauncher,
-          }),
+        openLink: (url, data, activities, navigator, handedOver) =>
+          void openNotificationLink(
+            url,
+            data,
+            activities,
+            navigator,
+            {
+              activityNavigator: app.activityNavigator,
+              urlLauncher: platform.urlLauncher,
+              confirmOpen: confirmOpenLink,
+            },
+            handedOver,
+          ),
       });
     },
     platformEvents: {},
@@ -132,7 +147,12 @@ export async function main(
       reportError,
     }).then(() => afterAds(app, mountRoot));
   };
-  await initErrorReporting(platform.errorReporting, config, appRunner);
+  await initErrorReporting(
+    platform.errorReporting,
+    config,
+    appRunner,
+    builtSettings.sentryTracesSampleRate,
+  );
   configureErrorScope(platform.errorReporting, config);
   return app;
 }

@@ -25,6 +25,8 @@ export const builtSettings = {
   androidApiLevel: import.meta.env.VITE_ANDROID_API_LEVEL,
   /** "" when usage events go nowhere but the analytics SDK. */
   analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+  /** The share of navigations traced, from 0 to 1. */
+  sentryTracesSampleRate: Number(import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE),
 } as const;
 
 // The build checked both settings, so the last fallbacks only satisfy the types.

@@ -42,6 +42,9 @@ describe('resolveSettings', () => {
     ['VITE_PLAYLIST_BASE_URL', 'http://127.0.0.1:4174/lists', 'http://127.0.0.1:4174/lists/'],
     ['VITE_PLAYLIST_BASE_URL', undefined, 'https://files.example/lists/'],
     ['VITE_PUBLISHER_SITE_URL', 'http://127.0.0.1:4174/', 'http://127.0.0.1:4174/'],
+    ['VITE_SENTRY_TRACES_SAMPLE_RATE', undefined, '0.1'],
+    ['VITE_SENTRY_TRACES_SAMPLE_RATE', ' 0.5 ', '0.5'],
+    ['VITE_SENTRY_TRACES_SAMPLE_RATE', '0', '0'],
   ])('%s %s reads as %s (the app appends file names)', (name, given, expected) => {
     expect(resolveSettings({ [name]: given }, DEFAULTS).values[name]).toBe(expected);
   });
@@ -59,6 +62,8 @@ describe('resolveSettings', () => {
     ['VITE_PREVIEW_ADS', 'google:fill', 'must be admob:MODE,facebook:MODE'],
     ['VITE_PREVIEW_CONSENT', 'whatever', 'must be one of unknown, notRequired'],
     ['VITE_TEST_HOOKS', 'true', 'must be 1 (on) or 0 (off)'],
+    ['VITE_SENTRY_TRACES_SAMPLE_RATE', '1.5', 'must be a number from 0 to 1'],
+    ['VITE_SENTRY_TRACES_SAMPLE_RATE', '10%', 'must be a number from 0 to 1'],
   ])('names malformed %s=%s', (name, value, message) => {
     expect(resolveSettings({ [name]: value }, DEFAULTS).problems).toEqual([
       expect.stringContaining(`${name} ${message}`),

@@ -25,6 +25,9 @@ type GeneratedSettingName =
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_PROJECT_ID';
 
+/** The settings with a default of their own, the same for every app. */
+type FixedDefaultSettingName = 'VITE_SENTRY_TRACES_SAMPLE_RATE';
+
 /** The settings that default to "not set". */
 type OptionalSettingName =
   | 'VITE_ANDROID_API_LEVEL'
@@ -33,7 +36,7 @@ type OptionalSettingName =
   | 'VITE_PREVIEW_CONSENT'
   | 'VITE_TEST_HOOKS';
 
-export type SettingName = GeneratedSettingName | OptionalSettingName;
+export type SettingName = GeneratedSettingName | FixedDefaultSettingName | OptionalSettingName;
 export type GeneratedSettingDefaults = Readonly<Record<GeneratedSettingName, string>>;
 export type SettingValues = Readonly<Record<SettingName, string>>;
 
@@ -45,6 +48,8 @@ interface SettingForm {
   readonly secret?: boolean;
   /** The value as the app reads it. */
   readonly normalize?: (value: string) => string;
+  /** Used when neither the environment nor the generated defaults give one. */
+  readonly fallback?: string;
 }
 
 const webAddress: SettingForm = { form: 'an http(s) address', test: isWebAddress };
@@ -63,6 +68,10 @@ const FORMS: Readonly<Record<SettingName, SettingForm>> = {
   },
   VITE_PLAYLIST_BASE_URL: { ...webAddress, normalize: withSlash },
   VITE_SENTRY_DSN: { ...webAddress, secret: true },
+  VITE_SENTRY_TRACES_SAMPLE_RATE: {
+    ...pattern('a number from 0 to 1', /^(0(\.[0-9]+)?|1(\.0+)?|\.[0-9]+)$/),
+    fallback: '0.1',
+  },
   VITE_PUBLISHER_SITE_URL: { ...webAddress, normalize: withSlash },
   VITE_FIREBASE_API_KEY: pattern(
     'a Firebase API key (AIza + 35 characters)',
@@ -93,8 +102,8 @@ export interface ResolvedSettings {
 }
 
 /**
- * Each setting from the build's environment, or its generated default when absent or blank,
- * checked against its form.
+ * Each setting from the build's environment, or its generated (else fixed) default when absent
+ * or blank, checked against its form.
  */
 export function resolveSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -105,8 +114,8 @@ export function resolveSettings(
   for (const name of SETTING_NAMES) {
     const given = env[name]?.trim();
     const generated = (defaults as Partial<Record<SettingName, string>>)[name];
-    const value = given || generated || '';
     const form = FORMS[name];
+    const value = given || generated || form.fallback || '';
     if (value !== '' && !form.test(value)) {
       const source = given ? '' : ' (generated default)';
       const shown = form.secret ? '' : `, got "${value}"`;

@@ -4,3 +4,4 @@ export * from './once';
 export * from './store';
 export * from './useStore';
 export * from './valueEquals';
+export * from './retryLoad';

@@ -10,6 +10,7 @@ import { supportedLocale } from '../ui/theme';
 import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
 import { NavigatorView } from './NavigatorView';
+import { BareFallback } from './BareFallback';
 import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
 import { buildRouteTable, screenEntry } from './routeTable';
 import { DirectionContext, type TextDirection, ThemeConfigContext } from '../ui/theme';
@@ -30,6 +31,10 @@ export interface AppRootProps {
   readonly navigatorKey: NavigatorKey;
   /** Runs once, when the root's state is first initialised (rate prompt, push). */
   readonly onFirstInit?: (navigatorKey: NavigatorKey) => void;
+  /** Drawn in a route's layer instead of a page that failed to load or draw. */
+  readonly pageFallback?: (route: AppRoute, error: unknown, retry: () => void) => ReactNode;
+  /** Told of each page failure, with the page's route name. */
+  readonly onPageError?: (error: unknown, routeName: string | undefined) => void;
   /** Extra providers around the navigator (app-wide lookups of other subsystems). */
   readonly wrap?: (children: ReactNode) => ReactNode;
 }
@@ -112,7 +117,18 @@ export function AppRoot(props: AppRootProps) {
 
   const body = (
     <div className="app-root" dir={direction}>
-      <NavigatorView stack={navigator.stack} renderNamed={renderNamed} />
+      <NavigatorView
+        stack={navigator.stack}
+        renderNamed={renderNamed}
+        fallback={(route) => (error, retry) =>
+          props.pageFallback ? (
+            props.pageFallback(route, error, retry)
+          ) : (
+            <BareFallback retry={retry} />
+          )
+        }
+        onRouteError={(route, error) => props.onPageError?.(error, route.name)}
+      />
     </div>
   );
   return (

@@ -2,17 +2,20 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
 import { RouteContext } from './contexts';
+import { type RouteFallback, RouteErrorBoundary } from './RouteErrorBoundary';
 
 interface Props {
   stack: NavigatorStack<RoutePayload>;
   renderNamed: (route: AppRoute) => ReactNode;
+  fallback: (route: AppRoute) => RouteFallback;
+  onRouteError: (route: AppRoute, error: unknown) => void;
 }
 
 /**
  * Draws every route of the stack: pages below the top stay mounted but hidden and inert;
- * modal routes are drawn over the page below them.
+ * modal routes are drawn over the page below them. Each route fails on its own.
  */
-export function NavigatorView({ stack, renderNamed }: Props) {
+export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Props) {
   const routes = useSyncExternalStore(
     (cb) => stack.subscribe(cb),
     () => stack.routes,
@@ -43,7 +46,14 @@ export function NavigatorView({ stack, renderNamed }: Props) {
             aria-hidden={visible ? undefined : true}
             inert={isTop ? undefined : true}
           >
-            <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>
+              <RouteErrorBoundary
+                fallback={fallback(route)}
+                onError={(error) => onRouteError(route, error)}
+              >
+                {content}
+              </RouteErrorBoundary>
+            </RouteContext.Provider>
           </div>
         );
       })}

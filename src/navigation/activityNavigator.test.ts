@@ -94,4 +94,45 @@ describe('ActivityNavigator.navigateTo', () => {
     expect(pushed).toEqual([activity.route]);
     expect(deps.reportError).toHaveBeenCalledTimes(1);
   });
+
+  // A take-over that then fails, or two that each go on: the page is pushed once.
+  it.each([
+    [
+      'takes over, goes on at once, then throws',
+      (proceed: () => void) => {
+        proceed();
+        throw new Error('after proceeding');
+      },
+      undefined,
+    ],
+    [
+      'takes over, then throws, and goes on later',
+      (proceed: () => void) => {
+        setTimeout(proceed, 0);
+        throw new Error('before proceeding');
+      },
+      undefined,
+    ],
+    ['is one of two that take over and go on', (proceed: () => void) => proceed(), 'second'],
+  ])('an interceptor that %s pushes the page once', async (_name, act, second) => {
+    const { nav, pusher, pushed } = setup();
+    nav.addInterceptor({
+      async beforeNavigate(_a, proceed) {
+        act(proceed);
+        return true;
+      },
+      afterNavigate: () => {},
+    });
+    if (second)
+      nav.addInterceptor({
+        async beforeNavigate(_a, proceed) {
+          proceed();
+          return true;
+        },
+        afterNavigate: () => {},
+      });
+    await nav.navigateTo(activity, pusher);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(pushed).toEqual([activity.route]);
+  });
 });

@@ -64,7 +64,14 @@ export class ActivityNavigator {
     }
   }
 
-  private async intercept(activity: ActivityConfig, proceed: Continuation): Promise<void> {
+  private async intercept(activity: ActivityConfig, go: Continuation): Promise<void> {
+    // However the interceptors answer, throw or go on, the page is opened at most once.
+    let gone = false;
+    const proceed = () => {
+      if (gone) return;
+      gone = true;
+      go();
+    };
     let takenOver = false;
     try {
       for (const i of [...this.list]) {

@@ -66,13 +66,14 @@ describe('notification links', () => {
     const pushed: string[] = [];
     const navigator = { pushNamed: (r: string) => pushed.push(r) } as unknown as AppNavigator;
     const urlLauncher = fakeUrlLauncher();
-    const deps = { activityNavigator, urlLauncher };
+    const deps = { activityNavigator, urlLauncher, confirmOpen: () => Promise.resolve(false) };
     await openNotificationLink(
       'https://x.example',
       { path: 'quendlev3://about' },
       config.activities,
       navigator,
       deps,
+      true,
     );
     await openNotificationLink(
       undefined,
@@ -80,6 +81,7 @@ describe('notification links', () => {
       config.activities,
       navigator,
       deps,
+      true,
     );
     await openNotificationLink(
       'javascript:alert(1)',
@@ -87,6 +89,7 @@ describe('notification links', () => {
       config.activities,
       navigator,
       deps,
+      true,
     );
     expect(urlLauncher.opened).toEqual(['https://x.example']);
     expect(pushed).toEqual(['/about']);
@@ -106,5 +109,30 @@ describe('openExternal', () => {
       'Could not launch market://details?id=x',
     );
     expect(l.opened).toEqual([]);
+  });
+
+  it.each([
+    ['handed over by the worker: opens unasked', true, false, [], ['https://x.example/']],
+    ['from a crafted link, accepted', false, true, ['https://x.example/'], ['https://x.example/']],
+    ['from a crafted link, refused', false, false, ['https://x.example/'], []],
+  ])('a web link %s', async (_name, handedOver, accept, asked, opened) => {
+    const activityNavigator = new ActivityNavigator({
+      logEvent: () => {},
+      reportError: () => Promise.resolve(),
+    });
+    const urlLauncher = fakeUrlLauncher();
+    const questions: string[] = [];
+    const confirmOpen = async (url: string) => (questions.push(url), accept);
+    const navigator = {} as AppNavigator;
+    await openNotificationLink(
+      'https://x.example/',
+      undefined,
+      config.activities,
+      navigator,
+      { activityNavigator, urlLauncher, confirmOpen },
+      handedOver,
+    );
+    expect(questions).toEqual(asked);
+    expect(urlLauncher.opened).toEqual(opened);
   });
 });

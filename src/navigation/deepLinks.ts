@@ -40,6 +40,8 @@ export function notificationLinkAction(
 export interface NotificationLinkDeps {
   readonly activityNavigator: ActivityNavigator;
   readonly urlLauncher: UrlLauncher;
+  /** Asks the user before a web link opens that the app's worker did not hand over. */
+  readonly confirmOpen: (url: string, navigator: AppNavigator) => Promise<boolean>;
 }
 
 /** Handles an opened notification: a web link opens outside the app, a deep link in it. */
@@ -49,10 +51,13 @@ export async function openNotificationLink(
   activities: readonly ActivityEntry[],
   navigator: AppNavigator,
   deps: NotificationLinkDeps,
+  handedOver: boolean,
 ): Promise<void> {
   const action = notificationLinkAction(launchUrl, additionalData, activities);
   switch (action.kind) {
     case 'openWeb':
+      // A crafted link to the app must not send the user to any site unasked.
+      if (!handedOver && !(await deps.confirmOpen(action.url, navigator))) return;
       if (await deps.urlLauncher.canOpen(action.url))
         await deps.urlLauncher.openExternal(action.url);
       return;

@@ -4,3 +4,5 @@ export * from './appNavigator';
 export * from './contexts';
 export * from './deepLinks';
 export * from './openExternal';
+export * from './RouteErrorBoundary';
+export * from './BareFallback';

@@ -47,23 +47,45 @@ describe('NavigatorStack with the NavigationTracker', () => {
   it('the system back pops the top route; on the first route it leaves the app', async () => {
     const { stack, history, leave } = setup();
     void stack.push(player.route, 'page', null);
-    expect(history.depth).toBe(1);
     history.back();
     expect(stack.routes.map((r) => r.name)).toEqual([dashboard.route]);
-    expect(stack.pop()).toBe(false);
     expect(leave).not.toHaveBeenCalled();
+    history.back();
+    expect(stack.routes.map((r) => r.name)).toEqual([dashboard.route]);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
-  it('a back handler that takes the back keeps the page and restores the history entry', () => {
-    const { stack, history } = setup();
+  it.each([
+    ['on a pushed page', true],
+    ['on the first route', false],
+  ])(
+    '%s a back handler that takes the back keeps the page; the next back goes on',
+    (_n, pushed) => {
+      const { stack, history, leave } = setup();
+      if (pushed) void stack.push(player.route, 'page', null);
+      const top = stack.top!;
+      let open = true;
+      stack.addBackHandler(top.id, () => (open ? ((open = false), true) : false));
+      history.back();
+      expect(stack.top?.id).toBe(top.id);
+      expect(leave).not.toHaveBeenCalled();
+      history.back();
+      if (pushed) expect(stack.routes).toHaveLength(1);
+      expect(leave).toHaveBeenCalledTimes(pushed ? 0 : 1);
+    },
+  );
+
+  it('each back does one thing: a dialog, then the page, then leaving', () => {
+    const { stack, history, leave } = setup();
     void stack.push(player.route, 'page', null);
-    const top = stack.top!;
-    let open = true;
-    stack.addBackHandler(top.id, () => (open ? ((open = false), true) : false));
+    void stack.push(undefined, 'dialog', null);
+    const kinds = () => stack.routes.map((r) => r.kind);
     history.back();
-    expect(stack.top?.id).toBe(top.id);
-    expect(history.depth).toBe(1);
+    expect(kinds()).toEqual(['page', 'page']);
     history.back();
-    expect(stack.routes).toHaveLength(1);
+    expect(kinds()).toEqual(['page']);
+    expect(leave).not.toHaveBeenCalled();
+    history.back();
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,8 +29,8 @@ interface Entry<P> {
 
 /**
  * The app's own navigator: a stack of routes where pages below the top stay alive.
- * The host's history is kept in step, so the system back pops the top route and, on the
- * first route, leaves the app.
+ * Each system back does one thing: the top route's back handlers first (an open drawer,
+ * a search bar), else the top route is popped, else, on the first route, the app is left.
  */
 export class NavigatorStack<P = unknown> {
   private entries: Entry<P>[] = [];
@@ -40,10 +40,10 @@ export class NavigatorStack<P = unknown> {
 
   constructor(
     private readonly observers: readonly NavigatorObserver<P>[],
-    private readonly history: HistoryPort,
+    history: HistoryPort,
     private readonly leaveApp: () => void,
   ) {
-    history.onBack((depth) => this.handleSystemBack(depth));
+    history.onBack(() => this.handleSystemBack());
   }
 
   get routes(): readonly StackRoute<P>[] {
@@ -58,7 +58,7 @@ export class NavigatorStack<P = unknown> {
     return this.entries.length > 1;
   }
 
-  /** Starts the stack with its first route (no history entry of its own). */
+  /** Starts the stack with its first route. */
   start(name: string | undefined, payload: P): void {
     if (this.entries.length) throw new Error('Navigator already started');
     this.entries.push({
@@ -77,7 +77,6 @@ export class NavigatorStack<P = unknown> {
       const previous = this.top;
       const route = this.makeRoute(name, kind, payload);
       this.entries.push({ route, settle: resolve as (r: unknown) => void, backHandlers: [] });
-      this.history.push(this.entries.length - 1);
       this.changed();
       for (const o of this.observers) o.didPush?.(route, previous);
     });
@@ -96,7 +95,6 @@ export class NavigatorStack<P = unknown> {
   /** Pops the top route (never the first one) with an optional result. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
-    this.history.dropTop();
     this.popEntry(result);
     return true;
   }
@@ -138,17 +136,9 @@ export class NavigatorStack<P = unknown> {
     };
   }
 
-  private handleSystemBack(depth: number): void {
-    // The host already dropped its entry; pop down to the depth it now shows.
-    while (this.entries.length - 1 > depth) {
-      const entry = this.entries.at(-1);
-      if (entry && this.askBackHandlers(entry)) {
-        this.history.push(this.entries.length - 1);
-        return;
-      }
-      this.popEntry(undefined);
-    }
-    if (this.entries.length === 0) this.leaveApp();
+  private handleSystemBack(): void {
+    if (this.maybePop()) return;
+    this.leaveApp();
   }
 
   private askBackHandlers(entry: Entry<P>): boolean {

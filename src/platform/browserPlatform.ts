@@ -40,6 +40,7 @@ export interface BrowserPlatformSettings {
 export function browserPlatform(settings: BrowserPlatformSettings): Platform {
   const assets = fetchAssets(import.meta.env.BASE_URL);
   const tempDirectory = new OpfsTempDirectory();
+  const tabHistory = browserHistory();
   return {
     preferences: browserPreferences(),
     device: browserDevice(settings.androidApiLevel),
@@ -47,8 +48,8 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     http: browserHttp(),
     errorReporting: sentryErrorReporting(),
     analytics: beaconAnalytics(settings.analyticsUrl),
-    history: browserHistory(),
-    system: browserSystem(),
+    history: tabHistory,
+    system: browserSystem(() => tabHistory.leave()),
     lifecycle: browserLifecycle(),
     crypto: webCryptoSigner(),
     clock: settings.clock ?? systemClock(),

@@ -4,3 +4,4 @@ export type { RatePrompt } from './ratePrompt';
 export * from './ratePromptSetup';
 export * from './search/createPageSearch';
 export * from './search/searchState';
+export * from './confirmOpenLink';

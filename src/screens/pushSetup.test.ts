@@ -37,10 +37,10 @@ describe('push set-up', () => {
     const key: NavigatorKey = { current: nav };
     const { push, opened } = setUp(key);
     push.open({ launchURL: 'https://example.com/', additionalData: undefined });
-    push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } });
+    push.open({ launchURL: undefined, additionalData: { path: 'quendlev3://about' } }, false);
     expect(opened).toEqual([
-      ['https://example.com/', undefined, [], nav],
-      [undefined, { path: 'quendlev3://about' }, [], nav],
+      ['https://example.com/', undefined, [], nav, true],
+      [undefined, { path: 'quendlev3://about' }, [], nav, false],
     ]);
   });
 
@@ -52,7 +52,7 @@ describe('push set-up', () => {
     expect(opened).toEqual([]);
     key.current = nav;
     timers.advance(50);
-    expect(opened).toEqual([[undefined, { path: 'quendlev3://about' }, [], nav]]);
+    expect(opened).toEqual([[undefined, { path: 'quendlev3://about' }, [], nav, true]]);
     expect(timers.pending).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ export type OpenNotificationLink = (
   additionalData: Readonly<Record<string, unknown>> | undefined,
   activities: readonly ActivityEntry[],
   navigator: AppNavigator,
+  /** Whether the app's own service worker handed the notification over. */
+  handedOver: boolean,
 ) => void;
 
 export interface PushSetup {
@@ -26,9 +28,9 @@ export function setUpPush(setup: PushSetup): void {
   void push.setAppId(setup.pushAppId);
   void push.addTrigger('prompt_ios', 'true');
   void push.requestPermission(false);
-  push.setNotificationOpenedHandler((n) =>
+  push.setNotificationOpenedHandler((n, handedOver) =>
     whenNavigatorExists(navigatorKey, setup.timers, (nav) =>
-      setup.openLink(n.launchURL, n.additionalData, setup.activities, nav),
+      setup.openLink(n.launchURL, n.additionalData, setup.activities, nav, handedOver),
     ),
   );
 }

@@ -45,6 +45,7 @@ function setUp(
   const clock = fakeClock(T0);
   const recording = fakeStoreOpener();
   const fake = fakePresenter();
+  const reports: unknown[] = [];
   const prompt = new RatePrompt<Page>(
     {
       prefix: 'rateApp_',
@@ -59,9 +60,10 @@ function setUp(
       clock,
       storeOpener: options.storeOpener ?? recording,
       presenter: fake.presenter,
+      report: (e) => void reports.push(e),
     },
   );
-  return { store, clock, storeOpener: recording, prompt, ...fake };
+  return { store, clock, storeOpener: recording, prompt, reports, ...fake };
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -113,6 +115,68 @@ describe('rate prompt: initialisation and persistence', () => {
     await settled();
     expect(open).toHaveLength(0);
   });
+});
+
+const domError = (name: string) => Object.assign(new Error(name), { name });
+
+// Storage that refuses after it opened: the prompt stays off, nothing rejects unhandled.
+describe('rate prompt: storage failing after it opened', () => {
+  it.each([
+    [
+      'a write throws QuotaExceededError',
+      {},
+      (st: FakePreferencesStore) => void (st.writeError = domError('QuotaExceededError')),
+    ],
+    [
+      'a read throws SecurityError',
+      {},
+      (st: FakePreferencesStore) => void (st.readError = domError('SecurityError')),
+    ],
+    [
+      'the launch count is at the largest safe integer',
+      { rateApp_launches: '9007199254740991' },
+      () => {},
+    ],
+  ])('at start, %s: reported once, the prompt stays off', async (_n, seed, fail) => {
+    const { prompt, store, open, clock, reports } = setUp({
+      rateApp_minimumDate: String(T0 - 1),
+      ...seed,
+    });
+    fail(store);
+    await expect(prompt.initialise()).resolves.toBeUndefined();
+    expect(prompt.initialised).toBe(false);
+    clock.advance(10 * DAY_MS);
+    prompt.maybeShow(page());
+    await settled();
+    expect(open).toHaveLength(0);
+    expect(reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['MAYBE LATER', 'later'],
+    ['RATE', 'rate'],
+    ['NO THANKS', 'refuse'],
+  ] as const)(
+    'a write failing on %s is reported once; no dialog for the rest of the session',
+    async (_n, result) => {
+      const { prompt, store, open, clock, reports } = setUp({
+        rateApp_minimumDate: String(T0 - 1),
+        rateApp_launches: '3',
+      });
+      await prompt.initialise();
+      prompt.maybeShow(page());
+      await settled();
+      expect(open).toHaveLength(1);
+      store.writeError = domError('QuotaExceededError');
+      open[0]!.request.press(result, open[0]!.settle);
+      await settled();
+      expect(reports).toHaveLength(1);
+      clock.advance(10 * DAY_MS);
+      prompt.maybeShow(page());
+      await settled();
+      expect(open).toHaveLength(1);
+    },
+  );
 });
 
 describe('rate prompt: when it shows', () => {

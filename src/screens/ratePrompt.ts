@@ -23,6 +23,12 @@ const RATE_BUTTONS: readonly {
   { label: 'NO THANKS', result: 'refuse' },
 ];
 
+const PRESS_EVENTS = {
+  rate: 'ratePressed',
+  later: 'laterPressed',
+  refuse: 'refusePressed',
+} as const satisfies Record<RateDialogResult, RateEvent>;
+
 /** What the dialog view shows and calls back. */
 export interface RateDialogRequest {
   readonly title: string;
@@ -53,12 +59,15 @@ export interface RatePromptDeps<C> {
   readonly clock: Clock;
   readonly storeOpener: StoreOpener;
   readonly presenter: RateDialogPresenter<C>;
+  /** Told once of storage that fails after it opened (the prompt is then off). */
+  readonly report?: (error: unknown) => void;
 }
 
 /** The rate-app prompt: three stored conditions, the dialog, and the post-frame hook. */
 export class RatePrompt<C> {
   private ready = false;
   private showing = false;
+  private broken = false;
   private prefs: PreferencesStore | undefined;
   readonly conditions: readonly RateCondition[];
 
@@ -85,10 +94,31 @@ export class RatePrompt<C> {
     } catch {
       return;
     }
-    for (const c of this.conditions) c.read(prefs);
-    this.prefs = prefs;
-    await this.callEvent('started');
-    this.ready = true;
+    await this.guard(async () => {
+      for (const c of this.conditions) c.read(prefs);
+      this.prefs = prefs;
+      await this.callEvent('started');
+      this.ready = true;
+    });
+  }
+
+  /**
+   * Storage can still refuse after it opened (full, blocked, a count past the largest
+   * integer): the prompt goes off for the session and the fault is reported once.
+   */
+  private async guard(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.ready = false;
+      if (this.broken) return;
+      this.broken = true;
+      try {
+        this.deps.report?.(error);
+      } catch {
+        // reporting never adds a failure of its own
+      }
+    }
   }
 
   /** Feeds the event to every condition and saves them all when any changed. */
@@ -106,7 +136,7 @@ export class RatePrompt<C> {
     if (!this.ready || this.showing) return;
     if (!this.conditions.every((c) => c.met)) return;
     this.showing = true;
-    void this.showDialog(context).finally(() => {
+    void this.guard(() => this.showDialog(context)).finally(() => {
       this.showing = false;
     });
   }
@@ -134,27 +164,20 @@ export class RatePrompt<C> {
       press: (result, close) => {
         if (pressed) return;
         pressed = true;
-        void this.press(result, close);
+        void this.guard(() => this.press(result, close));
       },
     };
   }
 
   private async press(result: RateDialogResult, close: (r: RateDialogResult) => void) {
-    switch (result) {
-      case 'rate':
-        // Saved before the store opens, so a failed launch still ends the prompt.
-        await this.callEvent('ratePressed');
-        close('rate');
-        await this.openStorePage();
-        return;
-      case 'later':
-        await this.callEvent('laterPressed');
-        close('later');
-        return;
-      case 'refuse':
-        await this.callEvent('refusePressed');
-        close('refuse');
-        return;
+    const event = PRESS_EVENTS[result];
+    // Saved before the store opens, so a failed launch still ends the prompt; the dialog
+    // closes and the store opens even when saving fails.
+    try {
+      await this.callEvent(event);
+    } finally {
+      close(result);
+      if (result === 'rate') await this.openStorePage();
     }
   }
 }

@@ -11,6 +11,8 @@ export interface RatePromptServices {
   readonly clock: Clock;
   readonly storeOpener: StoreOpener;
   readonly navigatorKey: NavigatorKey;
+  /** Told once of storage failing after it opened. */
+  readonly report?: (error: unknown) => void;
 }
 
 /** The app's rate prompt over the root navigator; usable once `initialise` has read its values. */
@@ -32,6 +34,7 @@ export function createRatePrompt(
       clock: services.clock,
       storeOpener: services.storeOpener,
       presenter: navigatorDialogPresenter(services.navigatorKey),
+      ...(services.report ? { report: services.report } : {}),
     },
   );
 }

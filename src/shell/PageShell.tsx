@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../config';
-import { useAppConfig, useRoute } from '../navigation';
+import { useAppConfig, useAppServices, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
 import { useFrameSlots } from './frameSlots';
 import { pageLabel } from './pageLabel';
@@ -32,6 +32,15 @@ export function PageShell({
   const theme = activity.theme ?? config.theme;
   const hasDrawer = activity.leadingKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { navigator } = useAppServices();
+  // Back closes the open drawer before anything else on the page.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return navigator.stack.addBackHandler(route.id, () => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen, navigator, route.id]);
   // Once per build of the page, after the frame that shows it.
   useEffect(() => {
     const id = requestAnimationFrame(() => slots.afterFrame(route));

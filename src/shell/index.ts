@@ -9,4 +9,5 @@ export * from './pageSearch';
 export * from './safeArea';
 export * from './usePageActions';
 export * from './useSafeAreaTop';
+export * from './PageFallback';
 export * from './downloads/downloadsContext';

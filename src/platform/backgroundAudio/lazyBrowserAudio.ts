@@ -1,6 +1,7 @@
 import type { AudioEngineFactory } from '../audioEngine/audioEngine';
 import type { HtmlAudioEngine } from '../audioEngine/htmlAudioEngine';
 import type { BackgroundAudioService } from './backgroundAudio';
+import { retryLoad } from '../../lib';
 
 type EngineModule = { readonly HtmlAudioEngine: typeof HtmlAudioEngine };
 
@@ -16,14 +17,20 @@ export function lazyBrowserAudio(
 ): { audioEngine: AudioEngineFactory; backgroundAudio: BackgroundAudioService } {
   let engines: EngineModule | undefined;
   let service: Promise<BackgroundAudioService> | undefined;
+  // A failed download is not kept: the next play tries again.
   const load = () =>
-    (service ??= Promise.all([
-      import('../audioEngine/htmlAudioEngine'),
-      import('./mediaSessionAudio'),
-    ]).then(([engineModule, sessionModule]) => {
-      engines = engineModule;
-      return sessionModule.mediaSessionAudio(displayUrl);
-    }));
+    (service ??= retryLoad(() =>
+      Promise.all([import('../audioEngine/htmlAudioEngine'), import('./mediaSessionAudio')]),
+    ).then(
+      ([engineModule, sessionModule]) => {
+        engines = engineModule;
+        return sessionModule.mediaSessionAudio(displayUrl);
+      },
+      (error: unknown) => {
+        service = undefined;
+        throw error;
+      },
+    ));
   return {
     audioEngine: () => {
       if (!engines) throw new Error('The audio engine is used before background audio started');

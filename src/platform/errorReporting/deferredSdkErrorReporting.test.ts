@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../clock/fakeClock';
 import {
   type ErrorReportingSdk,
+  HELD_REPORT_WAIT_MS,
   MAX_HELD_REPORTS,
   deferredSdkErrorReporting,
 } from './deferredSdkErrorReporting';
@@ -12,13 +13,14 @@ const options: ErrorReportingOptions = {
   dsn: 'https://key@errors.example/1',
   release: 'app+1',
   sampleRate: 0.1,
+  tracesSampleRate: 0.25,
   beforeSend: (e) => e,
 };
 
 function fakeSdk() {
   const calls: unknown[][] = [];
   const sdk: ErrorReportingSdk = {
-    init: (o) => calls.push(['init', o.dsn, o.release, o.sampleRate]),
+    init: (o) => calls.push(['init', o.dsn, o.release, o.sampleRate, o.tracesSampleRate]),
     captureUncaught: (error, mechanism) => calls.push(['uncaught', String(error), mechanism]),
     captureReport: (error, _stack, hint) => calls.push(['report', String(error), hint]),
     setUser: (id) => calls.push(['user', id]),
@@ -77,7 +79,7 @@ describe('error reporting with the SDK loaded after the first screen', () => {
     await t.bringUp();
     await report;
     expect(t.calls).toEqual([
-      ['init', options.dsn, 'app+1', 0.1],
+      ['init', options.dsn, 'app+1', 0.1, 0.25],
       ['user', '604211'],
       ['tag', 'appId', 'com.example.app'],
       ['uncaught', 'Error: thrown early', 'onerror'],
@@ -144,5 +146,29 @@ describe('error reporting with the SDK loaded after the first screen', () => {
       ['span', '/menu', 1500],
       ['spanEnd', '/menu', undefined],
     ]);
+  });
+});
+
+describe('a report held while the SDK chunk stalls', () => {
+  it('resolves after a bounded wait and is still handed over when the SDK arrives', async () => {
+    let arrive!: (sdk: ErrorReportingSdk) => void;
+    const { sdk, calls } = fakeSdk();
+    const s = setUp(() => new Promise((r) => (arrive = r)));
+    await s.service.init(options, () => {});
+    await s.bringUp();
+    let resolved = false;
+    void s.service.captureException(new Error('held'), undefined, { page: '/about' }).then(() => {
+      resolved = true;
+    });
+    s.clock.advance(HELD_REPORT_WAIT_MS - 1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(resolved).toBe(false);
+    s.clock.advance(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(resolved).toBe(true);
+    arrive(sdk);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toContainEqual(['report', 'Error: held', { page: '/about' }]);
+    expect(s.clock.pending).toEqual([]);
   });
 });

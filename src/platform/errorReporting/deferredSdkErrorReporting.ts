@@ -16,6 +16,7 @@ export interface ErrorReportingSdk {
     dsn: string;
     release: string;
     sampleRate: number;
+    tracesSampleRate: number;
     beforeSend: (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
   }): void;
   captureUncaught(error: unknown, mechanism: UncaughtKind): void;
@@ -50,6 +51,12 @@ export interface DeferredSdkDeps {
  * burst are the ones that tell what went wrong.
  */
 export const MAX_HELD_REPORTS = 500;
+
+/**
+ * A caller awaiting a held report waits at most this long (a stalled SDK chunk must not hold
+ * a failing navigation); the report itself stays held for when the SDK arrives.
+ */
+export const HELD_REPORT_WAIT_MS = 10_000;
 
 type Held =
   | { kind: 'uncaught'; error: unknown; mechanism: UncaughtKind }
@@ -124,6 +131,7 @@ export function deferredSdkErrorReporting(deps: DeferredSdkDeps): ErrorReporting
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        tracesSampleRate: options.tracesSampleRate,
         beforeSend: options.beforeSend,
       });
     } catch (error) {
@@ -180,7 +188,14 @@ export function deferredSdkErrorReporting(deps: DeferredSdkDeps): ErrorReporting
         sdk.captureReport(error, stackTrace, hint);
         return Promise.resolve();
       }
-      return new Promise<void>((done) => hold({ kind: 'report', error, stackTrace, hint, done }));
+      return new Promise<void>((resolve) => {
+        const timer = deps.timers.setTimeout(resolve, HELD_REPORT_WAIT_MS);
+        const done = () => {
+          deps.timers.clearTimeout(timer);
+          resolve();
+        };
+        hold({ kind: 'report', error, stackTrace, hint, done });
+      });
     },
     onNavigation(_kind, routeName) {
       tracing.onNavigation(routeName);

@@ -10,6 +10,8 @@ export interface ErrorReportingOptions {
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;
+  /** The share of navigations whose spans are sent. */
+  readonly tracesSampleRate: number;
   readonly beforeSend: (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
 }
 

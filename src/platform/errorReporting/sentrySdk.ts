@@ -10,6 +10,7 @@ export const sentrySdk: ErrorReportingSdk = {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      tracesSampleRate: options.tracesSampleRate,
       debug: false,
       integrations: (defaults) => [...defaults, { name: NAVIGATION_TRACING_NAME }],
       beforeSend(event, hint) {
@@ -33,8 +34,14 @@ export const sentrySdk: ErrorReportingSdk = {
   setTag(key, value) {
     Sentry.setTag(key, value);
   },
-  // Spans are sampled by the SDK's own tracing defaults; with tracing off they are no-ops.
+  // Spans are sampled at the traces rate; the breadcrumb goes with every later report.
   startNavigationSpan(name, startTime) {
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      message: name,
+      data: { to: name },
+      timestamp: startTime / 1000,
+    });
     const span = Sentry.startInactiveSpan({
       name,
       op: 'navigation',

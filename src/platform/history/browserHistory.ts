@@ -1,38 +1,46 @@
 import type { HistoryPort } from './history';
 
 interface NavState {
-  navDepth: number;
+  readonly appGuard: true;
 }
 
-const depthOf = (state: unknown): number =>
-  typeof (state as NavState | null)?.navDepth === 'number' ? (state as NavState).navDepth : 0;
+const isGuard = (state: unknown): boolean => (state as NavState | null)?.appGuard === true;
 
 /**
- * Mirrors the navigator stack on window.history so the browser back button (and
- * Android back in a WebView) pops the top route. The first route has no entry of its
- * own, so back there leaves the app.
+ * The browser back button (and Android back in a WebView) as one event per press. The app
+ * keeps one guard entry above the page it was opened at: each back lands on that page, the
+ * guard is laid again and the navigator does one thing (closes an overlay, pops a page or
+ * leaves). So the browser's history never drifts from the navigator's stack, however deep,
+ * after a reload or a forward.
  */
-export function browserHistory(): HistoryPort {
-  let ignorePops = 0;
-  if (depthOf(history.state) !== 0) history.replaceState({ navDepth: 0 }, '');
+export function browserHistory(): HistoryPort & { leave(): void } {
+  const guard = () => history.pushState({ appGuard: true } satisfies NavState, '');
+  // A reload on the guard keeps it; otherwise lay it now.
+  if (!isGuard(history.state)) guard();
+  let inBack = false;
+  let leaving = false;
   return {
-    push(depth) {
-      history.pushState({ navDepth: depth } satisfies NavState, '');
-    },
-    dropTop() {
-      ignorePops++;
-      history.back();
-    },
     onBack(handler) {
       const listener = (e: PopStateEvent) => {
-        if (ignorePops > 0) {
-          ignorePops--;
-          return;
+        // Forward onto the guard, or our own way out.
+        if (isGuard(e.state) || leaving) return;
+        inBack = true;
+        try {
+          handler();
+        } finally {
+          inBack = false;
         }
-        handler(depthOf(e.state));
+        if (!leaving) guard();
       };
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
+    },
+    leave() {
+      // The tab holds what came before, the app's page and its guard (nothing forward of it).
+      // Nothing before the app: stay, with back still working.
+      if (history.length <= 2) return;
+      leaving = true;
+      history.go(inBack ? -1 : -2);
     },
   };
 }

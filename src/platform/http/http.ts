@@ -52,3 +52,6 @@ export class ConnectionError extends Error {
     this.name = 'ConnectionError';
   }
 }
+
+/** The options of one request. */
+export type GetOptions = HttpGetOptions;

@@ -1,8 +1,9 @@
 import type { AppLifecycle, LifecycleState } from './lifecycle';
 
 /**
- * Page Visibility API: a hidden page is an app in the background. Only real changes
- * are passed on, so a repeated event with the same state is not a second resume.
+ * Page Visibility API: a hidden page is an app in the background. The state at subscribe
+ * comes first (a page opened in a background tab starts paused); after it only real
+ * changes are passed on, so a repeated event with the same state is not a second resume.
  */
 export function browserLifecycle(doc: Document = document): AppLifecycle {
   return {
@@ -15,6 +16,7 @@ export function browserLifecycle(doc: Document = document): AppLifecycle {
         listener(state);
       };
       doc.addEventListener('visibilitychange', handler);
+      listener(last);
       return () => doc.removeEventListener('visibilitychange', handler);
     },
   };

@@ -2,6 +2,6 @@
 export type LifecycleState = 'paused' | 'resumed';
 
 export interface AppLifecycle {
-  /** Calls `listener` on every change; returns the removal. */
+  /** Calls `listener` with the current state at once, then on every change; returns the removal. */
   onChange(listener: (state: LifecycleState) => void): () => void;
 }

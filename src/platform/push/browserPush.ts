@@ -1,7 +1,10 @@
 import {
+  HANDOVER_CACHE,
   NOTIFICATION_OPENED_MESSAGE,
   NOTIFICATION_PARAM,
+  NOTIFICATION_TOKEN_PARAM,
   decodeNotificationParam,
+  handoverKey,
   toOpenedNotification,
 } from './notificationPayload';
 import type { NotificationOpenedHandler, OpenedNotification, PushService } from './push';
@@ -19,22 +22,24 @@ export function browserPush(): PushService & {
 } {
   let appId: string | undefined;
   const triggers = new Map<string, string>();
-  const waiting: OpenedNotification[] = [];
+  const waiting: [OpenedNotification, boolean][] = [];
   let handler: NotificationOpenedHandler | undefined;
 
-  const deliver = (n: OpenedNotification | undefined) => {
+  const deliver = (n: OpenedNotification | undefined, handedOver: boolean) => {
     if (!n) return;
-    if (handler) handler(n);
-    else waiting.push(n);
+    if (handler) handler(n, handedOver);
+    else waiting.push([n, handedOver]);
   };
 
-  deliver(takeLaunchParameter());
+  const launch = takeLaunchParameters();
+  deliver(launch.crafted, false);
+  if (launch.token !== undefined) void takeHandedOver(launch.token).then((n) => deliver(n, true));
   const sw = navigator.serviceWorker;
   if (sw) {
     sw.addEventListener('message', (e: MessageEvent<unknown>) => {
       const data = e.data as { type?: unknown; notification?: unknown } | null;
       if (data?.type === NOTIFICATION_OPENED_MESSAGE)
-        deliver(toOpenedNotification(data.notification));
+        deliver(toOpenedNotification(data.notification), true);
     });
     sw.startMessages();
   }
@@ -61,17 +66,35 @@ export function browserPush(): PushService & {
     setNotificationOpenedHandler(h) {
       handler = h;
       const queued = waiting.splice(0);
-      if (queued.length) queueMicrotask(() => queued.forEach((n) => h(n)));
+      if (queued.length)
+        queueMicrotask(() => queued.forEach(([n, handedOver]) => h(n, handedOver)));
     },
   };
 }
 
-/** Reads and removes the launch parameter, so a reload does not open it again. */
-function takeLaunchParameter(): OpenedNotification | undefined {
+/** Reads and removes the launch parameters, so a reload does not open them again. */
+function takeLaunchParameters(): { crafted?: OpenedNotification; token?: string } {
   const url = new URL(window.location.href);
   const text = url.searchParams.get(NOTIFICATION_PARAM);
-  if (text === null) return undefined;
+  const token = url.searchParams.get(NOTIFICATION_TOKEN_PARAM);
+  if (text === null && token === null) return {};
   url.searchParams.delete(NOTIFICATION_PARAM);
+  url.searchParams.delete(NOTIFICATION_TOKEN_PARAM);
   history.replaceState(history.state, '', url.href);
-  return decodeNotificationParam(text);
+  const crafted = text === null ? undefined : decodeNotificationParam(text);
+  return { ...(crafted ? { crafted } : {}), ...(token !== null ? { token } : {}) };
+}
+
+/** The notification the service worker stored under `token`, used once. */
+async function takeHandedOver(token: string): Promise<OpenedNotification | undefined> {
+  try {
+    const cache = await caches.open(HANDOVER_CACHE);
+    const key = handoverKey(new URL(import.meta.env.BASE_URL, location.href).href, token);
+    const stored = await cache.match(key);
+    if (!stored) return undefined;
+    await cache.delete(key);
+    return toOpenedNotification(await stored.json());
+  } catch {
+    return undefined;
+  }
 }

@@ -9,7 +9,7 @@ export type PushCall =
 /** Test double: records the calls and lets a test open a notification. */
 export function fakePush(
   permission: Promise<boolean> = Promise.resolve(true),
-): PushService & { calls: PushCall[]; open(n: OpenedNotification): void } {
+): PushService & { calls: PushCall[]; open(n: OpenedNotification, handedOver?: boolean): void } {
   const calls: PushCall[] = [];
   let handler: NotificationOpenedHandler | undefined;
   return {
@@ -30,8 +30,8 @@ export function fakePush(
       calls.push(['setNotificationOpenedHandler']);
       handler = h;
     },
-    open(n) {
-      handler?.(n);
+    open(n, handedOver = true) {
+      handler?.(n, handedOver);
     },
   };
 }

@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
+  HANDOVER_CACHE,
   NOTIFICATION_OPENED_MESSAGE,
+  NOTIFICATION_TOKEN_PARAM,
   decodeNotificationParam,
+  handoverKey,
   encodeNotificationParam,
 } from './notificationPayload';
 
@@ -36,7 +39,18 @@ describe('notification launch parameter', () => {
 function loadWorkerPart(tabs: { url: string; postMessage(m: unknown): void }[]) {
   const listeners = new Map<string, (e: unknown) => void>();
   const openedWindows: string[] = [];
+  const stored = new Map<string, Map<string, Promise<string>>>();
+  const caches = {
+    open: async (name: string) => {
+      const cache = stored.get(name) ?? new Map<string, Promise<string>>();
+      stored.set(name, cache);
+      return { put: async (key: string, r: Response) => void cache.set(key, r.text()) };
+    },
+  };
   const scope = {
+    crypto: globalThis.crypto,
+    caches,
+    Response,
     registration: { scope: 'https://app.example/' },
     clients: {
       matchAll: () => Promise.resolve(tabs),
@@ -55,7 +69,7 @@ function loadWorkerPart(tabs: { url: string; postMessage(m: unknown): void }[]) 
   const ctx = vm.createContext({ ...scope });
   (ctx as { self: unknown }).self = ctx;
   vm.runInContext(fs.readFileSync('public/push-sw.js', 'utf8'), ctx);
-  return { click: listeners.get('notificationclick')!, openedWindows };
+  return { click: listeners.get('notificationclick')!, openedWindows, stored };
 }
 
 describe('service-worker part', () => {
@@ -82,13 +96,20 @@ describe('service-worker part', () => {
     expect(w.openedWindows).toEqual([]);
   });
 
-  it('with no tab open, starts the app with the launch parameter the app decodes', async () => {
+  it('with no tab open, stores the notification under a one-time token its new tab names', async () => {
     const w = loadWorkerPart([]);
     let work: Promise<unknown> = Promise.resolve();
     w.click({ notification: { data, close() {} }, waitUntil: (p: Promise<unknown>) => (work = p) });
     await expect(work).resolves.toBe('opened');
     const url = new URL(w.openedWindows[0]!);
     expect(url.origin + url.pathname).toBe('https://app.example/');
-    expect(decodeNotificationParam(url.searchParams.get('notification')!)).toEqual(data);
+    // The notification itself never travels in the address.
+    expect(url.searchParams.get('notification')).toBeNull();
+    const token = url.searchParams.get(NOTIFICATION_TOKEN_PARAM)!;
+    expect(token).toMatch(/^[0-9a-f-]{36}$/);
+    const text = await w.stored
+      .get(HANDOVER_CACHE)
+      ?.get(handoverKey('https://app.example/', token));
+    expect(JSON.parse(text!)).toEqual(data);
   });
 });

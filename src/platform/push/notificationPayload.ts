@@ -3,6 +3,14 @@ import type { OpenedNotification } from './push';
 /** Launch parameter that carries an opened notification into a cold start. */
 export const NOTIFICATION_PARAM = 'notification';
 
+/** Launch parameter naming a notification the service worker stored for the tab it opens. */
+export const NOTIFICATION_TOKEN_PARAM = 'notificationToken';
+
+/** Where the service worker stores that notification, under its token (push-sw.js). */
+export const HANDOVER_CACHE = 'push-handover';
+export const handoverKey = (scope: string, token: string): string =>
+  new URL(`__push-handover/${encodeURIComponent(token)}`, scope).href;
+
 /** Message type the service worker posts to an open app tab. */
 export const NOTIFICATION_OPENED_MESSAGE = 'push:notification-opened';
 

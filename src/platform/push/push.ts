@@ -4,7 +4,15 @@ export interface OpenedNotification {
   readonly additionalData: Readonly<Record<string, unknown>> | undefined;
 }
 
-export type NotificationOpenedHandler = (notification: OpenedNotification) => void;
+/**
+ * `handedOver` is true only for a notification the app's own service worker handed over
+ * (a message to an open tab, or a one-time token); a launch address anyone could have
+ * made is not.
+ */
+export type NotificationOpenedHandler = (
+  notification: OpenedNotification,
+  handedOver: boolean,
+) => void;
 
 /** The push SDK as the app uses it (the mobile OneSignal client's calls). */
 export interface PushService {

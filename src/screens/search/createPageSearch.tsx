@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { type ComponentProps, Suspense } from 'react';
 import { lazyWithToolkitTheme } from '../../ui/theme';
 import { Store } from '../../lib';
 import { useStore } from '../../lib';
@@ -27,7 +27,7 @@ function ResultsSlot({
 }: {
   holder: ModelHolder;
   host: SearchHostKind;
-  openActivity: Parameters<typeof SearchResults>[0]['openActivity'];
+  openActivity: ComponentProps<typeof SearchResults>['openActivity'];
 }) {
   const model = useStore(holder);
   return model ? (

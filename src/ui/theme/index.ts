@@ -8,3 +8,4 @@ export * from './themeContext';
 export * from './typography2018';
 export * from './contrast';
 export * from './legibleColors';
+export * from './lazyWithRetry';

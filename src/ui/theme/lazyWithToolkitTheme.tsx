@@ -1,16 +1,18 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyWithRetry } from './lazyWithRetry';
 
 export const loadToolkitTheme = () => import('./ToolkitThemeScope');
 
 /**
  * A lazily loaded component drawn with the UI toolkit (MUI), in the toolkit theme of the
  * theme record around it. The first screen draws without the toolkit, so every chunk that
- * uses it comes in through here.
+ * uses it comes in through here. A failed load is retried, and tried again on the next
+ * render after it failed.
  */
 export function lazyWithToolkitTheme<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ) {
-  return lazy(async () => {
+  return lazyWithRetry(async () => {
     const [{ ToolkitThemeScope }, { default: Inner }] = await Promise.all([
       loadToolkitTheme(),
       load(),

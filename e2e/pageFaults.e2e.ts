@@ -1,0 +1,129 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { PHONE, type Phone, appUrl, it, screenshot, settled } from './browser';
+
+const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
+const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
+const topLayer = (page: Page) => page.locator('.route-layer').last();
+
+type Fault = (route: Route) => Promise<void>;
+
+// How a chunk fails on a bad network or after a deploy.
+const faults: [string, Fault][] = [
+  ['answers 404', (r) => r.fulfill({ status: 404, body: 'Not found' })],
+  ['answers 500', (r) => r.fulfill({ status: 500, body: 'Internal error' })],
+  [
+    'answers an HTML page',
+    (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>hi' }),
+  ],
+  ['drops the connection', (r) => r.abort('connectionreset')],
+];
+
+async function openPhone(phone: Phone) {
+  // No service worker: it would answer the chunks before the routes below see them.
+  const context = await phone.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+describe('a page whose chunk fails to load', () => {
+  it.for(faults)(
+    'the About chunk %s: a fallback in the frame, back works, Try again loads it once it can',
+    async ([name, fault], { phone }) => {
+      const { page } = await openPhone(phone);
+      let failing = true;
+      let attempts = 0;
+      await page.route(/\/assets\/AboutPage-[^/]*\.js$/, async (route) => {
+        attempts++;
+        if (failing) await fault(route);
+        else await route.continue();
+      });
+      // A 404 is answered like any other failure here: a reload finds the same missing chunk.
+      await page.goto(new URL(NO_ADS, appUrl()).href);
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await hooks(page).navigateTo('/about');
+      const fallback = topLayer(page).getByRole('alert');
+      await fallback.waitFor({ timeout: 20_000 });
+      expect(await fallback.textContent()).toContain('could not be loaded');
+      // Loads are retried before giving up.
+      expect(attempts).toBeGreaterThan(1);
+      await settled(page);
+      if (name === 'answers 404') await screenshot(page, 'page-fault-about');
+
+      failing = false;
+      await topLayer(page).getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('main', { name: 'about_activity' }).getByText('VERSION').waitFor();
+
+      await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    },
+  );
+
+  it('back leaves the fallback page for the page below, which is intact', async ({ phone }) => {
+    const { page } = await openPhone(phone);
+    await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) => r.abort('connectionreset'));
+    await page.goto(new URL(NO_ADS, appUrl()).href);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.waitFor();
+    await hooks(page).navigateTo('/about');
+    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    await dashboard.getByRole('button').first().waitFor();
+  });
+
+  it('a failed background-audio chunk does not disable playback for good', async ({ phone }) => {
+    const { page } = await openPhone(phone);
+    let failing = true;
+    await page.route(/\/assets\/mediaSessionAudio-[^/]*\.js$/, async (route) => {
+      if (failing) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto(new URL(NO_ADS, appUrl()).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const audio = hooks(page).audio;
+    await audio.startPlaylist(OFFLINE_04, 0).catch(() => undefined);
+    expect(await audio.engine()).toBeUndefined();
+    failing = false;
+    await audio.closeController(OFFLINE_04);
+    await audio.startPlaylist(OFFLINE_04, 0);
+    await expect.poll(async () => (await audio.engine())?.playing).toBe(true);
+  });
+
+  it('a chunk gone after a deploy reloads the app once, onto the new version', async ({
+    phone,
+  }) => {
+    const { page } = await openPhone(phone);
+    await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) =>
+      r.fulfill({ status: 404, body: 'Not found' }),
+    );
+    // The server now holds a newer build: its page names another entry script.
+    let documents = 0;
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().resourceType() === 'document') {
+          documents++;
+          return route.continue();
+        }
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWBUILD.js');
+        return route.fulfill({ response, body });
+      },
+    );
+    await page.goto(new URL(NO_ADS, appUrl()).href);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await hooks(page).navigateTo('/about');
+    await expect.poll(() => documents, { timeout: 20_000 }).toBe(2);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // Still missing after the reload: the fallback, and no reload loop.
+    await hooks(page).navigateTo('/about');
+    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    expect(documents).toBe(2);
+  });
+});
