@@ -386,7 +386,10 @@ describe('accessibility checks', () => {
     phone,
   }) => {
     const found: Record<string, Violation[]> = {};
-    const page = await openAt(phone, SIZES['phone-portrait']);
+    // axe is injected as an inline script, which the app's content security policy refuses
+    const page = await openAt(phone, SIZES['phone-portrait'], NO_INTERSTITIALS, {
+      bypassCSP: true,
+    });
     await settled(page);
     found['start'] = await axeFindings(page, 'start');
     const menu = await goTo(page, MENU);
