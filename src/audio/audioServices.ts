@@ -61,7 +61,6 @@ export function createAudioServices(
         http: platform.http,
         artwork,
         debugPrint,
-        nextTask: (fn) => void setTimeout(fn, 0),
         // The handler (and RxJS with it) is not part of the start bundle.
         createHandler: async (index, list, positionMs) => {
           const { PlaylistAudioHandler } = await loadHandler();

@@ -22,7 +22,7 @@ describe('contentSecurityPolicy', () => {
       'connect-src',
       "'self' https://events.example https://files.example https://publisher.example https://errors.example blob: data:",
     ],
-    ['media-src', "'self' https://files.example https://publisher.example blob:"],
+    ['media-src', "'self' https://files.example https://publisher.example https: http: blob:"],
     ['img-src', "'self' https://files.example https://publisher.example data: blob:"],
     ['frame-src', "'self' https://publisher.example"],
     ['object-src', "'none'"],

@@ -23,8 +23,8 @@ const sources = (...urls: string[]): string =>
 
 /**
  * The page's content security policy: scripts only from the app itself, connections only to
- * the services it is built for, media and pictures from itself and the publisher, frames for
- * the publisher's terms page. Styles may be inline: the UI toolkit writes its own style tags.
+ * the services it is built for, pictures from itself and the publisher, audio from any web host
+ * (a remote playlist may list tracks anywhere), frames for the publisher's terms page. Styles may be inline: the UI toolkit writes its own style tags.
  */
 export function contentSecurityPolicy(h: PolicyHosts): string {
   const publisher = [h.playlistBaseUrl, h.publisherSiteUrl];
@@ -33,7 +33,7 @@ export function contentSecurityPolicy(h: PolicyHosts): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(...publisher)} data: blob:`,
-    `media-src ${sources(...publisher)} blob:`,
+    `media-src ${sources(...publisher)} https: http: blob:`,
     "font-src 'self' data:",
     // blob: and data: stay on the device (artwork the app wrote, read back).
     `connect-src ${sources(h.eventServiceUrl, ...publisher, h.errorReportDsn, h.analyticsUrl)} blob: data:`,
