@@ -7,7 +7,6 @@ import {
   firstValueFrom,
   from,
   map,
-  merge,
   of,
   timeout,
 } from 'rxjs';
@@ -90,11 +89,11 @@ export interface ControllerServices {
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
   /**
-   * Runs `fn` in a later task. With it, state changes made while a tap starts the sound are
-   * published once the sound plays, so rendering does not delay the audio's loading.
+   * With it, state changes made while a tap starts the sound are published once the engine
+   * has loaded what it plays, so rendering them does not delay the audio's loading.
    * Without it they are published once the command has run.
    */
-  readonly nextTask?: (fn: () => void) => void;
+  readonly holdUntilPlayable?: boolean;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -104,8 +103,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private readonly stopFollowingNowPlaying: () => void;
   private endReached = false;
-  /** Changes kept back while a start or skip reaches the engine (see `nextTask`). */
+  /** Changes kept back while a start or skip reaches the engine (see `holdUntilPlayable`). */
   private held: Partial<AudioPlayerState> | undefined;
+  /**
+   * From the tap until the start's changes are published: the screen still shows Play
+   * meanwhile, and a second press on it must not start again.
+   */
+  private startInFlight = false;
   /** Cancels the playlist request when the screen closes. */
   private readonly requests = new AbortController();
 
@@ -132,9 +136,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   /**
-   * Holds back state changes while `command` reaches the engine and, with `nextTask`, until
-   * the engine can play (or HOLD_LIMIT_MS passed) and one more task: rendering then no
-   * longer delays the audio's loading.
+   * Holds back state changes while `command` reaches the engine and, with
+   * `holdUntilPlayable`, until the engine has loaded (or HOLD_LIMIT_MS passed).
    */
   private async holdingChanges(command: () => Promise<void>): Promise<void> {
     if (this.held) return command();
@@ -142,11 +145,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       await command();
     } finally {
-      const later = this.services.nextTask;
-      if (later) {
-        await this.engineSettled();
-        await new Promise<void>((resolve) => later(resolve));
-      }
+      if (this.services.holdUntilPlayable) await this.engineSettled();
       this.release();
     }
   }
@@ -157,16 +156,17 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (held) this.emit(held);
   }
 
-  /** Resolves once the engine plays (its position moves) or cannot, at most after the limit. */
+  /** Resolves once the engine has loaded what it plays, or is not to play, at most after the limit. */
   private engineSettled(): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
-    const waiting = () =>
-      engine.processingState === 'loading' || engine.processingState === 'buffering';
-    const from = engine.position;
+    const settled = () =>
+      !engine.playing ||
+      (engine.processingState !== 'loading' && engine.processingState !== 'buffering');
+    if (settled()) return Promise.resolve();
     return firstValueFrom(
-      merge(engine.playbackEvents, engine.positionStream).pipe(
-        filter(() => !engine.playing || (!waiting() && engine.position !== from)),
+      engine.playbackEvents.pipe(
+        filter(settled),
         timeout({ first: HOLD_LIMIT_MS, with: () => of(undefined) }),
       ),
       { defaultValue: undefined },
@@ -210,10 +210,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     list: readonly Track[],
     resume: ResumeAt = {},
   ): Promise<void> {
+    if (this.startInFlight) return;
+    this.startInFlight = true;
     let started = false;
-    await this.holdingChanges(async () => {
-      started = await this.startHandler(route, index, list, resume);
-    });
+    try {
+      await this.holdingChanges(async () => {
+        started = await this.startHandler(route, index, list, resume);
+      });
+    } finally {
+      this.startInFlight = false;
+    }
     if (!started) return;
     this.followPlaying();
     await this.restartArtwork();

@@ -14,6 +14,8 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   readonly prepared: string[] = [];
   mediaPlaying = false;
   disposed = false;
+  /** While set, loads wait for it (a slow host). */
+  loadGate: Promise<void> | undefined;
   private at = 0;
   private loaded: string | undefined;
 
@@ -25,6 +27,7 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     this.loads.push({ uri, positionMs });
     this.loaded = undefined;
     await Promise.resolve();
+    await this.loadGate;
     if (this.failingUris.has(uri)) throw new EnginePlayerError(`Cannot open ${uri}`, 4, undefined);
     this.loaded = uri;
     this.at = positionMs;
