@@ -104,8 +104,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       }
       // an element loaded ahead that is still loading announces its metadata itself
       if (loaded) return;
-      this.el.src = url;
-      this.el.load();
+      setSource(this.el, url);
     });
   }
 
@@ -122,8 +121,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     }
     const el = new Audio();
     el.preload = 'auto';
-    el.src = url;
-    el.load();
+    setSource(el, url);
     this.standby = { uri, el };
   }
 
@@ -238,4 +236,13 @@ function release(el: HTMLAudioElement): void {
   el.pause();
   el.removeAttribute('src');
   el.load();
+}
+
+/**
+ * Starts loading `url`: a new address loads by being set (a load() on top would restart
+ * the fetch); the same address again needs load().
+ */
+function setSource(el: HTMLAudioElement, url: string): void {
+  if (el.getAttribute('src') === url) el.load();
+  else el.src = url;
 }
