@@ -137,15 +137,19 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   /**
    * Holds back state changes while `command` reaches the engine and, with
-   * `holdUntilPlayable`, until the engine has loaded (or HOLD_LIMIT_MS passed).
+   * `holdUntilPlayable`, until the engine has loaded or, for `untilSounding`, until the new
+   * item is heard (at most HOLD_LIMIT_MS either way).
    */
-  private async holdingChanges(command: () => Promise<void>): Promise<void> {
+  private async holdingChanges(
+    command: () => Promise<void>,
+    untilSounding = false,
+  ): Promise<void> {
     if (this.held) return command();
     this.held = {};
     try {
       await command();
     } finally {
-      if (this.services.holdUntilPlayable) await this.engineSettled();
+      if (this.services.holdUntilPlayable) await this.engineSettled(untilSounding);
       this.release();
     }
   }
@@ -156,13 +160,18 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (held) this.emit(held);
   }
 
-  /** Resolves once the engine has loaded what it plays, or is not to play, at most after the limit. */
-  private engineSettled(): Promise<unknown> {
+  /**
+   * Resolves once the engine has loaded what it plays (or sounds it, for `untilSounding`),
+   * or is not to play, at most after the limit.
+   */
+  private engineSettled(untilSounding: boolean): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
     const settled = () =>
       !engine.playing ||
-      (engine.processingState !== 'loading' && engine.processingState !== 'buffering');
+      (untilSounding
+        ? engine.sounding
+        : engine.processingState !== 'loading' && engine.processingState !== 'buffering');
     if (settled()) return Promise.resolve();
     return firstValueFrom(
       engine.playbackEvents.pipe(
@@ -333,15 +342,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index));
+    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index), true);
   }
 
   async skipToNext(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToNext());
+    await this.holdingChanges(async () => this.handler?.skipToNext(), true);
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToPrevious());
+    await this.holdingChanges(async () => this.handler?.skipToPrevious(), true);
   }
 
   async pushTrackDuration(): Promise<void> {

@@ -32,6 +32,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   private order: number[] = [];
   private rate = 1;
   private wantPlaying = false;
+  private audible = false;
   private state: EngineProcessingState = 'idle';
   private loadToken = 0;
   private sourceChanged = false;
@@ -63,6 +64,10 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected prepareMedia(_uri: string): void {}
 
   // --- reads ------------------------------------------------------------------------------
+
+  get sounding(): boolean {
+    return this.audible;
+  }
 
   get playing(): boolean {
     return this.wantPlaying;
@@ -162,6 +167,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     if (!this.wantPlaying) return;
     this.wantPlaying = false;
     this.playingStream.next(false);
+    this.audible = false;
     this.pauseMedia();
     this.emitEvent();
   }
@@ -173,6 +179,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.wantPlaying = false;
       this.playingStream.next(false);
     }
+    this.audible = false;
     this.releaseMedia();
     this.setState('idle');
   }
@@ -246,7 +253,15 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   // --- media callbacks for subclasses -----------------------------------------------------
 
   protected mediaBuffering(): void {
+    this.audible = false;
     if (this.state === 'ready' || this.state === 'loading') this.setState('buffering');
+  }
+
+  /** The media started playing out. */
+  protected mediaSounding(): void {
+    if (this.audible || !this.wantPlaying) return;
+    this.audible = true;
+    this.emitEvent();
   }
 
   protected mediaReady(): void {
@@ -264,6 +279,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
 
   /** The current item played to its end. */
   protected mediaEnded(): void {
+    this.audible = false;
     this.positionStream.next(this.mediaPosition);
     if (this.loop === 'one') {
       this.seekMedia(0);
@@ -284,6 +300,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.wantPlaying = false;
       this.playingStream.next(false);
     }
+    this.audible = false;
     this.pauseMedia();
     this.setState('idle');
     this.errors.next(new EnginePlayerError(message, code, this.index));
@@ -299,6 +316,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.index = index;
     if (first || this.sourceChanged) this.publishSequence();
     this.currentIndexStream.next(index);
+    this.audible = false;
     this.setState('loading');
     this.durationStream.next(undefined);
     this.positionStream.next(positionMs);

@@ -27,7 +27,7 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     this.loads.push({ uri, positionMs });
     this.loaded = undefined;
     await Promise.resolve();
-    await this.loadGate;
+    if (this.loadGate) await this.loadGate;
     if (this.failingUris.has(uri)) throw new EnginePlayerError(`Cannot open ${uri}`, 4, undefined);
     this.loaded = uri;
     this.at = positionMs;
@@ -35,6 +35,7 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   }
   protected startMedia(): void {
     this.mediaPlaying = true;
+    this.mediaSounding();
   }
   protected override prepareMedia(uri: string): void {
     this.prepared.push(uri);

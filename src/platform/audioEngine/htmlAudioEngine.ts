@@ -50,7 +50,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       on('durationchange', () => this.mediaDurationChanged()),
       on('waiting', () => this.mediaBuffering()),
       on('canplay', () => this.mediaReady()),
-      on('playing', () => this.mediaReady()),
+      on('playing', () => {
+        this.mediaReady();
+        this.mediaSounding();
+      }),
       on('timeupdate', () => this.mediaPositionChanged()),
       on('seeked', () => this.mediaPositionChanged()),
       on('ended', () => this.mediaEnded()),
