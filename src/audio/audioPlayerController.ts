@@ -140,10 +140,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
    * `holdUntilPlayable`, until the engine has loaded or, for `untilSounding`, until the new
    * item is heard (at most HOLD_LIMIT_MS either way).
    */
-  private async holdingChanges(
-    command: () => Promise<void>,
-    untilSounding = false,
-  ): Promise<void> {
+  private async holdingChanges(command: () => Promise<void>, untilSounding = false): Promise<void> {
     if (this.held) return command();
     this.held = {};
     try {
