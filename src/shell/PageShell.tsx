@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  Suspense,
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type ActivityConfig, cssColor } from '../config';
 import { useAppConfig, useAppServices, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
@@ -55,8 +47,7 @@ export function PageShell({
     return () => cancelAnimationFrame(id);
   });
   const drawerControl = useMemo(
-    // the drawer's slide-in is built in a render that gives way to input: the tap is answered at once
-    () => ({ hasDrawer, openDrawer: () => startTransition(() => setDrawerOpen(true)) }),
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
     [hasDrawer],
   );
   // A page that comes in takes the focus, so keyboard and screen-reader users start in it
