@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
 import { RouteContext } from './contexts';
@@ -16,14 +16,11 @@ interface Props {
  * modal routes are drawn over the page below them. Each route fails on its own.
  */
 export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Props) {
-  // A new page is drawn in a render that gives way to input, so the tap that asked for it
-  // is answered by the next frame rather than after the whole page.
-  const [routes, setRoutes] = useState(() => stack.routes);
-  useEffect(() => {
-    const follow = () => startTransition(() => setRoutes(stack.routes));
-    follow();
-    return stack.subscribe(follow);
-  }, [stack]);
+  const routes = useSyncExternalStore(
+    (cb) => stack.subscribe(cb),
+    () => stack.routes,
+    () => stack.routes,
+  );
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
