@@ -3,7 +3,7 @@ import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory
 import type { CustomActionTarget } from './customActions';
 
 export const MUSIC_ICON_KEY = 'packages/audio_utilities/assets/music-icon.png';
-export const DEFAULT_ARTWORK_FILE = 'music.png';
+const DEFAULT_ARTWORK_FILE = 'music.png';
 export const pictureFileName = (title: string): string => 'image' + title + '.jpg';
 
 export interface ArtworkServices {

@@ -5,7 +5,7 @@ import type { BackgroundAudioService } from '../platform/backgroundAudio/backgro
 import type { Timers } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/http';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
-import { type ArtworkServices, DEFAULT_ARTWORK_FILE, MUSIC_ICON_KEY, fileUri } from './artwork';
+import type { ArtworkServices } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
@@ -45,20 +45,6 @@ export function createAudioServices(
     tempDirectory: platform.tempDirectory,
     readPicture,
   };
-  // The notification always has a picture, whether or not a player screen follows the handler
-  // (a screen gives each item its own picture when it has one). The icon is written once.
-  let iconPath: Promise<string> | undefined;
-  const writtenIcon = () =>
-    (iconPath ??= writeIcon(artwork).catch((e: unknown) => {
-      iconPath = undefined;
-      throw e;
-    }));
-  holder.onReplaced((handler) =>
-    handler.mediaItem.subscribe((item) => {
-      if (item && item.artworkUri === undefined)
-        void iconIfNone(handler, item.id, writtenIcon).catch(() => undefined);
-    }),
-  );
   // A failed download is retried by the import on the tap, which reports it.
   const loadHandler = () => import('./playlistAudioHandler');
   return {
@@ -96,21 +82,4 @@ export function createAudioServices(
       });
     },
   };
-}
-
-async function writeIcon(services: ArtworkServices): Promise<string> {
-  const bytes = await services.assets.load(MUSIC_ICON_KEY);
-  return services.tempDirectory.writeFile(DEFAULT_ARTWORK_FILE, bytes);
-}
-
-/** The packaged icon for the item `id`, unless it got a picture (or was left) meanwhile. */
-async function iconIfNone(
-  handler: PlaylistAudioHandler,
-  id: string,
-  icon: () => Promise<string>,
-): Promise<void> {
-  const path = await icon();
-  const now = handler.mediaItem.value;
-  if (now?.id !== id || now.artworkUri !== undefined) return;
-  await handler.customAction('loadBackgroundImage', { path: fileUri(path) });
 }
