@@ -20,6 +20,7 @@ interface Activity {
   leadingKind: string;
 }
 interface Description {
+  appName: string;
   firstRoute: string;
   activities: Activity[];
 }
@@ -105,6 +106,8 @@ describe('sample apps', () => {
       const first = description.activities.find((a) => a.route === description.firstRoute)!;
       await top.getByRole('main', { name: LABEL[first.kind] }).waitFor();
       expect(await top.getAttribute('data-route')).toBe(first.route);
+      // the tab and the browser bar are the app's own, not the default app's
+      expect(await page.title()).toBe(description.appName);
       // the launch screen stays until the first screen is drawn: never an empty page between
       await expect.poll(() => afterLaunchScreen(page)).not.toBeUndefined();
       expect(await afterLaunchScreen(page), 'the first frame after the launch screen').not.toBe('');
