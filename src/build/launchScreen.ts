@@ -40,6 +40,8 @@ export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
       `<img src="${base}${ICON}" alt="" width="96" height="96">` +
       `<p>${name}</p></div>`,
     css:
+      // the page under every screen takes the app's background too, not a fixed colour
+      `html,body,#root{background:${hexColor(background)}}` +
       `.launch-screen{position:fixed;inset:0;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;gap:16px;background:${hexColor(background)};` +
       `color:${textColor(background)};font:500 20px/1.3 system-ui,sans-serif;text-align:center}` +
