@@ -1,5 +1,6 @@
 // Big remote playlists: 1,000, 5,000 and 50,000 entries side by side with a 5-entry one, in
-// one run. Per size: opening the screen until the list is drawn, tap to the Pause face,
+// one run. Per size: opening the screen until the list is drawn (and, within it, until the
+// playlist is loaded and its controls show), tap to the Pause face,
 // main-thread busy time and the longest task per second while playing (list closed), and
 // the JS heap after garbage collection while playing.
 // Goals: busy < 50 ms/s and no task over 50 ms while playing; heap at 5,000 within 2x of
@@ -66,14 +67,44 @@ async function measure(n) {
   await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   const layer = page.locator(`.route-layer[data-route="${PLAYER}"]`);
 
-  // open to list drawn: the screen, its playlist loaded, the panel opened, the first row shown
-  const t0 = Date.now();
-  await hooks(page).navigateTo(PLAYER);
+  // open to list drawn, timed in the page: the screen opened, its playlist loaded, the
+  // Playlist toggle tapped as soon as it shows, the first row in the DOM and a frame drawn
+  // with it. Waiting with locators instead would add their polling (up to 500 ms a step).
+  const open = await page.evaluate(
+    ({ route }) =>
+      new Promise((resolve) => {
+        const w = /** @type {any} */ (window);
+        const start = performance.now();
+        /** @type {number | undefined} */
+        let ready;
+        const layer = () => document.querySelector(`.route-layer[data-route="${route}"]`);
+        const observer = new MutationObserver(() => {
+          const scope = layer();
+          if (!scope) return;
+          if (ready === undefined) {
+            const toggle = scope.querySelector('button[aria-label="Playlist"]');
+            if (!toggle || !scope.querySelector('button[aria-label="Play"]')) return;
+            ready = performance.now() - start;
+            /** @type {HTMLElement} */ (toggle).click();
+          }
+          const row = [...scope.querySelectorAll('ul[aria-label="Tracks"] li')].some(
+            (li) => li.textContent === 'Track 1',
+          );
+          if (!row) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ ready, drawn: performance.now() - start })),
+          );
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        void w.__app.navigateTo(route);
+      }),
+    { route: PLAYER },
+  );
+  const openMs = Math.round(/** @type {{ drawn: number }} */ (open).drawn);
+  const readyMs = Math.round(/** @type {{ ready: number }} */ (open).ready);
   const toggle = layer.getByRole('button', { name: 'Playlist', exact: true });
-  await layer.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 120_000 });
-  await toggle.click();
-  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ timeout: 60_000 });
-  const openMs = Date.now() - t0;
+  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor();
   // the toggle closes only a fully open panel (200 ms animation)
   await page.waitForTimeout(300);
   await toggle.click();
@@ -131,20 +162,30 @@ async function measure(n) {
   }
   const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
   await context.close();
-  return { n, openMs, tapMs: Number(tapMs), busyMsPerS, longestMs, heapMb, playing, errors };
+  return {
+    n,
+    openMs,
+    readyMs,
+    tapMs: Number(tapMs),
+    busyMsPerS,
+    longestMs,
+    heapMb,
+    playing,
+    errors,
+  };
 }
 
 const rows = [];
 for (const n of SIZES) rows.push(await measure(n));
 const ref = rows.find((r) => r.n === 5) ?? rows[0] ?? { heapMb: 1 };
 console.log(
-  'entries | open to list drawn | tap to Pause | busy while playing | longest task | heap after GC | playing | page errors',
+  'entries | open to list drawn (loaded) | tap to Pause | busy while playing | longest task | heap after GC | playing | page errors',
 );
 for (const r of rows)
   console.log(
     [
       String(r.n).padStart(7),
-      `${r.openMs} ms`.padStart(18),
+      `${r.openMs} ms (${r.readyMs} ms)`.padStart(26),
       `${r.tapMs.toFixed(0)} ms`.padStart(12),
       `${r.busyMsPerS.toFixed(0)} ms/s`.padStart(18),
       `${r.longestMs.toFixed(0)} ms`.padStart(12),
