@@ -6,6 +6,7 @@
 // Goals: busy < 50 ms/s and no task over 50 ms while playing; heap at 5,000 within 2x of
 // the 5-entry one; tap to Pause < 150 ms; open to list drawn < 1 s at 5,000.
 import { hooks } from '../tools/appHooks.mjs';
+import { median } from './figures.mjs';
 import { launchChromium, routeOf, startDemoApp } from './benchSetup.mjs';
 
 const PLAYER = routeOf('PLAY LIST 01');
@@ -149,25 +150,55 @@ async function measure(n) {
   };
 }
 
-const rows = [];
-for (const n of SIZES) rows.push(await measure(n));
-const ref = rows.find((r) => r.n === 5) ?? rows[0] ?? { heapMb: 1 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** @type {Map<number, Awaited<ReturnType<typeof measure>>[]>} */
+const runs = new Map(SIZES.map((n) => [n, []]));
+// sizes take turns, so a busy moment of the machine falls on all of them alike
+for (let k = 0; k < RUNS; k++) for (const n of SIZES) runs.get(n)?.push(await measure(n));
+
+/**
+ * Median [min–max] of one figure over the runs.
+ * @param {number[]} xs
+ * @param {string} unit
+ */
+const spread = (xs, unit) =>
+  `${median(xs).toFixed(0)} ${unit} [${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
+const refHeap = median((runs.get(5) ?? runs.get(SIZES[0] ?? 5) ?? []).map((r) => r.heapMb));
+console.log(`${RUNS} runs per size; median [min–max]`);
 console.log(
-  'entries | open to list drawn (loaded) | tap to Pause | busy while playing | longest task | heap after GC | playing | page errors',
+  'entries | open to list drawn | loaded (controls shown) | tap to Pause | busy while playing | longest task | heap after GC | all playing | page errors',
 );
-for (const r of rows)
+for (const [n, rs] of runs) {
+  const heap = median(rs.map((r) => r.heapMb));
   console.log(
     [
-      String(r.n).padStart(7),
-      `${r.openMs} ms (${r.readyMs} ms)`.padStart(26),
-      `${r.tapMs.toFixed(0)} ms`.padStart(12),
-      `${r.busyMsPerS.toFixed(0)} ms/s`.padStart(18),
-      `${r.longestMs.toFixed(0)} ms`.padStart(12),
-      `${r.heapMb.toFixed(1)} MB (${(r.heapMb / ref.heapMb).toFixed(2)}x)`.padStart(13),
-      String(r.playing).padStart(7),
-      String(r.errors.length).padStart(11),
+      String(n).padStart(7),
+      spread(
+        rs.map((r) => r.openMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.readyMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.tapMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.busyMsPerS),
+        'ms/s',
+      ),
+      spread(
+        rs.map((r) => r.longestMs),
+        'ms',
+      ),
+      `${heap.toFixed(1)} MB (${(heap / refHeap).toFixed(2)}x)`,
+      String(rs.every((r) => r.playing)),
+      String(rs.reduce((a, r) => a + r.errors.length, 0)),
     ].join(' | '),
   );
+}
 console.log(
   'goals: busy < 50 ms/s, longest task <= 50 ms, heap at 5,000 within 2x of 5, tap < 150 ms, open < 1 s at 5,000',
 );
