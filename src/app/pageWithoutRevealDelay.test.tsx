@@ -17,16 +17,16 @@ function deferred<T>() {
 }
 
 describe('pageWithoutRevealDelay', () => {
-  it('draws nothing, never suspending, until the code is there; then every open at once', async () => {
+  it('draws its pending mark, never suspending, until the code is there; then every open at once', async () => {
     const code = deferred<{ default: typeof Real }>();
     let loads = 0;
-    const Page = pageWithoutRevealDelay(() => (loads++, code.promise), Lazy);
+    const Page = pageWithoutRevealDelay(() => (loads++, code.promise), Lazy, <p>pending</p>);
     const view = render(
       <Suspense fallback={<p>suspended</p>}>
         <Page name="a" />
       </Suspense>,
     );
-    expect(view.container.textContent).toBe('');
+    expect(view.container.textContent).toBe('pending');
     await act(async () => code.resolve({ default: Real }));
     expect(view.container.textContent).toBe('page a');
     view.unmount();

@@ -1,15 +1,16 @@
-import { type ComponentType, Suspense, useEffect, useReducer } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useReducer } from 'react';
 
 /**
  * A page whose code comes on its first open, drawn by a state update once it is there rather
  * than through Suspense: React holds back what a boundary reveals until 300 ms after its
- * fallback showed, which every first open of the page would wait for. Once loaded, the page
- * draws at once. A failed load falls back to `lazyPage` (the same page through `React.lazy`,
+ * fallback showed, which every first open of the page would wait for. Until then it draws
+ * `pending`, as a Suspense fallback would; once loaded, the page draws at once. A failed load falls back to `lazyPage` (the same page through `React.lazy`,
  * with its retries), which fails the route the usual way.
  */
 export function pageWithoutRevealDelay<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   lazyPage: ComponentType<P>,
+  pending: ReactNode = null,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let failed = false;
@@ -30,10 +31,10 @@ export function pageWithoutRevealDelay<P extends object>(
     }, []);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    if (!failed) return null;
+    if (!failed) return pending;
     const Lazy = lazyPage;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={pending}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -5,7 +5,7 @@ import { pageWithoutRevealDelay } from './pageWithoutRevealDelay';
 import type { ScreenBuilders } from '../navigation';
 import { DashboardPage } from '../screens';
 import { createPageSearch } from '../screens';
-import { PageSearchContext } from '../shell';
+import { PagePending, PageSearchContext } from '../shell';
 
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
@@ -14,6 +14,7 @@ export const loadAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage
 const AudioPlayerPage = pageWithoutRevealDelay(
   () => loadWithToolkitTheme(loadAudioPlayerPage),
   lazyWithToolkitTheme(loadAudioPlayerPage),
+  <PagePending />,
 );
 
 const withSearch = (page: ReactNode): ReactNode => (
@@ -32,7 +33,7 @@ function withPageSearch(screens: ScreenBuilders): ScreenBuilders {
 /** Page builders per activity kind. */
 export const screens: ScreenBuilders = withPageSearch({
   about: (entry) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PagePending />}>
       <AboutPage about={entry.activity} />
     </Suspense>
   ),
