@@ -58,6 +58,16 @@ export function playableUri(id: string): string {
   }
 }
 
+/** An engine item whose address is checked when first read: a big list starts without
+ * parsing every link up front (a class, so 50,000 items share one getter). */
+class LazyChild {
+  private checked: string | undefined;
+  constructor(readonly tag: Track) {}
+  get uri(): string {
+    return (this.checked ??= playableUri(this.tag.id));
+  }
+}
+
 /**
  * The background handler: one engine player loaded with the whole queue, publishing the
  * current item, the queue and the playback state the notification and screens follow.
@@ -111,12 +121,16 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
       ),
       p.currentIndexStream.subscribe((i) => {
         if (i === undefined) return;
-        const item = this.queue.value[this.orderIndex(i)];
+        const at = this.orderIndex(i);
+        const queue = this.queue.value;
+        const item = queue[at];
         if (!item) return;
         const fallback = this.fallbackArtworkUri;
-        this.mediaItem.next(
-          item.artworkUri || !fallback ? item : item.copyWith({ artworkUri: fallback }),
-        );
+        if (item.artworkUri || !fallback) return this.mediaItem.next(item);
+        // the copy goes into the queue too: followers find the current item there
+        const copy = item.copyWith({ artworkUri: fallback });
+        this.queue.next(queue.map((t, k) => (k === at ? copy : t)));
+        this.mediaItem.next(copy);
       }),
       p.sequenceStateStream.subscribe((s) => {
         if (!s || s.sequence.length === 0) return;
@@ -155,7 +169,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const children = this.queue.value.map((t) => ({ uri: playableUri(t.id), tag: t }));
+      const children = this.queue.value.map((t) => new LazyChild(t));
       this.playlistSource = new ConcatenatingSource(children);
       const tryAt = async (initialIndex: number, initialPositionMs = 0): Promise<boolean> => {
         try {
