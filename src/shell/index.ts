@@ -10,4 +10,4 @@ export * from './safeArea';
 export * from './usePageActions';
 export * from './useSafeAreaTop';
 export * from './PageFallback';
-export * from './downloads/downloadsContext';
+export * from './downloadsContext';

@@ -18,6 +18,19 @@ function lengthOf(headers: Headers): number | undefined {
 export function browserOfflineStorage(
   fetchImpl: typeof fetch = fetch.bind(globalThis),
 ): OfflineStorage {
+  const fetchAccepted = async (url: string, signal: AbortSignal, accept: SaveOptions['accept']) => {
+    const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
+    const refusal = accept({
+      status: res.status,
+      contentType: res.headers.get('content-type') ?? '',
+      length: lengthOf(res.headers),
+    });
+    if (refusal !== undefined) {
+      await res.body?.cancel().catch(() => {});
+      throw new FileRefusedError(refusal);
+    }
+    return res;
+  };
   return {
     async cacheNames(prefix) {
       return (await caches.keys()).filter((n) => n.startsWith(prefix));
@@ -46,17 +59,10 @@ export function browserOfflineStorage(
       }
     },
     async save(cache, url, { signal, accept, onBytes }: SaveOptions) {
-      const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
-      const refusal = accept({
-        status: res.status,
-        contentType: res.headers.get('content-type') ?? '',
-        length: lengthOf(res.headers),
-      });
-      if (refusal !== undefined) {
-        await res.body?.cancel().catch(() => {});
-        throw new FileRefusedError(refusal);
-      }
-      const store = await caches.open(cache);
+      const [res, store] = await Promise.all([
+        fetchAccepted(url, signal, accept),
+        caches.open(cache),
+      ]);
       const announced = lengthOf(res.headers);
       // With a length announced the body goes into the cache untouched (a transfer cut short
       // fails the put); only a body of unknown length is counted through a copy.
@@ -86,6 +92,19 @@ export function browserOfflineStorage(
         onBytes(announced);
       }
       return bytes;
+    },
+    async saveText(cache, url, { signal, accept }) {
+      const [res, store] = await Promise.all([
+        fetchAccepted(url, signal, accept),
+        caches.open(cache),
+      ]);
+      try {
+        const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
+        return text;
+      } catch (e) {
+        if (isQuotaError(e)) throw new StorageFullError();
+        throw signal.aborted ? (signal.reason ?? e) : e;
+      }
     },
     async putText(cache, url, text) {
       try {
