@@ -28,7 +28,11 @@ function setUp(count: number, extra: Record<string, FakeRoute> = {}) {
     ...Object.fromEntries(urls.map((u) => [u, audio(1000)])),
     ...extra,
   });
-  const downloads = new PlaylistDownloads(storage, trackUrls, { pause: async () => {} });
+  const downloads = new PlaylistDownloads(storage, trackUrls, {
+    pause: async () => {},
+    // every line, so a test can act on one
+    progressEvery: 0,
+  });
   return { storage, downloads, urls };
 }
 
