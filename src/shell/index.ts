@@ -11,3 +11,4 @@ export * from './usePageActions';
 export * from './useSafeAreaTop';
 export * from './PageFallback';
 export * from './downloadsContext';
+export * from './PagePending';
