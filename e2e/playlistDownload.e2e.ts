@@ -200,10 +200,8 @@ describe('downloading a remote playlist', () => {
     ],
     [
       'refused by the storage midway',
-      async (page) => {
-        // the service worker keeps the files
-        const [worker] = page.context().serviceWorkers();
-        await worker!.evaluate(() => {
+      (page) =>
+        page.evaluate(() => {
           const put = Cache.prototype.put;
           let puts = 0;
           Cache.prototype.put = function (...args) {
@@ -211,8 +209,7 @@ describe('downloading a remote playlist', () => {
             if (++puts > 2) return Promise.reject(new DOMException('full', 'QuotaExceededError'));
             return put.apply(this, args);
           };
-        });
-      },
+        }),
       async (page) => {
         await line(page)
           .getByText('Storage is full: the download stopped and nothing was kept.')
