@@ -200,8 +200,10 @@ describe('downloading a remote playlist', () => {
     ],
     [
       'refused by the storage midway',
-      (page) =>
-        page.evaluate(() => {
+      async (page) => {
+        // the service worker keeps the files
+        const [worker] = page.context().serviceWorkers();
+        await worker!.evaluate(() => {
           const put = Cache.prototype.put;
           let puts = 0;
           Cache.prototype.put = function (...args) {
@@ -209,7 +211,8 @@ describe('downloading a remote playlist', () => {
             if (++puts > 2) return Promise.reject(new DOMException('full', 'QuotaExceededError'));
             return put.apply(this, args);
           };
-        }),
+        });
+      },
       async (page) => {
         await line(page)
           .getByText('Storage is full: the download stopped and nothing was kept.')

@@ -135,7 +135,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       const space = new SpaceCheck(urls.length, await free, (m) => abort.abort(new Refused(m)));
       const started = new Set<number>();
       void this.checkSizes(urls, space, started, signal);
-      // Each new line redraws it, and the page's thread also moves the transfers' bytes.
+      // Each new line redraws the page, and the page shares its thread with the transfers.
       line = latestEvery((s: DownloadStatus) => status.set(s), this.progressEvery);
       const progress = line;
       const kept = await this.saveTracks(cache, urls, abort, { space, started }, (p) => {
