@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 
 // Imports run one way: lib, config, platform <- ui <- navigation <- shell <- features <- app.
 // Features never import each other; only app/ wires them together.
-const features = ['screens', 'audio', 'ads', 'analytics'];
+const features = ['screens', 'audio', 'ads', 'analytics', 'downloads'];
 const layers = [
   ['lib'],
   ['config', 'platform'],

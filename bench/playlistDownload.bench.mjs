@@ -1,6 +1,7 @@
 // Playlist download: a 20-track remote playlist from the local publisher host, from the press of
-// "Download" to "Available offline", as a throughput ratio to plain fetch of the same 20 files in
-// the same page (cache off for both; the app's service worker in control, as for a user).
+// "Download" to "Available offline", as a throughput ratio to plain fetch of the same files (the
+// playlist, then its 20 tracks) in the same page (cache off for both; the app's service worker
+// in control, as for a user).
 import { hooks } from '../tools/appHooks.mjs';
 import { PLAYLIST_PREFIX } from '../tools/demoServices.mjs';
 import { launchChromium, manifest, startDemoApp } from './benchSetup.mjs';
@@ -87,13 +88,21 @@ async function download(run) {
   return ms;
 }
 
-/** @param {number} run */
-function plainFetch(run) {
-  return page.evaluate(async (urls) => {
+const playlistUrl = `${publisher.url}${PLAYLIST_PREFIX}album01.txt`;
+/**
+ * The same files as the app fetches them: the playlist, then every track it lists, all at once,
+ * each body read to its end.
+ * @param {number} run
+ */
+async function plainFetch(run) {
+  await publish(trackUrls(run));
+  return page.evaluate(async (list) => {
     const t0 = performance.now();
+    const text = await (await fetch(list, { cache: 'no-store' })).text();
+    const urls = text.split('\n').filter((l) => /^https?:/.test(l));
     await Promise.all(urls.map(async (u) => (await fetch(u, { cache: 'no-store' })).arrayBuffer()));
     return performance.now() - t0;
-  }, trackUrls(run));
+  }, playlistUrl);
 }
 
 const bytes = await page.evaluate(async (urls) => {
@@ -103,7 +112,9 @@ const bytes = await page.evaluate(async (urls) => {
 }, trackUrls(-1));
 await download(-2); // warm-up of both paths
 await plainFetch(-3);
+/** @type {number[]} */
 const appTimes = [];
+/** @type {number[]} */
 const plainTimes = [];
 for (let i = 0; i < RUNS; i++) {
   if (i % 2 === 0) {
@@ -115,9 +126,13 @@ for (let i = 0; i < RUNS; i++) {
   }
 }
 const mbps = (/** @type {number} */ ms) => (bytes / 1024 / 1024 / (ms / 1000)).toFixed(1);
+/** @param {number[]} xs */
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
 const ratio = median(plainTimes) / median(appTimes);
+// each run's pair ran back to back, under the same load
+const ratios = appTimes.map((a, i) => (plainTimes[i] ?? NaN) / a);
 console.log(
-  `playlist download: ${TRACKS} tracks, ${(bytes / 1024 / 1024).toFixed(1)} MB; app median ${median(appTimes).toFixed(0)} ms (${mbps(median(appTimes))} MB/s, playlist, size checks and caching included); plain fetch ${median(plainTimes).toFixed(0)} ms (${mbps(median(plainTimes))} MB/s); throughput ratio ${ratio.toFixed(2)} (goal >= 0.8), ${RUNS} runs each`,
+  `playlist download: ${TRACKS} tracks, ${(bytes / 1024 / 1024).toFixed(1)} MB; app median ${median(appTimes).toFixed(0)} ms (${spread(appTimes)}; ${mbps(median(appTimes))} MB/s, size checks and caching included); plain fetch of the playlist and its tracks ${median(plainTimes).toFixed(0)} ms (${spread(plainTimes)}; ${mbps(median(plainTimes))} MB/s); throughput ratio ${ratio.toFixed(2)} (pairs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal >= 0.8), ${RUNS} runs each`,
 );
 await context.close();
 await demo.close();

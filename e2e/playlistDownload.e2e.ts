@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
 import { appUrl, it, publisherUrl, screenshot, settled } from './browser';
 import {
   PLAY_LIST_01,
@@ -11,6 +12,7 @@ import {
 } from './offlineApp';
 
 const AUDIO = `${publisherUrl()}/lagu-nostalgia/audio/**`;
+const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 const topLayer = (page: Page) => page.locator('.route-layer').last();
 const line = (page: Page) => topLayer(page).getByTestId('download-line');
 const lineText = (page: Page) => line(page).getByTestId('download-text').textContent();
@@ -63,7 +65,7 @@ describe('downloading a remote playlist', () => {
     await openPlaylist01(page);
     const release = await holdAudio(context);
     await button(page, 'Download').click();
-    await expect.poll(() => lineText(page)).toMatch(/Downloading 1 of 5 files, .+ of .+/);
+    await expect.poll(() => lineText(page)).toMatch(/^Downloading 1 of 5 files, [\d.]+ (KB|MB)/);
     await expect(
       line(page)
         .getByRole('progressbar', { name: 'Download progress' })
@@ -114,12 +116,16 @@ describe('downloading a remote playlist', () => {
     await page.getByRole('alert').getByText('Network error').waitFor();
   });
 
-  it('a track the host answers with a 404 page is skipped and counted', async ({ phone }) => {
+  it('a track the host answers with a 404 page is skipped and counted; offline the player skips it with one "Track Error"', async ({
+    phone,
+  }) => {
     const p = await visitOnce(phone);
     const { page, context } = p;
     await openPlaylist01(page);
-    const listed = (await (await fetch(remotePlaylist())).text()).split('\n');
-    const second = listed.filter((l) => l.startsWith('http'))[1]!;
+    const tracks = (await (await fetch(remotePlaylist())).text())
+      .split('\n')
+      .filter((l) => l.startsWith('http'));
+    const second = tracks[1]!;
     let missing = 0;
     await context.route(AUDIO, async (route) => {
       const r = route.request();
@@ -134,6 +140,51 @@ describe('downloading a remote playlist', () => {
     expect(missing).toBe(3);
     const [files] = Object.values(await downloadCaches(page));
     expect(files?.filter((f) => f.endsWith('.mp3'))).toHaveLength(4);
+    await context.unroute(AUDIO);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await openPlaylist01(page);
+    await button(page, 'Play').click();
+    await expect.poll(() => nowPlaying(page), { timeout: 10_000 }).toMatchObject({ playing: true });
+    await button(page, 'Next').click();
+    // the missing track fails once and a later one plays on from the download
+    const later = tracks.slice(2).map((t) => new URL(t).pathname.slice(1));
+    await expect
+      .poll(async () => later.includes((await nowPlaying(page)).src ?? ''), { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(async () => (await nowPlaying(page)).time).toBeGreaterThan(0.5);
+    await expect.poll(() => topLayer(page).getByText(TRACK_ERROR).count()).toBe(1);
+    expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
+  });
+
+  it('opened online, a finished download follows the host: a new track is added, a removed one dropped', async ({
+    phone,
+  }) => {
+    const p = await visitOnce(phone);
+    const { page, context } = p;
+    await openPlaylist01(page);
+    await button(page, 'Download').click();
+    await expect
+      .poll(() => lineText(page), { timeout: 15_000 })
+      .toMatch(/^Available offline: 5 tracks/);
+    const text = await (await fetch(remotePlaylist())).text();
+    const tracks = text.split('\n').filter((l) => l.startsWith('http'));
+    // the host drops the first track and lists a new one (the query makes it a new address)
+    const added = `${tracks[1]!}?edition=2`;
+    const changed = text.replace(tracks[0]!, added);
+    await context.route(remotePlaylist(), (route) =>
+      route.fulfill({ contentType: 'text/plain; charset=utf-8', body: changed }),
+    );
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await openPlaylist01(page);
+    const kept = async () => Object.values(await downloadCaches(page))[0] ?? [];
+    await expect.poll(kept, { timeout: 15_000 }).toContain(added);
+    expect(await kept()).not.toContain(tracks[0]);
+    expect(await kept()).toEqual(expect.arrayContaining(tracks.slice(1)));
+    await expect.poll(() => lineText(page)).toMatch(/^Available offline: 5 tracks/);
   });
 
   it.for<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
@@ -149,8 +200,10 @@ describe('downloading a remote playlist', () => {
     ],
     [
       'refused by the storage midway',
-      (page) =>
-        page.evaluate(() => {
+      async (page) => {
+        // the service worker keeps the files
+        const [worker] = page.context().serviceWorkers();
+        await worker!.evaluate(() => {
           const put = Cache.prototype.put;
           let puts = 0;
           Cache.prototype.put = function (...args) {
@@ -158,7 +211,8 @@ describe('downloading a remote playlist', () => {
             if (++puts > 2) return Promise.reject(new DOMException('full', 'QuotaExceededError'));
             return put.apply(this, args);
           };
-        }),
+        });
+      },
       async (page) => {
         await line(page)
           .getByText('Storage is full: the download stopped and nothing was kept.')
@@ -176,7 +230,7 @@ describe('downloading a remote playlist', () => {
       async (page) => {
         await line(page)
           .getByText(
-            /^Not enough space on this device: the playlist needs [\d.]+ MB, 98 KB is free\.$/,
+            /^Not enough space on this device: the playlist needs (at least )?[\d.]+ (KB|MB), 98 KB is free\.$/,
           )
           .waitFor({ timeout: 15_000 });
         await expect(line(page).getAttribute('role')).resolves.toBe('alert');

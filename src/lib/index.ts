@@ -5,3 +5,4 @@ export * from './store';
 export * from './useStore';
 export * from './valueEquals';
 export * from './retryLoad';
+export * from './sizeText';

@@ -10,5 +10,5 @@ export * from './safeArea';
 export * from './usePageActions';
 export * from './useSafeAreaTop';
 export * from './PageFallback';
-export * from './downloads/downloadsContext';
+export * from './downloadsContext';
 export * from './PagePending';

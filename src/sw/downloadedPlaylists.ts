@@ -2,7 +2,7 @@ import { createPartialResponse } from 'workbox-range-requests';
 import type { RouteHandlerCallbackOptions, RouteMatchCallbackOptions } from 'workbox-core';
 
 // Must match the prefix the page's downloads write under.
-const DOWNLOAD_CACHE_PREFIX = 'playlist-download:';
+export const DOWNLOAD_CACHE_PREFIX = 'playlist-download:';
 
 /** Remote files (playlists, their audio) go to the network; downloads answer only when it fails. */
 export const isRemoteGet = ({ request, sameOrigin }: RouteMatchCallbackOptions): boolean =>

@@ -1,7 +1,8 @@
 // The app's service worker: the shell, fonts and packaged assets are precached at install, so
 // the whole app, the packaged playlists included, works with no network after the first visit.
 // Remote playlists and their audio go to the network; only when it fails does a playlist the
-// user downloaded answer from its own cache. Nothing else is cached at run time.
+// user downloaded answer from its own cache (whose tracks this worker fetches and keeps at the
+// page's request). Nothing else is cached at run time.
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
@@ -12,6 +13,7 @@ import {
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { isRemoteGet, networkThenDownloads } from './downloadedPlaylists';
+import { listenForDownloads } from './workerSaves';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -43,3 +45,5 @@ registerRoute(
 );
 
 registerRoute(isRemoteGet, networkThenDownloads);
+// a download's tracks are fetched and kept here, off the page's thread
+listenForDownloads();

@@ -5,7 +5,7 @@ import { once } from '../../lib';
 /** The downloads and their storage adapter, fetched on first use and shared by every page. */
 export const loadPlaylistDownloads: DownloadsLoader = once(async () => {
   const [{ PlaylistDownloads }, { browserOfflineStorage }] = await Promise.all([
-    import('../../shell/downloads/playlistDownloads'),
+    import('../../downloads'),
     import('../../platform/offlineStorage/browserOfflineStorage'),
   ]);
   const downloads = new PlaylistDownloads(browserOfflineStorage(), (text) =>

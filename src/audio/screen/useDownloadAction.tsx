@@ -7,6 +7,8 @@ import { type AppBarAction, type DownloadStatus, usePlaylistDownloads } from '..
 import { Glyph } from '../../ui/theme';
 
 const NONE = new Store<DownloadStatus>({ phase: 'none' });
+const actionOf = (phase: DownloadStatus['phase']) =>
+  phase === 'checking' || phase === 'downloading' ? 'busy' : phase;
 
 /**
  * A remote playlist's "Download" action and the line saying how its download stands. Packaged
@@ -24,7 +26,7 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
   // the page redraws when the action changes, not with every step of the progress
   const phase = useSyncExternalStore(
     (l) => store.subscribe(l),
-    () => store.state.phase,
+    () => actionOf(store.state.phase),
   );
   useEffect(() => {
     // a finished download follows the host's list quietly, after the page's own load
@@ -50,7 +52,7 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
           label: 'Remove download',
           onPress: () => void downloads.remove(route),
         };
-      default:
+      case 'busy':
         return {
           id: 'download',
           icon: <Glyph ligature="close" />,

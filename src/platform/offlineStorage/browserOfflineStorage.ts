@@ -4,6 +4,7 @@ import {
   type SaveOptions,
   StorageFullError,
 } from './offlineStorage';
+import { saveInWorker, saveTextInWorker, savesFiles } from './workerSave';
 
 const isQuotaError = (e: unknown) =>
   e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
@@ -14,10 +15,35 @@ function lengthOf(headers: Headers): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** Cache Storage, fetch and the StorageManager of the browser. */
+/**
+ * Cache Storage, fetch and the StorageManager of the browser. Tracks are kept by the service
+ * worker when one in control can (the bytes then never pass through the page's thread), else
+ * by the page itself.
+ */
 export function browserOfflineStorage(
   fetchImpl: typeof fetch = fetch.bind(globalThis),
+  controller: () => ServiceWorker | null | undefined = () => navigator.serviceWorker?.controller,
 ): OfflineStorage {
+  let asked: { worker: ServiceWorker; saves: Promise<boolean> } | undefined;
+  const savingWorker = async () => {
+    const worker = controller();
+    if (!worker) return undefined;
+    if (asked?.worker !== worker) asked = { worker, saves: savesFiles(worker) };
+    return (await asked.saves) ? worker : undefined;
+  };
+  const fetchAccepted = async (url: string, signal: AbortSignal, accept: SaveOptions['accept']) => {
+    const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
+    const refusal = accept({
+      status: res.status,
+      contentType: res.headers.get('content-type') ?? '',
+      length: lengthOf(res.headers),
+    });
+    if (refusal !== undefined) {
+      await res.body?.cancel().catch(() => {});
+      throw new FileRefusedError(refusal);
+    }
+    return res;
+  };
   return {
     async cacheNames(prefix) {
       return (await caches.keys()).filter((n) => n.startsWith(prefix));
@@ -45,18 +71,14 @@ export function browserOfflineStorage(
         return undefined;
       }
     },
-    async save(cache, url, { signal, accept, onBytes }: SaveOptions) {
-      const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
-      const refusal = accept({
-        status: res.status,
-        contentType: res.headers.get('content-type') ?? '',
-        length: lengthOf(res.headers),
-      });
-      if (refusal !== undefined) {
-        await res.body?.cancel().catch(() => {});
-        throw new FileRefusedError(refusal);
-      }
-      const store = await caches.open(cache);
+    async save(cache, url, options: SaveOptions) {
+      const worker = await savingWorker();
+      if (worker) return saveInWorker(worker, cache, url, options);
+      const { signal, accept, onBytes } = options;
+      const [res, store] = await Promise.all([
+        fetchAccepted(url, signal, accept),
+        caches.open(cache),
+      ]);
       const announced = lengthOf(res.headers);
       // With a length announced the body goes into the cache untouched (a transfer cut short
       // fails the put); only a body of unknown length is counted through a copy.
@@ -86,6 +108,22 @@ export function browserOfflineStorage(
         onBytes(announced);
       }
       return bytes;
+    },
+    async saveText(cache, url, options) {
+      const worker = await savingWorker();
+      if (worker) return saveTextInWorker(worker, cache, url, options);
+      const { signal, accept } = options;
+      const [res, store] = await Promise.all([
+        fetchAccepted(url, signal, accept),
+        caches.open(cache),
+      ]);
+      try {
+        const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
+        return text;
+      } catch (e) {
+        if (isQuotaError(e)) throw new StorageFullError();
+        throw signal.aborted ? (signal.reason ?? e) : e;
+      }
     },
     async putText(cache, url, text) {
       try {

@@ -21,6 +21,22 @@ export interface FakeOfflineStorage extends OfflineStorage {
   quota: number;
 }
 
+/** As fetch does, an abort ends the wait for the host at once. */
+async function untilAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  let off = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    const on = () => reject(signal.reason);
+    if (signal.aborted) on();
+    signal.addEventListener('abort', on, { once: true });
+    off = () => signal.removeEventListener('abort', on);
+  });
+  try {
+    return await Promise.race([work, aborted]);
+  } finally {
+    off();
+  }
+}
+
 /** Test double: caches in memory, files from a table, a byte budget that `save` respects. */
 export function fakeOfflineStorage(
   files: Record<string, FakeRoute> = {},
@@ -71,8 +87,7 @@ export function fakeOfflineStorage(
       return f.length ?? f.body.byteLength;
     },
     async save(cache, url, options) {
-      const f = await fileFor(url);
-      options.signal.throwIfAborted();
+      const f = await untilAbort(fileFor(url), options.signal);
       const refusal = options.accept({
         status: f.status ?? 200,
         contentType: f.contentType ?? 'audio/mpeg',
@@ -88,6 +103,10 @@ export function fakeOfflineStorage(
       options.onBytes(f.body.byteLength - half);
       open(cache).set(url, f.body);
       return f.body.byteLength;
+    },
+    async saveText(cache, url, options) {
+      await storage.save(cache, url, { ...options, onBytes: () => {} });
+      return (await storage.readText(cache, url)) ?? '';
     },
     async putText(cache: string, url: string, text: string) {
       open(cache).set(url, new TextEncoder().encode(text));

@@ -30,6 +30,8 @@ export interface OfflineStorage {
    * refuses the head, and any other error when the transfer fails; nothing is kept then.
    */
   save(cache: string, url: string, options: SaveOptions): Promise<number>;
+  /** As `save`, for a text file: answers its text, read as it is kept. */
+  saveText(cache: string, url: string, options: Omit<SaveOptions, 'onBytes'>): Promise<string>;
   putText(cache: string, url: string, text: string): Promise<void>;
   readText(cache: string, url: string): Promise<string | undefined>;
   /** Bytes used and available to this origin, if the browser tells. */

@@ -1,12 +1,9 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
-import { Store, useStore } from '../../lib';
+import { Store, sizeText, useStore } from '../../lib';
 import { type DownloadRecord, usePlaylistDownloads } from '../../shell';
 
 const NO_RECORDS = new Store<readonly DownloadRecord[]>([]);
-const MB = 1024 * 1024;
-const size = (bytes: number) =>
-  bytes < MB ? `${Math.max(1, Math.round(bytes / 1024))} KB` : `${(bytes / MB).toFixed(1)} MB`;
 
 /** The playlists kept on the device, with their sizes, so a user can free space. */
 export function DownloadedPlaylists({
@@ -50,7 +47,7 @@ export function DownloadedPlaylists({
                   ? `${r.tracks} tracks`
                   : `${r.available} of ${r.tracks} tracks`}
                 {', '}
-                {size(r.bytes)}
+                {sizeText(r.bytes)}
               </span>
             </span>
             <Button

@@ -1,9 +1,4 @@
-const MB = 1024 * 1024;
-
-export function sizeText(bytes: number): string {
-  if (bytes < MB) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-  return `${(bytes / MB).toFixed(1)} MB`;
-}
+import { sizeText } from '../lib';
 
 /** The line under a finished download. */
 export function availableText(available: number, tracks: number, bytes: number): string {

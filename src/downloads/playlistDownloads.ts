@@ -1,11 +1,14 @@
-import { Store } from '../../lib';
+import { Store } from '../lib';
 import {
   FileRefusedError,
   type FileHead,
   type OfflineStorage,
   StorageFullError,
-} from '../../platform/offlineStorage/offlineStorage';
-import { availableText, progressText, sizeText } from './downloadText';
+} from '../platform/offlineStorage/offlineStorage';
+import type { DownloadRecord, DownloadStatus, PlaylistDownloadsHandle } from '../shell';
+import { availableText, progressText } from './downloadText';
+import { latestEvery } from './latestEvery';
+import { SpaceCheck } from './spaceCheck';
 import { runPool } from './workPool';
 
 /** Each playlist's files live in a cache of its own, named after its route. */
@@ -13,33 +16,13 @@ export const DOWNLOAD_CACHE_PREFIX = 'playlist-download:';
 /** Where a cache keeps its record; written last, so a cache without it is unfinished. */
 export const RECORD_URL = 'https://download.invalid/record.json';
 
-export interface DownloadRecord {
-  readonly route: string;
-  readonly title: string;
-  readonly playlistUrl: string;
-  readonly bytes: number;
-  readonly tracks: number;
-  readonly available: number;
-  /** Track addresses kept, so a refresh knows what to add and drop. */
-  readonly urls: readonly string[];
-}
-
-export type DownloadStatus =
-  | { readonly phase: 'none'; readonly message?: string }
-  | { readonly phase: 'checking' }
-  | {
-      readonly phase: 'downloading';
-      readonly filesDone: number;
-      readonly files: number;
-      readonly bytes: number;
-      readonly totalBytes?: number;
-      readonly text: string;
-    }
-  | { readonly phase: 'done'; readonly record: DownloadRecord; readonly text: string };
-
 export interface DownloadOptions {
   /** Files fetched at once. */
   readonly width?: number;
+  /** Size checks (HEAD) run at once, beside the transfers. */
+  readonly checkWidth?: number;
+  /** Least time between two progress lines, in ms. */
+  readonly progressEvery?: number;
   /** Further attempts at a file that failed. */
   readonly retries?: number;
   readonly pause?: (ms: number) => Promise<void>;
@@ -68,13 +51,14 @@ const doneStatus = (record: DownloadRecord): DownloadStatus => ({
  * Keeps chosen remote playlists on the device: the playlist file and every track in one cache
  * per playlist, a few files at a time, with progress, retries, a space check and cancel.
  */
-export class PlaylistDownloads {
-  /** The finished downloads, by title. */
+export class PlaylistDownloads implements PlaylistDownloadsHandle {
   readonly records = new Store<readonly DownloadRecord[]>([]);
   private readonly statuses = new Map<string, Store<DownloadStatus>>();
   private readonly running = new Map<string, AbortController>();
   private loaded: Promise<void> | undefined;
   private readonly width: number;
+  private readonly checkWidth: number;
+  private readonly progressEvery: number;
   private readonly retries: number;
   private readonly pause: (ms: number) => Promise<void>;
 
@@ -85,6 +69,8 @@ export class PlaylistDownloads {
     options: DownloadOptions = {},
   ) {
     this.width = options.width ?? 6;
+    this.checkWidth = options.checkWidth ?? 2;
+    this.progressEvery = options.progressEvery ?? 100;
     this.retries = options.retries ?? 2;
     this.pause = options.pause ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
@@ -120,40 +106,49 @@ export class PlaylistDownloads {
     return this.running.has(route);
   }
 
-  /** Downloads a playlist; every outcome ends in the route's status. */
   async download(route: string, title: string, playlistUrl: string): Promise<void> {
     if (this.running.has(route)) return;
     const abort = new AbortController();
+    const { signal } = abort;
     this.running.set(route, abort);
     const status = this.status(route);
     const cache = cacheName(route);
+    let line: ReturnType<typeof latestEvery<DownloadStatus>> | undefined;
     status.set({ phase: 'checking' });
+    // the playlist and the device's room are asked for before the page redraws
+    const free = this.freeSpace();
+    const playlist = this.savePlaylist(cache, playlistUrl, signal);
+    playlist.catch(() => {});
     try {
       await this.load();
-      if (this.records.state.length === 0) await this.storage.persist().catch(() => false);
-      await this.storage.deleteCache(cache);
-      const urls = await this.savePlaylist(cache, playlistUrl, abort.signal);
-      const sizes = await this.sizes(urls, abort.signal);
-      const totalBytes = sizes.every((s) => s !== undefined)
-        ? sizes.reduce<number>((a, s) => a + (s ?? 0), 0)
-        : undefined;
-      const refusal = await this.spaceRefusal(sizes);
-      if (refusal) throw new Refused(refusal);
-      // A new line for each finished file and each percent of the bytes, not for every chunk:
-      // each one redraws the page.
-      const step = Math.max(64 * 1024, (totalBytes ?? 0) / 100);
-      let shown = { filesDone: -1, bytes: -step };
-      const kept = await this.saveTracks(cache, urls, abort.signal, (p) => {
-        if (p.filesDone === shown.filesDone && Math.abs(p.bytes - shown.bytes) < step) return;
-        shown = p;
-        status.set({
+      if (this.records.state.some((r) => r.route === route)) {
+        // finished already (the page asked before the downloads were read)
+        abort.abort(new Cancelled('downloaded'));
+        status.set(doneStatus(this.records.state.find((r) => r.route === route)!));
+        return;
+      }
+      // asked, not awaited: the answer changes nothing about this download
+      if (this.records.state.length === 0) void this.storage.persist().catch(() => false);
+      const urls = await playlist;
+      // The transfers start at once; the sizes come from their heads and, for the files still
+      // waiting their turn, from HEAD requests beside them.
+      const space = new SpaceCheck(urls.length, await free, (m) => abort.abort(new Refused(m)));
+      const started = new Set<number>();
+      void this.checkSizes(urls, space, started, signal);
+      // Each new line redraws the page, and the page shares its thread with the transfers.
+      line = latestEvery((s: DownloadStatus) => status.set(s), this.progressEvery);
+      const progress = line;
+      const kept = await this.saveTracks(cache, urls, abort, { space, started }, (p) => {
+        const total = space.total;
+        progress.push({
           phase: 'downloading',
           ...p,
           files: urls.length,
-          totalBytes,
-          text: progressText(p.filesDone, urls.length, p.bytes, totalBytes),
+          totalBytes: total,
+          text: progressText(p.filesDone, urls.length, p.bytes, total),
         });
       });
+      line.flush();
       if (urls.length > 0 && kept.urls.length === 0)
         throw new Refused('None of the tracks could be downloaded. Is the device online?');
       const record: DownloadRecord = {
@@ -169,11 +164,18 @@ export class PlaylistDownloads {
       this.publish([...this.records.state.filter((r) => r.route !== route), record]);
       status.set(doneStatus(record));
     } catch (e) {
+      line?.drop();
       // Nothing half-written stays behind, whatever stopped the download.
       await this.storage.deleteCache(cache).catch(() => {});
-      status.set({ phase: 'none', ...(abort.signal.aborted ? {} : { message: failureText(e) }) });
+      const reason: unknown = signal.aborted ? signal.reason : e;
+      status.set({
+        phase: 'none',
+        ...(reason instanceof Cancelled ? {} : { message: failureText(reason) }),
+      });
     } finally {
       this.running.delete(route);
+      // ends any size check still out
+      abort.abort(new Cancelled('finished'));
     }
   }
 
@@ -203,7 +205,7 @@ export class PlaylistDownloads {
       const urls = await this.savePlaylist(cache, old.playlistUrl, abort.signal);
       const before = new Set(old.urls);
       const added = urls.filter((u) => !before.has(u));
-      const kept = await this.saveTracks(cache, added, abort.signal, () => {});
+      const kept = await this.saveTracks(cache, added, abort, undefined, () => {});
       const now = new Set(urls);
       const dropped = old.urls.filter((u) => !now.has(u));
       for (const u of dropped) await this.storage.deleteUrl(cache, u);
@@ -236,14 +238,19 @@ export class PlaylistDownloads {
     this.records.set([...records].sort((a, b) => a.title.localeCompare(b.title)));
   }
 
+  private async freeSpace(): Promise<number | undefined> {
+    const budget = await this.storage.estimate().catch(() => undefined);
+    return budget && Math.max(0, budget.quota - budget.usage);
+  }
+
   private async savePlaylist(cache: string, url: string, signal: AbortSignal) {
+    let text: string;
     try {
-      await this.storage.save(cache, url, { signal, accept: acceptPlaylist, onBytes: () => {} });
+      text = await this.storage.saveText(cache, url, { signal, accept: acceptPlaylist });
     } catch (e) {
       if (signal.aborted || e instanceof StorageFullError) throw e;
       throw new Refused('The playlist could not be downloaded. Is the device online?');
     }
-    const text = (await this.storage.readText(cache, url)) ?? '';
     let urls: readonly string[];
     try {
       urls = this.trackUrls(text);
@@ -253,49 +260,58 @@ export class PlaylistDownloads {
     return [...new Set(urls.filter((u) => /^https?:\/\//i.test(u)))];
   }
 
-  private async sizes(urls: readonly string[], signal: AbortSignal) {
-    const sizes: (number | undefined)[] = [];
+  /** HEADs the files whose transfers have not started, so the size is known early. */
+  private async checkSizes(
+    urls: readonly string[],
+    space: SpaceCheck,
+    started: ReadonlySet<number>,
+    signal: AbortSignal,
+  ) {
+    const waiting = urls.map((u, i) => [u, i] as const).slice(this.width);
     await runPool(
-      urls.map((u, i) => [u, i] as const),
-      this.width * 2,
+      waiting,
+      this.checkWidth,
       async ([u, i]) => {
-        sizes[i] = await this.storage.sizeOf(u, signal);
+        if (started.has(i) || space.known(i)) return;
+        const size = await this.storage.sizeOf(u, signal);
+        // a transfer's own head is the better answer
+        if (!started.has(i)) space.note(i, size);
       },
       () => signal.aborted,
-    );
-    signal.throwIfAborted();
-    return sizes;
-  }
-
-  private async spaceRefusal(sizes: readonly (number | undefined)[]) {
-    const needed = sizes.reduce<number>((a, s) => a + (s ?? 0), 0);
-    const budget = await this.storage.estimate().catch(() => undefined);
-    if (!budget) return undefined;
-    const free = Math.max(0, budget.quota - budget.usage);
-    if (needed <= free) return undefined;
-    return `Not enough space on this device: the playlist needs ${sizeText(needed)}, ${sizeText(free)} is free.`;
+    ).catch(() => {});
   }
 
   private async saveTracks(
     cache: string,
     urls: readonly string[],
-    signal: AbortSignal,
+    abort: AbortController,
+    sizes: { space: SpaceCheck; started: Set<number> } | undefined,
     progress: (p: { filesDone: number; bytes: number }) => void,
   ) {
+    const { signal } = abort;
     let filesDone = 0;
     let bytes = 0;
     const kept = new Set<string>();
     progress({ filesDone, bytes });
     await runPool(
-      urls,
+      urls.map((u, i) => [u, i] as const),
       this.width,
-      async (url) => {
-        if (
-          await this.saveTrack(cache, url, signal, (n) =>
-            progress({ filesDone, bytes: (bytes += n) }),
-          )
-        )
-          kept.add(url);
+      async ([url, i]) => {
+        sizes?.started.add(i);
+        try {
+          const saved = await this.saveTrack(
+            cache,
+            url,
+            signal,
+            (n) => progress({ filesDone, bytes: (bytes += n) }),
+            (size) => sizes?.space.note(i, size),
+          );
+          if (saved) kept.add(url);
+        } catch (e) {
+          // a full device stops every transfer, not only this one
+          if (!signal.aborted) abort.abort(e);
+          throw e;
+        }
         filesDone++;
         progress({ filesDone, bytes });
       },
@@ -311,6 +327,7 @@ export class PlaylistDownloads {
     url: string,
     signal: AbortSignal,
     onBytes: (n: number) => void,
+    onSize: (size: number | undefined) => void,
   ): Promise<boolean> {
     for (let attempt = 0; ; attempt++) {
       let counted = 0;
@@ -320,7 +337,9 @@ export class PlaylistDownloads {
           signal,
           accept: (head) => {
             announced = head.length;
-            return acceptTrack(head);
+            const refusal = acceptTrack(head);
+            onSize(refusal === undefined ? head.length : undefined);
+            return refusal;
           },
           onBytes: (n) => {
             counted += n;

@@ -3,7 +3,7 @@ import {
   fakeOfflineStorage,
   type FakeFile,
   type FakeRoute,
-} from '../../platform/offlineStorage/fakeOfflineStorage';
+} from '../platform/offlineStorage/fakeOfflineStorage';
 import { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads, RECORD_URL } from './playlistDownloads';
 
 const LIST = 'https://host.test/album01.txt';
@@ -28,7 +28,11 @@ function setUp(count: number, extra: Record<string, FakeRoute> = {}) {
     ...Object.fromEntries(urls.map((u) => [u, audio(1000)])),
     ...extra,
   });
-  const downloads = new PlaylistDownloads(storage, trackUrls, { pause: async () => {} });
+  const downloads = new PlaylistDownloads(storage, trackUrls, {
+    pause: async () => {},
+    // every line, so a test can act on one
+    progressEvery: 0,
+  });
   return { storage, downloads, urls };
 }
 
@@ -44,7 +48,7 @@ describe('PlaylistDownloads', () => {
       new Set([LIST, ...urls, RECORD_URL]),
     );
     expect(seen[0]).toBe('checking');
-    expect(seen).toContain('Downloading 0 of 5 files, 1 KB of 5 KB');
+    expect(seen[1]).toBe('Downloading 0 of 5 files, 0 KB');
     expect(seen.at(-2)).toBe('Downloading 5 of 5 files, 5 KB of 5 KB');
     expect(downloads.status(ROUTE).state).toMatchObject({
       phase: 'done',
@@ -112,7 +116,7 @@ describe('PlaylistDownloads', () => {
     [
       'the device says it has too little room',
       ({ storage }) => (storage.quota = 2500),
-      'Not enough space on this device: the playlist needs 5 KB, 2 KB is free.',
+      'Not enough space on this device: the playlist needs at least 3 KB, 2 KB is free.',
     ],
     [
       'storage runs out midway',
@@ -142,6 +146,33 @@ describe('PlaylistDownloads', () => {
       expect(s.downloads.records.state).toEqual([]);
     },
   );
+
+  it('sizes the files still waiting their turn beside the first transfers, and refuses before they start', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const held = async (): Promise<FakeFile> => {
+      await gate;
+      return audio(1000);
+    };
+    const urls = Array.from({ length: 12 }, (_, i) => track(i));
+    const { storage, downloads } = setUp(0, {
+      [LIST]: playlist(urls),
+      ...Object.fromEntries(urls.map((u, i) => [u, i < 6 ? held : audio(400_000)])),
+    });
+    storage.quota = 1_000_000;
+    const done = downloads.download(ROUTE, 'P', LIST);
+    await expect
+      .poll(() => downloads.status(ROUTE).state)
+      .toEqual({
+        phase: 'none',
+        message:
+          'Not enough space on this device: the playlist needs at least 1.1 MB, 977 KB is free.',
+      });
+    release();
+    await done;
+    expect(urls.slice(6).filter((u) => storage.attempts.has(u))).toEqual([]);
+    expect(storage.caches.has(CACHE)).toBe(false);
+  });
 
   it('cancelled midway, it keeps nothing and says nothing', async () => {
     const { storage, downloads } = setUp(8);

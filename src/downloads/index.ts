@@ -1,0 +1,1 @@
+export { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads } from './playlistDownloads';

@@ -1,0 +1,101 @@
+// A playlist download's tracks are fetched and kept here, at the page's request: the bytes go
+// from the network into the cache without passing through the page's thread, which also draws
+// the page. The page answers each file's head (kept or refused) before its body is stored.
+import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
+
+declare const self: ServiceWorkerGlobalScope;
+
+// Must match the page's side (src/platform/offlineStorage/workerSave.ts).
+const HELLO = 'playlist-download-hello';
+const SAVE = 'playlist-download-save';
+
+const isQuotaError = (e: unknown) =>
+  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
+
+function lengthOf(headers: Headers): number | undefined {
+  const v = headers.get('content-length');
+  const n = v === null ? NaN : Number(v);
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+async function save(cache: string, url: string, asText: boolean, port: MessagePort): Promise<void> {
+  const abort = new AbortController();
+  let answer: (keep: boolean) => void = () => {};
+  const kept = new Promise<boolean>((r) => (answer = r));
+  port.onmessage = (e: MessageEvent<{ keep?: boolean; abort?: boolean }>) => {
+    if (e.data.abort) {
+      abort.abort();
+      answer(false);
+    } else if (typeof e.data.keep === 'boolean') answer(e.data.keep);
+  };
+  try {
+    const res = await fetch(url, { cache: 'no-store', credentials: 'omit', signal: abort.signal });
+    const length = lengthOf(res.headers);
+    const contentType = res.headers.get('content-type') ?? '';
+    port.postMessage({ head: { status: res.status, contentType, length } });
+    if (!(await kept)) {
+      await res.body?.cancel().catch(() => {});
+      return;
+    }
+    const store = await caches.open(cache);
+    if (asText) {
+      const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
+      port.postMessage({ saved: length ?? text.length, text });
+      return;
+    }
+    if (length !== undefined) {
+      // a transfer cut short fails the put, so nothing half-written is kept
+      await store.put(url, res);
+      port.postMessage({ saved: length });
+      return;
+    }
+    // of unknown length: counted through a copy as it comes
+    const counter = res.clone().body?.getReader();
+    let bytes = 0;
+    const count = async () => {
+      for (;;) {
+        const { done, value } = (await counter?.read()) ?? { done: true, value: undefined };
+        if (done) return;
+        bytes += value.byteLength;
+        port.postMessage({ bytes: value.byteLength });
+      }
+    };
+    await Promise.all([store.put(url, res), count()]);
+    port.postMessage({ saved: bytes });
+  } catch (e) {
+    port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
+  } finally {
+    port.close();
+  }
+}
+
+/** Answers the page's requests to keep a download's file; false for any other message. */
+export function onDownloadMessage(event: ExtendableMessageEvent): boolean {
+  const data = event.data as {
+    kind?: unknown;
+    cache?: unknown;
+    url?: unknown;
+    text?: unknown;
+  } | null;
+  const port = event.ports[0];
+  if (!port || typeof data !== 'object' || data === null) return false;
+  if (data.kind === HELLO) {
+    port.postMessage({ saves: true });
+    port.close();
+    return true;
+  }
+  if (data.kind !== SAVE || typeof data.cache !== 'string' || typeof data.url !== 'string')
+    return false;
+  // only a download's own cache, and only web addresses
+  if (!data.cache.startsWith(DOWNLOAD_CACHE_PREFIX) || !/^https?:\/\//i.test(data.url)) {
+    port.postMessage({ failed: 'transfer', message: 'not a download' });
+    port.close();
+    return true;
+  }
+  event.waitUntil(save(data.cache, data.url, data.text === true, port));
+  return true;
+}
+
+export function listenForDownloads(): void {
+  self.addEventListener('message', (e) => void onDownloadMessage(e));
+}
