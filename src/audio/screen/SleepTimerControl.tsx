@@ -7,6 +7,9 @@ import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from '../sleepTimer';
 import { Glyph } from '../../ui/theme';
 
+/** What a finger can hit. */
+const TARGET = { minWidth: 64, minHeight: 48 } as const;
+
 const IDLE = new Store({ remainingMs: 0, running: false });
 
 /** The sleep timer button, and the sheet it opens to choose the time. */
@@ -39,12 +42,12 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
         {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
         {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none' }}>
+          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none', ...TARGET }}>
             Cancel
           </Button>
           <Button
             variant="contained"
-            sx={{ textTransform: 'none' }}
+            sx={{ textTransform: 'none', ...TARGET }}
             onClick={() => {
               timer?.start();
               setSheetOpen(false);
