@@ -295,6 +295,7 @@ describe('focus and motion', () => {
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(MENU);
     // the page took the focus; its first stop is the app bar's, before any tile
     await expect.poll(focused).toBe('Dashboard page');
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('Open navigation menu');
     await tabTo(/^ALBUM OFFLINE/);
@@ -320,11 +321,15 @@ describe('focus and motion', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 14; i++) {
       await page.keyboard.press('Tab');
-      const el = page.locator(':focus');
-      const name = await el.evaluate(
-        (e) => `${e.tagName} ${e.getAttribute('aria-label') ?? e.textContent ?? ''}`,
+      const el = (await page.evaluateHandle(() => document.activeElement)).asElement();
+      if (!el) break;
+      const name = await el.evaluate((e) =>
+        e === document.body
+          ? ''
+          : `${e.tagName} ${e.getAttribute('aria-label') ?? e.textContent ?? ''}`,
       );
-      if (seen.has(name)) break;
+      // past the page's last control
+      if (name === '' || seen.has(name)) break;
       seen.add(name);
       const box = await el.boundingBox();
       if (!box) continue;

@@ -37,7 +37,14 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer', sx: { pb: 2 } } }}
+        // a wide screen gets a sheet of a phone's width, centred, its buttons together
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Sleep timer',
+            sx: { pb: 2, maxWidth: 640, mx: 'auto' },
+          },
+        }}
       >
         {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
         {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
