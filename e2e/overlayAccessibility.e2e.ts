@@ -1,4 +1,4 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Violation, axeFindings, noFindings } from './axe';
@@ -55,25 +55,22 @@ describe('axe-core on the overlays', () => {
       await page.keyboard.press('Escape');
       await speeds.waitFor({ state: 'hidden' });
 
+      await player.getByRole('button', { name: 'Set as...' }).click();
+      const more = page.getByRole('menu', { name: 'Set as...' });
+      await more.waitFor();
+      await settled(page);
+      found['set-as menu'] = await axeFindings(page, `${name}-set-as-menu`);
+      expect(await topLayer(page).getByRole('main').getByRole('menu').count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await more.waitFor({ state: 'hidden' });
+
       await player.getByRole('button', { name: 'Sleep timer', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await sheet.waitFor();
       await settled(page);
       await screenshot(page, `overlay-${name}-sleep-sheet`);
       found['sleep sheet'] = await axeFindings(page, `${name}-sleep-sheet`);
-      const small = await sheet.locator('button').evaluateAll((els) =>
-        els
-          .map(
-            (el) =>
-              [
-                el.getAttribute('aria-label') ?? el.textContent,
-                el.getBoundingClientRect(),
-              ] as const,
-          )
-          .filter(([, b]) => b.width < 48 || b.height < 48)
-          .map(([n]) => n),
-      );
-      expect(small, 'sleep sheet buttons under 48 x 48').toEqual([]);
+      expect(await smallTargets(sheet), 'sleep sheet buttons under 48 x 48').toEqual([]);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden' });
 
@@ -129,7 +126,13 @@ describe('axe-core on the overlays', () => {
     await settled(page);
     await screenshot(page, `overlay-${name}-rate-dialog`);
     found['rate dialog'] = await axeFindings(page, `${name}-rate-dialog`);
-    await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
+    expect(await smallTargets(rate), 'rate dialog buttons under 48 x 48').toEqual([]);
+    // the dialog keeps the focus, and Escape closes it
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await rate.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
     await rate.waitFor({ state: 'hidden' });
 
     const menu = await goTo(page, MENU);
@@ -190,8 +193,6 @@ describe('the interstitial', () => {
     await hooks(page).navigateTo(PLAYER);
     const ad = page.getByRole('dialog', { name: ADMOB_AD });
     await ad.waitFor();
-    await settled(page);
-    await screenshot(page, 'overlay-phone-portrait-interstitial');
     expect(await axeFindings(page, 'interstitial')).toEqual([]);
     const inAd = () => ad.evaluate((el) => el.contains(document.activeElement));
     expect(await inAd()).toBe(true);
@@ -199,19 +200,25 @@ describe('the interstitial', () => {
       await page.keyboard.press(key);
       expect(await inAd(), `focus after ${key}`).toBe(true);
     }
+    await settled(page);
+    await screenshot(page, 'overlay-phone-portrait-interstitial');
     await page.keyboard.press('Escape');
     await ad.waitFor({ state: 'hidden' });
     await expect.poll(routes).toEqual([...below, PLAYER]);
     const inTop = () => topLayer(page).evaluate((el) => el.contains(document.activeElement));
     await expect.poll(inTop).toBe(true);
 
-    // the next one, after the interval: back closes it, and the page underneath stays
+    // the next one, after the interval (on a wide screen): back closes it, and the page
+    // underneath stays
     await page.goBack();
     await expect.poll(routes).toEqual(below);
+    await page.setViewportSize(SIZES.laptop);
     await page.clock.setFixedTime(t0 + 10 * 60_000);
     await untilAdMobLoaded(page);
     await hooks(page).navigateTo(PLAYER);
     await ad.waitFor();
+    await settled(page);
+    await screenshot(page, 'overlay-laptop-interstitial');
     await page.goBack();
     await ad.waitFor({ state: 'hidden' });
     await expect.poll(routes).toEqual([...below, PLAYER]);
@@ -231,4 +238,16 @@ async function untilAdMobLoaded(page: Page) {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+/** The buttons in `scope` a finger could miss: under 48 x 48. */
+function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.locator('button').evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const b = el.getBoundingClientRect();
+        return b.width < 48 || b.height < 48;
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  );
 }

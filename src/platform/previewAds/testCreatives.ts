@@ -100,6 +100,12 @@ export function drawInterstitial(
     '✕',
   );
   close.setAttribute('aria-label', 'Close ad');
+  // the browser's own ring hardly shows against the white border: a yellow one does
+  close.addEventListener('focus', () => {
+    if (close.matches(':focus-visible'))
+      Object.assign(close.style, { outline: '3px solid #ffd54f', outlineOffset: '3px' });
+  });
+  close.addEventListener('blur', () => Object.assign(close.style, { outline: '' }));
   const before = doc.activeElement;
   // the close control is the one thing to focus: focus that strays comes back to it
   const keepFocus = (e: FocusEvent) => {
