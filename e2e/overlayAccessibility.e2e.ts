@@ -25,7 +25,7 @@ describe('axe-core on the overlays', () => {
     ['laptop', SIZES.laptop, 'en-US'],
     ['rtl', SIZES['phone-portrait'], 'ar-EG'],
   ] as const)(
-    '%s: the speed menu, the sleep-timer sheet, the track panel and the now-playing bar',
+    '%s: the speed menu, the set-as menu, the sleep-timer sheet, the track panel and the now-playing bar',
     async ([name, size, locale], { phone }) => {
       const found: Record<string, Violation[]> = {};
       const page = await openAt(phone, size, NO_INTERSTITIALS, { ...AXE_CONTEXT, locale });
