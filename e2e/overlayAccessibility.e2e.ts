@@ -160,7 +160,8 @@ describe('axe-core on the album dashboards and the player with a banner', () => 
     for (const album of ['ALBUM ONLINE', 'ALBUM OFFLINE', 'ALBUM POPULER', 'ALBUM UPDATE']) {
       const name = album.toLowerCase().replace(' ', '-');
       const layer = await goTo(page, R[album]!);
-      await layer.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      // its tiles drawn, not just the page around them
+      await layer.getByRole('button', { name: /^PLAY LIST/ }).first().waitFor();
       await settled(page);
       await screenshot(page, `a11y-${name}`);
       found[album] = await axeFindings(page, name);
