@@ -161,7 +161,10 @@ describe('axe-core on the album dashboards and the player with a banner', () => 
       const name = album.toLowerCase().replace(' ', '-');
       const layer = await goTo(page, R[album]!);
       // its tiles drawn, not just the page around them
-      await layer.getByRole('button', { name: /^PLAY LIST/ }).first().waitFor();
+      await layer
+        .getByRole('button', { name: /^PLAY LIST/ })
+        .first()
+        .waitFor();
       await settled(page);
       await screenshot(page, `a11y-${name}`);
       found[album] = await axeFindings(page, name);
