@@ -1,15 +1,11 @@
 // The app's screens as the accessibility and layout tests reach them.
-import fs from 'node:fs';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, appUrl } from './browser';
+import { ROUTES } from './player';
 
-export const R = (
-  JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-    routes: Record<string, string>;
-  }
-).routes;
+export const R = ROUTES;
 export const PLAYER = R['PLAY LIST 04']!;
 export const MENU = R['MENU UTAMA']!;
 // No interstitials in the way; the preview banners still show.
