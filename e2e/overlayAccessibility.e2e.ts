@@ -34,14 +34,14 @@ describe('axe-core on the overlays', () => {
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       // the times say which is which; what they show stays the bare time
-      for (const [word, id] of [
-        ['Elapsed', 'elapsed'],
-        ['Remaining', 'remaining'],
-      ] as const) {
+      for (const word of ['Elapsed', 'Remaining']) {
         const time = player.getByRole('timer', { name: new RegExp(`^${word} \\d+:\\d\\d$`) });
-        expect(await time.getAttribute('aria-label')).toBe(
-          `${word} ${await player.getByTestId(id).textContent()}`,
-        );
+        // name and text read at one moment: both move with the position
+        const [label, text] = await time.evaluate((el) => [
+          el.getAttribute('aria-label'),
+          el.textContent,
+        ]);
+        expect(label).toBe(`${word} ${text}`);
       }
 
       await player.getByRole('button', { name: /^Change playback speed/ }).click();
