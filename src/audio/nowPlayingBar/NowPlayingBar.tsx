@@ -13,6 +13,16 @@ const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+/** Read out, not drawn. */
+const offScreen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 export interface NowPlayingBarProps {
   readonly model: NowPlayingBarModel;
   /** The route of the page it is drawn on; the playing activity's player page draws none. */
@@ -72,9 +82,9 @@ export function NowPlayingBar({
         />
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+        {/* named by what it shows, after a word for screen readers on what it does */}
         <button
           type="button"
-          aria-label={`Open player: ${[s.title, subtitle].filter(Boolean).join(', ')}`}
           onClick={() => void model.prepareOpen().then(() => open(route))}
           style={{
             flex: 1,
@@ -92,6 +102,7 @@ export function NowPlayingBar({
             cursor: 'pointer',
           }}
         >
+          <span style={offScreen}>Open player: </span>
           <span
             style={{
               width: 40,

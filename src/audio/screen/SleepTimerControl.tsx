@@ -7,6 +7,9 @@ import { DurationPicker } from './DurationPicker';
 import { type SleepTimer, sleepLabel } from '../sleepTimer';
 import { Glyph } from '../../ui/theme';
 
+/** What a finger can hit. */
+const TARGET = { minWidth: 64, minHeight: 48 } as const;
+
 const IDLE = new Store({ remainingMs: 0, running: false });
 
 /** The sleep timer button, and the sheet it opens to choose the time. */
@@ -34,17 +37,24 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer', sx: { pb: 2 } } }}
+        // a wide screen gets a sheet of a phone's width, centred, its buttons together
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Sleep timer',
+            sx: { pb: 2, maxWidth: 640, mx: 'auto' },
+          },
+        }}
       >
         {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
         {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none' }}>
+          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none', ...TARGET }}>
             Cancel
           </Button>
           <Button
             variant="contained"
-            sx={{ textTransform: 'none' }}
+            sx={{ textTransform: 'none', ...TARGET }}
             onClick={() => {
               timer?.start();
               setSheetOpen(false);
