@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, withOpacity } from '../../config';
 import { useStore } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
+import { barSleepText } from './barSleepText';
 import type { NowPlayingBarModel } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
@@ -40,6 +41,7 @@ export function NowPlayingBar({
   const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
   const route = s.route;
   const subtitle = [s.artist, activityTitle(route)].filter(Boolean).join(' · ');
+  const sleep = s.sleep && barSleepText(s.sleep);
   return (
     <section
       aria-label={`Now playing, ${s.title}`}
@@ -74,7 +76,7 @@ export function NowPlayingBar({
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
         <button
           type="button"
-          aria-label={`Open player: ${[s.title, subtitle].filter(Boolean).join(', ')}`}
+          aria-label={`Open player: ${[s.title, subtitle, sleep?.name].filter(Boolean).join(', ')}`}
           onClick={() => void model.prepareOpen().then(() => open(route))}
           style={{
             flex: 1,
@@ -124,6 +126,27 @@ export function NowPlayingBar({
               </span>
             )}
           </span>
+          {sleep && (
+            <span
+              data-testid="now-playing-sleep"
+              style={{
+                marginInlineStart: 'auto',
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                paddingInline: 8,
+                height: 24,
+                borderRadius: 12,
+                fontSize: 13,
+                fontVariantNumeric: 'tabular-nums',
+                backgroundColor: cssColor(withOpacity(set.primary, 0.16)),
+              }}
+            >
+              <Glyph ligature="bedtime" size={16} />
+              {sleep.face}
+            </span>
+          )}
         </button>
         <button
           type="button"
