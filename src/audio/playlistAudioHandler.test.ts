@@ -254,7 +254,13 @@ describe('PlaylistAudioHandler', () => {
   });
 
   it.each([
-    ['in the middle of the queue: the next track waits, paused, at its start', 3, 'off', 1, 'ready'],
+    [
+      'in the middle of the queue: the next track waits, paused, at its start',
+      3,
+      'off',
+      1,
+      'ready',
+    ],
     ['with repeat one: the same track waits at its start', 3, 'one', 0, 'ready'],
     ['on the last track: the playlist completes', 1, 'off', 0, 'completed'],
   ] as const)('"End of track" %s', async (_n, count, loop, index, state) => {

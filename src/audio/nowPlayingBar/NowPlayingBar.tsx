@@ -128,7 +128,6 @@ export function NowPlayingBar({
           </span>
           {sleep && (
             <span
-              data-testid="now-playing-sleep"
               style={{
                 marginInlineStart: 'auto',
                 flex: 'none',
@@ -144,7 +143,7 @@ export function NowPlayingBar({
               }}
             >
               <Glyph ligature="bedtime" size={16} />
-              {sleep.face}
+              <span data-testid="now-playing-sleep">{sleep.face}</span>
             </span>
           )}
         </button>

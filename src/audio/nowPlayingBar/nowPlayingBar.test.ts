@@ -51,14 +51,7 @@ function world(tracks: Track[] = makeTracks(3)) {
       createHandler: (index, list, positionMs) =>
         service.init(
           () =>
-            new PlaylistAudioHandler(
-              engines.factory,
-              nowPlaying,
-              index,
-              list,
-              clock,
-              positionMs,
-            ),
+            new PlaylistAudioHandler(engines.factory, nowPlaying, index, list, clock, positionMs),
           {} as never,
         ),
     });
