@@ -7,6 +7,8 @@ import type { NowPlayingBarModel } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
 const BAR_HEIGHT = 58;
+/** On a wide window the title stays near its button rather than a screen's width away. */
+const ROW_MAX_WIDTH = 720;
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',
@@ -73,7 +75,17 @@ export function NowPlayingBar({
           }}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 0,
+          width: '100%',
+          maxWidth: ROW_MAX_WIDTH,
+          marginInline: 'auto',
+        }}
+      >
         <button
           type="button"
           aria-label={`Open player: ${[s.title, subtitle, sleep?.name].filter(Boolean).join(', ')}`}

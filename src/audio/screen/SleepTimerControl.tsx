@@ -49,7 +49,14 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer', sx: { pb: 2 } } }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Sleep timer',
+            // on a wide window the sheet's content stays together in the middle
+            sx: { pb: 2, px: 'max(0px, calc((100% - 560px) / 2))' },
+          },
+        }}
       >
         <Box
           role="group"
