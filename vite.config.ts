@@ -1,5 +1,7 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { withAppHead } from './src/build/documentHead.ts';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
@@ -37,6 +39,12 @@ export default defineConfig(async ({ command, mode }) => {
     plugins: [
       react(),
       launchScreenPlugin(appConfig, root),
+      {
+        name: 'app-head',
+        // the app's own page, not the benchmarks' bare pages built with this config
+        apply: (c: { root?: string }) => path.resolve(c.root ?? root) === root,
+        transformIndexHtml: (html: string) => withAppHead(html, appConfig),
+      },
       command === 'build' && offlineApp(appConfig, root),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {

@@ -4,41 +4,15 @@
 // the JS heap after garbage collection while playing.
 // Goals: busy < 50 ms/s and no task over 50 ms while playing; heap at 5,000 within 2x of
 // the 5-entry one; tap to Pause < 150 ms; open to list drawn < 1 s at 5,000.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
-import { launchChromium } from '../tools/chromium.mjs';
-import {
-  demoServiceSettings,
-  startEventService,
-  startPublisherHost,
-} from '../tools/demoServices.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { launchChromium, routeOf, startDemoApp } from './benchSetup.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench/.out/bigPlaylist');
-const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
-const PLAYER = manifest.routes['PLAY LIST 01'];
+const PLAYER = routeOf('PLAY LIST 01');
 const SIZES = (process.env.BENCH_SIZES ?? '5,1000,5000,50000').split(',').map(Number);
 const PLAY_SECONDS = Number(process.env.BENCH_PLAY_SECONDS ?? 4);
 
-const publisher = await startPublisherHost();
-const events = await startEventService();
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    NODE_ENV: 'production',
-    APP_OUT_DIR: outDir,
-    VITE_TEST_HOOKS: '1',
-    ...demoServiceSettings(publisher, events),
-  },
-});
-if (build.status !== 0) throw new Error('build failed');
-const app = await startStaticServer({ root: outDir });
+const demo = await startDemoApp('bigPlaylist');
+const { publisher, app } = demo;
 const audio = `${publisher.url}/lagu-nostalgia/audio/audioplayer_1700193248_428bf9ad6c`;
 const tracks = [`${audio}/file_1698855157267.mp3`, `${audio}/file_1698855217286.mp3`];
 
@@ -157,4 +131,4 @@ console.log(
   'goals: busy < 50 ms/s, longest task <= 50 ms, heap at 5,000 within 2x of 5, tap < 150 ms, open < 1 s at 5,000',
 );
 await browser.close();
-await Promise.all([app.close(), publisher.close(), events.close()]);
+await demo.close();

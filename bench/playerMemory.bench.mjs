@@ -1,40 +1,14 @@
 // Player screen memory: open and close a player screen 20 times while its playlist plays.
 // The JS heap after garbage collection should grow by less than 5 % and no subscription
 // may be left behind (counted through the test hooks).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
-import { launchChromium } from '../tools/chromium.mjs';
-import {
-  demoServiceSettings,
-  startEventService,
-  startPublisherHost,
-} from '../tools/demoServices.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { launchChromium, routeOf, startDemoApp } from './benchSetup.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench/.out/player');
-const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
-const PLAYER = manifest.routes['PLAY LIST 04'];
+const PLAYER = routeOf('PLAY LIST 04');
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
 
-const publisher = await startPublisherHost();
-const events = await startEventService();
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    NODE_ENV: 'production',
-    APP_OUT_DIR: outDir,
-    VITE_TEST_HOOKS: '1',
-    ...demoServiceSettings(publisher, events),
-  },
-});
-if (build.status !== 0) throw new Error('build failed');
-const app = await startStaticServer({ root: outDir });
+const demo = await startDemoApp('player');
+const { app } = demo;
 
 const browser = await launchChromium(['--js-flags=--expose-gc']);
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -140,6 +114,6 @@ console.log(
 );
 console.log(`still playing after the last close: ${playing}; page errors: ${errors.length}`);
 await browser.close();
-await Promise.all([app.close(), publisher.close(), events.close()]);
+await demo.close();
 const ok = growth < 5 && JSON.stringify(subsBefore) === JSON.stringify(subsAfter) && !errors.length;
 process.exit(ok ? 0 : 1);

@@ -1,43 +1,17 @@
 // Playlist download: a 20-track remote playlist from the local publisher host, from the press of
 // "Download" to "Available offline", as a throughput ratio to plain fetch of the same 20 files in
 // the same page (cache off for both; the app's service worker in control, as for a user).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
-import { launchChromium } from '../tools/chromium.mjs';
-import {
-  PLAYLIST_PREFIX,
-  demoServiceSettings,
-  startEventService,
-  startPublisherHost,
-} from '../tools/demoServices.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { PLAYLIST_PREFIX } from '../tools/demoServices.mjs';
+import { launchChromium, manifest, startDemoApp } from './benchSetup.mjs';
+import { median } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench/.out/download');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRACKS = 20;
 const ROUTE = '/audioplayeronline_1700193137_69238fdbc4';
 
-const publisher = await startPublisherHost();
-const events = await startEventService();
-const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    NODE_ENV: 'production',
-    APP_OUT_DIR: outDir,
-    VITE_TEST_HOOKS: '1',
-    ...demoServiceSettings(publisher, events),
-  },
-  stdio: 'inherit',
-});
-if (r.status !== 0) throw new Error('build failed');
-
-/** @type {{ assets: { kind: string; path: string }[] }} */
-const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
+const demo = await startDemoApp('download');
+const { publisher, app } = demo;
 const mp3 = manifest.assets.filter((a) => a.kind === 'mp3');
 // distinct addresses (the host ignores the query), so no file is fetched twice in one run
 /** @param {number} run */
@@ -58,7 +32,6 @@ async function publish(urls) {
 }
 
 const browser = await launchChromium();
-const app = await startStaticServer({ root: outDir });
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
@@ -141,15 +114,11 @@ for (let i = 0; i < RUNS; i++) {
     plainTimes.push(await plainFetch(2 * i + 1));
   }
 }
-/** @param {number[]} xs */
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const mbps = (/** @type {number} */ ms) => (bytes / 1024 / 1024 / (ms / 1000)).toFixed(1);
 const ratio = median(plainTimes) / median(appTimes);
 console.log(
   `playlist download: ${TRACKS} tracks, ${(bytes / 1024 / 1024).toFixed(1)} MB; app median ${median(appTimes).toFixed(0)} ms (${mbps(median(appTimes))} MB/s, playlist, size checks and caching included); plain fetch ${median(plainTimes).toFixed(0)} ms (${mbps(median(plainTimes))} MB/s); throughput ratio ${ratio.toFixed(2)} (goal >= 0.8), ${RUNS} runs each`,
 );
 await context.close();
-await app.close();
-await publisher.close();
-await events.close();
+await demo.close();
 await browser.close();

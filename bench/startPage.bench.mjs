@@ -2,49 +2,15 @@
 // ratio to a bare Vite + React page showing one full-screen image button (the Start Page's
 // background image), built and served the same way in the same run; unthrottled and with the
 // CPU slowed 4x, closer to the low-end phones these apps are installed on.
-import fs from 'node:fs';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-import { launchChromium } from '../tools/chromium.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { buildApp, buildBareImagePage, launchChromium, startStaticServer } from './benchSetup.mjs';
 import { figure } from './figures.mjs';
 import { timeStartPage } from './startPageTiming.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'bench/.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const env = { ...process.env, NODE_ENV: 'production' };
 
-/**
- * @param {string[]} args
- * @param {string} outDir
- */
-function build(args, outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
-    cwd: root,
-    env: { ...env, APP_OUT_DIR: outDir },
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('build failed');
-}
-
-build([], path.join(out, 'app'));
-build(
-  [
-    'bench/bare',
-    '--outDir',
-    path.join(out, 'bare'),
-    '--emptyOutDir',
-    '--config',
-    path.join(root, 'vite.config.ts'),
-  ],
-  path.join(out, 'bare'),
-);
-const IMAGE = 'downloaded_assets/file_1698851180521.jpg';
-fs.mkdirSync(path.join(out, 'bare/downloaded_assets'), { recursive: true });
-fs.copyFileSync(path.join(root, 'public', IMAGE), path.join(out, 'bare', IMAGE));
+const appDir = buildApp('app');
+const bareDir = buildBareImagePage('bare');
 
 const browser = await launchChromium();
 
@@ -84,8 +50,8 @@ async function measure(url, collect, cpuSlowdown = 1) {
   return { painted, exists, settled, gz, raw, files };
 }
 
-const app = await startStaticServer({ root: path.join(out, 'app') });
-const bare = await startStaticServer({ root: path.join(out, 'bare') });
+const app = await startStaticServer({ root: appDir });
+const bare = await startStaticServer({ root: bareDir });
 const first = await measure(app.url, true);
 console.log(
   `start page download before first show: ${first.files} JS/CSS files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gz / 1024).toFixed(1)} KB gzipped (goal <= 120 KB)`,

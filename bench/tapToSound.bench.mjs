@@ -2,29 +2,17 @@
 // page with the cache off) to the first "playing" event, and the same for "Next" while playing;
 // side by side with a bare page of the same origin whose buttons call audio.play() on the same
 // files. Runs alternate between the two pages.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
-import { launchChromium } from '../tools/chromium.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { buildApp, launchChromium, manifest, startStaticServer } from './benchSetup.mjs';
 import { figure } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench/.out/app-hooks');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROUTE = '/audioplayer_1700193248_428bf9ad6c';
-/** @type {{ tracks: Record<string, string[]> }} */
-const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 const files = manifest.tracks['PLAY LIST 04'] ?? [];
 
-const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-  cwd: root,
-  env: { ...process.env, NODE_ENV: 'production', APP_OUT_DIR: outDir, VITE_TEST_HOOKS: '1' },
-  stdio: 'inherit',
-});
-if (r.status !== 0) throw new Error('build failed');
+const outDir = buildApp('app-hooks', { env: { VITE_TEST_HOOKS: '1' } });
 // the bare page: one element, Play sets the first file, Next the second
 fs.writeFileSync(
   path.join(outDir, 'bench-bare-audio.html'),

@@ -2,51 +2,23 @@
 // event-timing entry of the tap) and the longest main-thread task from the tap until the next
 // tap, for Start Page -> main menu -> album -> player and for opening the side menu. The
 // reference is a tap on the bare image page's button (built by startPage.bench.mjs's recipe).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../tools/chromium.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import {
+  buildApp,
+  buildBareImagePage,
+  launchChromium,
+  manifest,
+  startStaticServer,
+} from './benchSetup.mjs';
 import { median } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'bench/.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOWDOWN = 4;
 const INP_GOAL_MS = 200;
 const TASK_GOAL_MS = 100;
-/** @type {{ routes: Record<string, string> }} */
-const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 const { routes } = manifest;
 
-/**
- * @param {string[]} args
- * @param {string} outDir
- */
-function build(args, outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', APP_OUT_DIR: outDir },
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('build failed');
-}
-build([], path.join(out, 'app-taps'));
-build(
-  [
-    'bench/bare',
-    '--outDir',
-    path.join(out, 'bare-taps'),
-    '--emptyOutDir',
-    '--config',
-    path.join(root, 'vite.config.ts'),
-  ],
-  path.join(out, 'bare-taps'),
-);
-const IMAGE = 'downloaded_assets/file_1698851180521.jpg';
-fs.mkdirSync(path.join(out, 'bare-taps/downloaded_assets'), { recursive: true });
-fs.copyFileSync(path.join(root, 'public', IMAGE), path.join(out, 'bare-taps', IMAGE));
+const appDir = buildApp('app-taps');
+const bareDir = buildBareImagePage('bare-taps');
 
 // Collects event-timing entries and long tasks from the start of the page.
 function collect() {
@@ -65,8 +37,8 @@ function collect() {
 }
 
 const browser = await launchChromium();
-const app = await startStaticServer({ root: path.join(out, 'app-taps') });
-const bare = await startStaticServer({ root: path.join(out, 'bare-taps') });
+const app = await startStaticServer({ root: appDir });
+const bare = await startStaticServer({ root: bareDir });
 
 /** @param {import('playwright-core').Page} page */
 const now = (page) => page.evaluate(() => performance.now());

@@ -1,20 +1,10 @@
 // Track change on a slow host: the silence from the end of one remote track to sound from the
 // next, with the publisher's host holding every answer 300 ms. Side by side in the same run: a
 // bare audio element that switches its source to the next file when the first ends.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hooks } from '../tools/appHooks.mjs';
-import { launchChromium } from '../tools/chromium.mjs';
-import {
-  demoServiceSettings,
-  startEventService,
-  startPublisherHost,
-} from '../tools/demoServices.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { launchChromium, startDemoApp } from './benchSetup.mjs';
+import { median } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench/.out/track-gap');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DELAY_MS = 300;
 /** PLAY LIST 01, an online playlist on the publisher's host. */
@@ -22,20 +12,8 @@ const ROUTE = '/audioplayeronline_1700193137_69238fdbc4';
 /** How long a track plays before the bench jumps to its last second. */
 const PLAY_FIRST_MS = 2000;
 
-const publisher = await startPublisherHost({ delayMs: DELAY_MS });
-const events = await startEventService();
-const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    NODE_ENV: 'production',
-    APP_OUT_DIR: outDir,
-    VITE_TEST_HOOKS: '1',
-    ...demoServiceSettings(publisher, events),
-  },
-  stdio: 'inherit',
-});
-if (r.status !== 0) throw new Error('build failed');
+const demo = await startDemoApp('track-gap', { delayMs: DELAY_MS });
+const { app } = demo;
 
 // Every media element gets listeners before it first plays: the gap runs from an "ended" to
 // the next "playing", whichever element that comes from.
@@ -59,7 +37,6 @@ const GAP_SPY = `(() => {
 })()`;
 
 const browser = await launchChromium();
-const app = await startStaticServer({ root: outDir });
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 await context.addInitScript(GAP_SPY);
 const page = await context.newPage();
@@ -131,13 +108,10 @@ for (let i = 0; i < RUNS; i++) {
   const fresh = (/** @type {string} */ id) => `${id}?bare=${i}`;
   bareGaps.push(await bareGap(fresh(tracks[k]?.id ?? ''), fresh(tracks[k + 1]?.id ?? '')));
 }
-/** @param {number[]} xs */
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const fmt = (/** @type {number[]} */ xs) => xs.map((x) => x.toFixed(0)).join(', ');
 console.log(
   `track gap, host delay ${DELAY_MS} ms: app median ${median(appGaps).toFixed(1)} ms (goal < 100; ${fmt(appGaps)}); bare element switching source ${median(bareGaps).toFixed(1)} ms (${fmt(bareGaps)}); ${RUNS} runs each`,
 );
 await context.close();
-await app.close();
-await Promise.all([publisher.close(), events.close()]);
+await demo.close();
 await browser.close();

@@ -7,15 +7,10 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../config';
+import { escapeHtml } from './escapeHtml.ts';
 import { hexColor } from './webManifest.ts';
 
 const ICON = 'icons/icon-192.png';
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** Dark text on a light background, light text on a dark one (relative luminance). */
 function textColor(argb: number): string {
