@@ -71,7 +71,6 @@ describe('sleep timer', () => {
     await sheet.getByRole('button', { name: 'End of track', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     await player.getByRole('button', { name: 'Sleep timer, End of track, cancel' }).waitFor();
-    await hooks(page).audio.seek(engine.duration! - 2500);
 
     // the bar of another page says so too
     await page.goBack();
@@ -83,9 +82,12 @@ describe('sleep timer', () => {
     expect(
       await shown.getByRole('button', { name: /^Open player/ }).getAttribute('aria-label'),
     ).toMatch(/, Sleep at end of track$/);
-    const before = await sounds(page);
+    await settled(page);
+    await screenshot(page, 'now-playing-end-of-track');
 
+    await hooks(page).audio.seek(engine.duration! - 2500);
     await shown.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 8000 });
+    const before = await sounds(page);
     const after = (await hooks(page).audio.engine())!;
     expect(after).toMatchObject({ playing: false, paused: true, currentIndex: 1, position: 0 });
     expect(await shown.getByTestId('now-playing-sleep').count()).toBe(0);
