@@ -1,72 +1,17 @@
-import fs from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, type PhonePage, it, publisherUrl, screenshot, settled } from './browser';
+import { it, publisherUrl, screenshot, settled } from './browser';
+import { ROUTES, openPlayer, openWatched, playingMedia } from './player';
 
-const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-  routes: Record<string, string>;
-};
-const PL04 = manifest.routes['PLAY LIST 04']!;
-const PL05 = manifest.routes['PLAY LIST 05']!;
-const PL01 = manifest.routes['PLAY LIST 01']!;
-
-/** Keeps every media element the app plays, so tests can read the engine's real state. */
-const MEDIA_SPY = `(() => {
-  const seen = new Set();
-  window.__media = seen;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    seen.add(this);
-    return play.apply(this, args);
-  };
-})()`;
-
-interface Media {
-  src: string;
-  paused: boolean;
-  rate: number;
-  time: number;
-  duration: number;
-}
-
-function playingMedia(page: Page): Promise<Media | undefined> {
-  return page.evaluate(() => {
-    const all = [...(window as never as { __media: Set<HTMLMediaElement> }).__media];
-    const m = all.find((e) => !e.paused) ?? all.at(-1);
-    return m
-      ? {
-          src: m.currentSrc,
-          paused: m.paused,
-          rate: m.playbackRate,
-          time: m.currentTime,
-          duration: m.duration,
-        }
-      : undefined;
-  });
-}
-
-async function start(phone: Phone): Promise<PhonePage> {
-  // The players' interstitials are AdMob ones: without a fill none holds a navigation,
-  // while the banners still show.
-  const p = await phone.open({ init: MEDIA_SPY, path: '/?ads=admob:noFill' });
-  p.page.setDefaultTimeout(10_000);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  return p;
-}
-
-async function openPlayer(page: Page, route: string): Promise<Locator> {
-  await hooks(page).navigateTo(route);
-  const layer = page.locator(`.route-layer[data-route="${route}"]`);
-  await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
-  return layer;
-}
+const PL04 = ROUTES['PLAY LIST 04']!;
+const PL05 = ROUTES['PLAY LIST 05']!;
+const PL01 = ROUTES['PLAY LIST 01']!;
 
 const title = (screen: Locator) => screen.getByTestId('track-title');
 
 describe('audio player screen', () => {
   it('plays a packaged playlist with every control', async ({ phone }) => {
-    const p = await start(phone);
+    const p = await openWatched(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     const play = screen.getByRole('button', { name: 'Play', exact: true });
@@ -163,7 +108,7 @@ describe('audio player screen', () => {
   });
 
   it('works from the keyboard', async ({ phone }) => {
-    const p = await start(phone);
+    const p = await openWatched(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).focus();
@@ -190,7 +135,7 @@ describe('audio player screen', () => {
   });
 
   it('a sleep timer of a few seconds pauses playback', async ({ phone }) => {
-    const p = await start(phone);
+    const p = await openWatched(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
@@ -216,7 +161,7 @@ describe('audio player screen', () => {
   it('another screen starting its playlist makes the one below inactive; audio outlives the screen', async ({
     phone,
   }) => {
-    const p = await start(phone);
+    const p = await openWatched(phone);
     const { page } = p;
     const b = await openPlayer(page, PL05);
     await b.getByRole('button', { name: 'Play', exact: true }).click();
@@ -269,7 +214,7 @@ describe('audio player screen', () => {
       body: 'down',
     });
     try {
-      const p = await start(phone);
+      const p = await openWatched(phone);
       const { page } = p;
       const screen = await openPlayer(page, PL01);
       const retry = screen.getByRole('button', { name: 'Try again' });
@@ -290,7 +235,7 @@ describe('audio player screen', () => {
   });
 
   it('"Set as" in a browser says honestly that it did not work', async ({ phone }) => {
-    const p = await start(phone);
+    const p = await openWatched(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();

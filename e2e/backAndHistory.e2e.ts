@@ -1,14 +1,8 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, appUrl, it, publisherUrl, screenshot, settled } from './browser';
-
-const R = (
-  JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-    routes: Record<string, string>;
-  }
-).routes;
+import { ROUTES as R } from './player';
 
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
 const BEFORE = () => `${publisherUrl()}/terms.html`;

@@ -4,12 +4,8 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, appUrl, it, screenshot, settled } from './browser';
+import { ROUTES as R } from './player';
 
-const R = (
-  JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-    routes: Record<string, string>;
-  }
-).routes;
 const PLAYER = R['PLAY LIST 04']!;
 const MENU = R['MENU UTAMA']!;
 // No interstitials in the way; the preview banners still show.

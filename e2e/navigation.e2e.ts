@@ -1,7 +1,7 @@
-import fs from 'node:fs';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type PhonePage, appUrl, it, screenshot } from './browser';
+import { ROUTES } from './player';
 
 const START = '/dashboard_1624266211_52bb675663';
 
@@ -28,10 +28,7 @@ describe('start-up and navigation', () => {
     // preview networks without fill, so no interstitial holds a navigation
     const p = await phone.open({ path: '/?ads=admob:noFill,facebook:noFill' });
     await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-    const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-      routes: Record<string, string>;
-    };
-    const targets = [...Object.values(list.routes), '/about'];
+    const targets = [...Object.values(ROUTES), '/about'];
     expect(targets).toHaveLength(22);
     for (const route of targets) {
       const ok = await hooks(p.page).navigateTo(route);

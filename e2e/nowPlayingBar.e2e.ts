@@ -1,13 +1,10 @@
-import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, type PhonePage, it, screenshot, settled } from './browser';
+import { ROUTES, openWatched, playingMedia } from './player';
 
-const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-  routes: Record<string, string>;
-};
-const route = (name: string) => manifest.routes[name]!;
+const route = (name: string) => ROUTES[name]!;
 const PL04 = route('PLAY LIST 04');
 const PL05 = route('PLAY LIST 05');
 const MENU = route('MENU UTAMA');
@@ -15,12 +12,11 @@ const OFFLINE = route('ALBUM OFFLINE');
 const KEY = 'player_lastSession';
 
 /**
- * Keeps every media element the app plays and the media session's action handlers, so the
- * tests read the engine's real state and press the notification's own buttons.
+ * Keeps where each media element was when sound began and the media session's action
+ * handlers, so the tests press the notification's own buttons.
  */
 const SPY = `(() => {
   const seen = new Set();
-  window.__media = seen;
   const play = HTMLMediaElement.prototype.play;
   // where each element was when sound began ("playing"), in order
   window.__soundAt = [];
@@ -47,21 +43,6 @@ interface StoredRecord {
   loopMode: string;
 }
 
-interface Media {
-  src: string;
-  paused: boolean;
-  time: number;
-  rate: number;
-}
-
-function playingMedia(page: Page): Promise<Media | undefined> {
-  return page.evaluate(() => {
-    const all = [...(window as never as { __media: Set<HTMLMediaElement> }).__media];
-    const m = all.find((e) => !e.paused) ?? all.at(-1);
-    return m && { src: m.currentSrc, paused: m.paused, time: m.currentTime, rate: m.playbackRate };
-  });
-}
-
 /** Where the sound began the last time an element started playing. */
 const soundAt = async (page: Page, after: number): Promise<number> => {
   let at: number | undefined;
@@ -86,13 +67,8 @@ const sessionAction = (page: Page, action: string) =>
     h();
   }, action);
 
-async function start(phone: Phone, init = ''): Promise<PhonePage> {
-  // without an interstitial fill no navigation is held, while the banners still show
-  const p = await phone.open({ init: init + '\n' + SPY, path: '/?ads=admob:noFill' });
-  p.page.setDefaultTimeout(10_000);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  return p;
-}
+const start = (phone: Phone, init = ''): Promise<PhonePage> =>
+  openWatched(phone, { init: init + '\n' + SPY });
 
 const layer = (page: Page, r: string) => page.locator(`.route-layer[data-route="${r}"]`).last();
 const topLayer = (page: Page) => page.locator('.route-layer').last();

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, type PhonePage, publisherUrl } from './browser';
+import { MEDIA_SPY } from './player';
 
 export const PACKAGED_MP3 =
   'downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3';
@@ -16,18 +17,11 @@ const WATCH_REGISTRATION = `
     };
     return register.apply(this, args);
   };
-  // Every media element that starts playing, wherever the audio engine keeps it.
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.apply(this, args);
-  };
 `;
 
 /** First visit: the Start Page, then the worker installed and controlling the page. */
 export async function visitOnce(phone: Phone): Promise<PhonePage> {
-  const p = await phone.open({ init: WATCH_REGISTRATION });
+  const p = await phone.open({ init: `${WATCH_REGISTRATION};\n${MEDIA_SPY}` });
   await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   await p.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -69,8 +63,8 @@ export function navigateTo(page: Page, route: string): Promise<boolean> {
 /** The media notification's track and the element actually playing. */
 export function nowPlaying(page: Page) {
   return page.evaluate(() => {
-    const media = (window as never as { __media: HTMLMediaElement[] }).__media;
-    const playing = media.find((m) => !m.paused);
+    const media = (window as never as { __media: Set<HTMLMediaElement> }).__media;
+    const playing = [...media].find((m) => !m.paused);
     const meta = navigator.mediaSession.metadata;
     return {
       title: meta?.title,

@@ -5,40 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, screenshot } from './browser';
+import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
-const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-  routes: Record<string, string>;
-};
-const PL04 = manifest.routes['PLAY LIST 04']!;
-const PL05 = manifest.routes['PLAY LIST 05']!;
-const ONLINE = manifest.routes['PLAY LIST 01']!;
+const PL04 = ROUTES['PLAY LIST 04']!;
+const PL05 = ROUTES['PLAY LIST 05']!;
+const ONLINE = ROUTES['PLAY LIST 01']!;
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
-
-/** Keeps every media element the app plays, so a test can see one playing on unseen. */
-const MEDIA_SPY = `(() => {
-  const seen = new Set();
-  window.__media = seen;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    seen.add(this);
-    return play.apply(this, args);
-  };
-})()`;
-
-interface Media {
-  src: string;
-  paused: boolean;
-  time: number;
-}
-
-const allMedia = (page: Page): Promise<Media[]> =>
-  page.evaluate(() =>
-    [...(window as never as { __media: Set<HTMLMediaElement> }).__media].map((m) => ({
-      src: m.currentSrc,
-      paused: m.paused,
-      time: m.currentTime,
-    })),
-  );
 
 const audioUrl = (folder: string, file: string) =>
   `${publisherUrl()}/lagu-nostalgia/audio/${folder}/${file}`;
@@ -51,9 +23,7 @@ async function open(
   playlist?: string[],
   routes: (page: Page) => Promise<void> = async () => {},
 ) {
-  const p = await phone.open({
-    init: MEDIA_SPY,
-    path: '/?ads=admob:noFill',
+  return openWatched(phone, {
     beforeGoto: async (page) => {
       if (playlist)
         await page.route('**/album01.txt', (r) =>
@@ -62,16 +32,6 @@ async function open(
       await routes(page);
     },
   });
-  p.page.setDefaultTimeout(10_000);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-  return p;
-}
-
-async function openPlayer(page: Page, route: string): Promise<Locator> {
-  await hooks(page).navigateTo(route);
-  const layer = page.locator(`.route-layer[data-route="${route}"]`);
-  await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
-  return layer;
 }
 
 const button = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
@@ -384,7 +344,8 @@ describe('media notification', () => {
       .poll(async () => (await session(page)).position?.duration, { timeout: 10_000 })
       .toBeCloseTo(3, 0);
     expect(long).toBeGreaterThan(5);
-    expect((await session(page)).artwork).toHaveLength(1);
+    // the artwork is resolved after the track's metadata, so it may come a moment later
+    await expect.poll(async () => (await session(page)).artwork).toHaveLength(1);
 
     await audio.stop();
     await expect.poll(async () => (await session(page)).actions).toEqual([]);

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
 import { hooks } from '../tools/appHooks.mjs';
@@ -19,6 +20,7 @@ interface Activity {
   leadingKind: string;
 }
 interface Description {
+  appName: string;
   firstRoute: string;
   activities: Activity[];
 }
@@ -34,6 +36,23 @@ const LABEL = {
   dashboard: 'Dashboard page',
   about: 'about_activity',
 } as const;
+
+/**
+ * Notes the first screen's text in the first frame after index.html's launch screen went, so
+ * a test sees whether the launch screen gave way to a drawn screen or to an empty page.
+ */
+const WATCH_LAUNCH_SCREEN = `(() => {
+  const launch = () => document.querySelector('[data-launch-screen]');
+  const look = () => {
+    const el = launch();
+    if (!el || getComputedStyle(el).display !== 'none') return requestAnimationFrame(look);
+    window.__afterLaunchScreen = document.querySelector('.route-layer main')?.innerText.trim() ?? '';
+  };
+  requestAnimationFrame(look);
+})()`;
+
+const afterLaunchScreen = (page: Page) =>
+  page.evaluate(() => (window as { __afterLaunchScreen?: string }).__afterLaunchScreen);
 
 /** Every sample other than the default gets a build of its own, against the shared demo services. */
 const servers = new Map<string, RunningServer>();
@@ -79,6 +98,7 @@ describe('sample apps', () => {
         appUrl: servers.get(app)?.url ?? appUrl(),
         // preview networks without fill, so no interstitial holds a navigation
         path: '/?ads=admob:noFill,facebook:noFill',
+        init: WATCH_LAUNCH_SCREEN,
       });
       const { page } = p;
       page.setDefaultTimeout(10_000);
@@ -86,6 +106,11 @@ describe('sample apps', () => {
       const first = description.activities.find((a) => a.route === description.firstRoute)!;
       await top.getByRole('main', { name: LABEL[first.kind] }).waitFor();
       expect(await top.getAttribute('data-route')).toBe(first.route);
+      // the tab and the browser bar are the app's own, not the default app's
+      expect(await page.title()).toBe(description.appName);
+      // the launch screen stays until the first screen is drawn: never an empty page between
+      await expect.poll(() => afterLaunchScreen(page)).not.toBeUndefined();
+      expect(await afterLaunchScreen(page), 'the first frame after the launch screen').not.toBe('');
       await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-first`);
 

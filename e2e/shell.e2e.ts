@@ -1,13 +1,8 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, it, publisherUrl, screenshot, settled } from './browser';
-
-const list = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-  routes: Record<string, string>;
-};
-const R = list.routes;
+import { ROUTES as R } from './player';
 
 // No interstitials in the way of the shell's own paths (and native cards that fail).
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';

@@ -1,7 +1,7 @@
 import type { AnalyticsEndpointConfig } from '../config';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { webCryptoSigner } from '../platform/crypto/webCryptoSigner';
-import type { GetOptions, HttpClient, HttpResponse } from '../platform/http/http';
+import type { HttpClient, HttpGetOptions, HttpResponse } from '../platform/http/http';
 import { fakeLifecycle } from '../platform/lifecycle/fakeLifecycle';
 import { PlatformEventClient } from './platformEventClient';
 
@@ -22,7 +22,7 @@ export function makeClient(
   } = {},
 ) {
   const requests: string[] = [];
-  const requestOptions: (GetOptions | undefined)[] = [];
+  const requestOptions: (HttpGetOptions | undefined)[] = [];
   const logs: string[] = [];
   const http: HttpClient = {
     async get(url, o) {

@@ -3,7 +3,7 @@ import { lazyWithToolkitTheme } from '../ui/theme';
 import type { ScreenBuilders } from '../navigation';
 import { DashboardPage } from '../screens';
 import { createPageSearch } from '../screens';
-import { PageSearchContext } from '../shell';
+import { PagePending, PageSearchContext } from '../shell';
 
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
@@ -27,12 +27,12 @@ function withPageSearch(screens: ScreenBuilders): ScreenBuilders {
 /** Page builders per activity kind. */
 export const screens: ScreenBuilders = withPageSearch({
   about: (entry) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PagePending />}>
       <AboutPage about={entry.activity} />
     </Suspense>
   ),
   audioPlayer: (entry) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PagePending />}>
       <AudioPlayerPage entry={entry} />
     </Suspense>
   ),

@@ -1,8 +1,9 @@
 // The launch screen drawn by index.html itself: the app's background colour, icon and name,
 // shown from the first paint while start-up runs (on Android it waits for the ad networks),
-// and hidden by its stylesheet as soon as #root has content. No script; its styles are a
-// generated stylesheet, so the page keeps to a CSP without inline code. It follows #root
-// rather than sitting inside it, so #root's first child is still the app's.
+// and hidden by its stylesheet once #root has content and its first page is more than a page
+// still loading its code. No script; its styles are a generated stylesheet, so the page keeps
+// to a CSP without inline code. It follows #root rather than sitting inside it, so #root's
+// first child is still the app's.
 import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -39,11 +40,15 @@ export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
       `<img src="${base}${ICON}" alt="" width="96" height="96">` +
       `<p>${name}</p></div>`,
     css:
+      // the page under every screen takes the app's background too, not a fixed colour
+      `html,body,#root{background:${hexColor(background)}}` +
       `.launch-screen{position:fixed;inset:0;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;gap:16px;background:${hexColor(background)};` +
       `color:${textColor(background)};font:500 20px/1.3 system-ui,sans-serif;text-align:center}` +
       `.launch-screen img{border-radius:22%}.launch-screen p{margin:0 24px}` +
-      `#root:not(:empty)+.launch-screen{display:none}`,
+      `#root:not(:empty)+.launch-screen{display:none}` +
+      // ...unless the only page is still loading its code (PagePending): no empty page between
+      `#root:has(.route-layer:only-of-type [data-page-pending])+.launch-screen{display:flex}`,
   };
 }
 

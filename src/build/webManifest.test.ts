@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { hexColor, webManifest } from './webManifest';
+import { launchScreen } from './launchScreen';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const config = buildAppConfig();
@@ -35,8 +36,7 @@ describe('install manifest', () => {
     const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
     const meta = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
     expect(meta?.toLowerCase()).toBe(m.theme_color);
-    const css = fs.readFileSync(path.join(root, 'src/app/global.css'), 'utf8');
-    expect(css.toLowerCase()).toContain(`background: ${m.background_color}`);
+    expect(launchScreen(config).css).toContain(`html,body,#root{background:${m.background_color}}`);
   });
 
   it('lists icons that exist in public/ at the sizes it claims, one of them maskable', () => {

@@ -1,4 +1,5 @@
 import { type Argb, withOpacity } from './color';
+import { type COLOR_ROLES, TEXT_ROLES } from './themeRoles';
 
 type Brightness = 'dark' | 'light';
 
@@ -36,6 +37,12 @@ export interface ColorSet {
   readonly surfaceTint?: Argb;
 }
 
+// Fails to compile unless the shared role list names every field of ColorSet and nothing else.
+type ColorRole = (typeof COLOR_ROLES)[number];
+type Same<A, B> = [Exclude<A, B> | Exclude<B, A>] extends [never] ? true : false;
+const colorRolesMatch: Same<ColorRole, keyof ColorSet> = true;
+void colorRolesMatch;
+
 type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface TextStyle {
@@ -47,23 +54,7 @@ export interface TextStyle {
   readonly inherit: boolean;
 }
 
-export const TEXT_ROLES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelMedium',
-  'labelSmall',
-] as const;
+export { TEXT_ROLES };
 
 export type TextRole = (typeof TEXT_ROLES)[number];
 

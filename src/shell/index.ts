@@ -11,3 +11,4 @@ export * from './usePageActions';
 export * from './useSafeAreaTop';
 export * from './PageFallback';
 export * from './downloads/downloadsContext';
+export * from './PagePending';

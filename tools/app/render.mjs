@@ -1,5 +1,7 @@
 // Renders the generated configuration of one valid app description: file name -> source text
 // (before formatting). Every value is one lazy initialiser, shared values by reference.
+import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
+
 /** @typedef {any} Json A part of a description the schema has already checked. */
 
 const q = (/** @type {unknown} */ s) => JSON.stringify(s);
@@ -13,36 +15,9 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
   return used.length ? `import { ${used.join(', ')} } from '${from}';\n` : '';
 };
 
-const ROLES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
-const COLOR_ROLES = [
-  'brightness',
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'error',
-  'onError',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-];
+/** The roles a description gives, in the model's order. */
+const present = (/** @type {readonly string[]} */ roles, /** @type {Json} */ given) =>
+  roles.filter((r) => r in given);
 
 const activityVar = (/** @type {Json} */ act) =>
   `${act.id}${act.kind === 'dashboard' ? 'Dashboard' : 'Activity'}`;
@@ -59,14 +34,18 @@ function themes(app) {
     .map(
       ([id, set]) => `
 export const ${id}ColorSet = once((): ColorSet => ({
-${COLOR_ROLES.map((/** @type {Json} */ r) => `  ${r}: ${r === 'brightness' ? q(set[r]) : set[r]},`).join('\n')}
+${present(COLOR_ROLES, set)
+  .map((r) => `  ${r}: ${r === 'brightness' ? q(set[r]) : set[r]},`)
+  .join('\n')}
 }));
 `,
     )
     .join('');
   const table = (/** @type {Json} */ id, /** @type {Json} */ exported) => `
 ${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${id}TextStyles = once((): TextStyleTable => ({
-${ROLES.map((/** @type {Json} */ r) => `  ${r}: ${styleCall(app.textStyleTables[id][r])},`).join('\n')}
+${present(TEXT_ROLES, app.textStyleTables[id])
+  .map((r) => `  ${r}: ${styleCall(app.textStyleTables[id][r])},`)
+  .join('\n')}
 }));
 `;
   const t = app.theme;

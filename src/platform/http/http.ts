@@ -52,6 +52,3 @@ export class ConnectionError extends Error {
     this.name = 'ConnectionError';
   }
 }
-
-/** The options of one request. */
-export type GetOptions = HttpGetOptions;

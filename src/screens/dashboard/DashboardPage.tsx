@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo } from 'react';
 import { type DashboardConfig, elementTile } from '../../config';
 import { useAppConfig } from '../../navigation';
 import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
-import { PageShell } from '../../shell';
+import { PagePending, PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
 import { fitsOneScreen, gridWidthCss } from './gridWidth';
@@ -48,7 +48,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   return (
     <PageShell activity={dashboard} {...(column ? { backgroundColumn: column } : {})}>
       {dashboard.showAppBar ? (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PagePending />}>
           <CollapsingDashboard dashboard={dashboard} grid={grid} />
         </Suspense>
       ) : (

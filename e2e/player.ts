@@ -1,0 +1,75 @@
+// Shared steps of the browser tests that play audio: the app opened with its media elements
+// watched, a playlist's player screen opened, and the elements' real state read back.
+import fs from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { hooks } from '../tools/appHooks.mjs';
+import type { Phone, PhoneOptions, PhonePage } from './browser';
+
+/** The packaged app's routes by page name. */
+export const ROUTES = (
+  JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
+    routes: Record<string, string>;
+  }
+).routes;
+
+/** Keeps every media element the app plays, so tests can read the engine's real state. */
+export const MEDIA_SPY = `(() => {
+  const seen = new Set();
+  window.__media = seen;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    seen.add(this);
+    return play.apply(this, args);
+  };
+})()`;
+
+export interface Media {
+  src: string;
+  paused: boolean;
+  rate: number;
+  time: number;
+  duration: number;
+}
+
+/** Every element the app has played, in the order each first played. */
+export function allMedia(page: Page): Promise<Media[]> {
+  return page.evaluate(() =>
+    [...(window as never as { __media: Set<HTMLMediaElement> }).__media].map((m) => ({
+      src: m.currentSrc,
+      paused: m.paused,
+      rate: m.playbackRate,
+      time: m.currentTime,
+      duration: m.duration,
+    })),
+  );
+}
+
+/** The element playing now, else the last one that played. */
+export async function playingMedia(page: Page): Promise<Media | undefined> {
+  const all = await allMedia(page);
+  return all.find((m) => !m.paused) ?? all.at(-1);
+}
+
+/**
+ * The app opened with its media watched (`options.init` runs first) and on its first screen.
+ * Without an AdMob fill the players' interstitials hold no navigation, while banners show.
+ */
+export async function openWatched(phone: Phone, options: PhoneOptions = {}): Promise<PhonePage> {
+  const p = await phone.open({
+    path: '/?ads=admob:noFill',
+    ...options,
+    // `;` ends the script before, so that the spy's opening parenthesis calls nothing
+    init: options.init ? `${options.init};\n${MEDIA_SPY}` : MEDIA_SPY,
+  });
+  p.page.setDefaultTimeout(10_000);
+  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  return p;
+}
+
+/** Opens the player screen of `route` and returns its layer. */
+export async function openPlayer(page: Page, route: string): Promise<Locator> {
+  await hooks(page).navigateTo(route);
+  const layer = page.locator(`.route-layer[data-route="${route}"]`);
+  await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
+  return layer;
+}
