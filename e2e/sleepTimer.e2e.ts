@@ -1,14 +1,11 @@
-import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, type PhonePage, it, quietPeriod, screenshot, settled } from './browser';
+import { type Phone, it, quietPeriod, screenshot, settled } from './browser';
+import { ROUTES, openPlayer, openWatched } from './player';
 
-const manifest = JSON.parse(fs.readFileSync('tools/asset-manifest.json', 'utf8')) as {
-  routes: Record<string, string>;
-};
 // a remote playlist: its tracks come from the publisher's file host
-const ONLINE = manifest.routes['PLAY LIST 01']!;
+const ONLINE = ROUTES['PLAY LIST 01']!;
 
 /** Counts the times any media element began to sound ("playing"). */
 const SOUND_SPY = `(() => {
@@ -26,14 +23,7 @@ const sounds = (page: Page) =>
   page.evaluate(() => (window as never as { __sounds: number }).__sounds);
 
 async function start(phone: Phone, beforeGoto?: (page: Page) => Promise<void>) {
-  // without an interstitial fill no navigation is held
-  const p: PhonePage = await phone.open({
-    init: SOUND_SPY,
-    path: '/?ads=admob:noFill',
-    ...(beforeGoto ? { beforeGoto } : {}),
-  });
-  p.page.setDefaultTimeout(10_000);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  const p = await openWatched(phone, { init: SOUND_SPY, ...(beforeGoto ? { beforeGoto } : {}) });
   return p.page;
 }
 
@@ -41,9 +31,7 @@ const topLayer = (page: Page) => page.locator('.route-layer').last();
 const bar = (scope: Locator) => scope.getByRole('region', { name: /^Now playing/ });
 
 async function playOnline(page: Page): Promise<Locator> {
-  await hooks(page).navigateTo(ONLINE);
-  await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(ONLINE);
-  const player = topLayer(page);
+  const player = await openPlayer(page, ONLINE);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await expect
