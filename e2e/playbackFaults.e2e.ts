@@ -344,8 +344,7 @@ describe('media notification', () => {
       .poll(async () => (await session(page)).position?.duration, { timeout: 10_000 })
       .toBeCloseTo(3, 0);
     expect(long).toBeGreaterThan(5);
-    // the artwork is resolved after the track's metadata, so it may come a moment later
-    await expect.poll(async () => (await session(page)).artwork).toHaveLength(1);
+    expect((await session(page)).artwork).toHaveLength(1);
 
     await audio.stop();
     await expect.poll(async () => (await session(page)).actions).toEqual([]);

@@ -16,6 +16,10 @@ export interface ArtworkServices {
 /** The path text the background-audio service opens: plain concatenation, as it expects. */
 export const fileUri = (path: string): string => 'file:///' + path;
 
+/** Where the default step puts the music icon, as the URI it hands the handler. */
+export const defaultArtworkUri = (dir: TemporaryDirectory): string =>
+  fileUri(`${dir.path}/${DEFAULT_ARTWORK_FILE}`);
+
 /** Puts the packaged music icon into the notification. */
 export async function showDefaultArtwork(
   handler: CustomActionTarget,

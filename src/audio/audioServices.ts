@@ -5,7 +5,7 @@ import type { BackgroundAudioService } from '../platform/backgroundAudio/backgro
 import type { Timers } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/http';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
-import type { ArtworkServices } from './artwork';
+import { defaultArtworkUri, type ArtworkServices } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
@@ -73,6 +73,7 @@ export function createAudioServices(
                 list,
                 platform.timers,
                 positionMs,
+                defaultArtworkUri(platform.tempDirectory),
               ),
             config,
           );

@@ -107,6 +107,45 @@ describe('PlaylistAudioHandler', () => {
     expect(h.queue.value[0]).toBe(tracks[0]);
   });
 
+  it('gives a new current item without a picture the fallback artwork, and keeps one it has', async () => {
+    const tracks = makeTracks(3);
+    const withPicture = tracks[2]!.copyWith({ artworkUri: 'file:////tmp/image.jpg' });
+    const engines = fakeEngines();
+    const h = new PlaylistAudioHandler(
+      engines.factory,
+      { setActiveRoute: () => undefined },
+      0,
+      [tracks[0]!, tracks[1]!, withPicture],
+      fakeClock(),
+      0,
+      'file:////tmp/music.png',
+    );
+    await h.ready;
+    expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/music.png');
+    await h.skipToNext();
+    expect(h.mediaItem.value).toMatchObject({
+      id: tracks[1]!.id,
+      artworkUri: 'file:////tmp/music.png',
+    });
+    await h.skipToNext();
+    expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/image.jpg');
+  });
+
+  it.each([
+    ['a picture', 'loadBackgroundImage', { path: 'file:////tmp/image.jpg' }],
+    ['a duration', 'updateTrackDuration', { duration: 4000 }],
+  ] as const)(
+    '%s arriving after Stop keeps the notification released',
+    async (_n, name, payload) => {
+      const { h } = handlerFor(3, 1);
+      await h.ready;
+      await h.play();
+      await h.stop();
+      await h.customAction(name, payload as never);
+      expect(h.mediaItem.value).toBeUndefined();
+    },
+  );
+
   const titles = (h: PlaylistAudioHandler) => h.queue.value.map((t) => t.title);
 
   it.each([

@@ -93,6 +93,11 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     timers: Timers,
     /** Where the initial item starts (a resumed session); later retries start at 0. */
     private readonly initialPositionMs = 0,
+    /**
+     * The picture a new current item without one shows in the notification, so a track change
+     * with no player screen open (none runs the artwork step) still has an image.
+     */
+    private readonly fallbackArtworkUri?: string,
   ) {
     this.player = engineFactory<Track>();
     this.sleepTimer = new SleepTimer(timers, () => this.pause(), {
@@ -112,7 +117,11 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
       p.currentIndexStream.subscribe((i) => {
         if (i === undefined) return;
         const item = this.queue.value[this.orderIndex(i)];
-        if (item) this.mediaItem.next(item);
+        if (!item) return;
+        const fallback = this.fallbackArtworkUri;
+        this.mediaItem.next(
+          item.artworkUri || !fallback ? item : item.copyWith({ artworkUri: fallback }),
+        );
       }),
       p.sequenceStateStream.subscribe((s) => {
         if (!s || s.sequence.length === 0) return;
@@ -280,7 +289,9 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     if (!item) return;
     const copy = change(item);
     this.queue.next(queue.map((t, k) => (k === at ? copy : t)));
-    this.mediaItem.next(copy);
+    // after Stop nothing is current: a late picture or duration must not bring the
+    // notification (and its media keys) back
+    if (this.mediaItem.value !== undefined) this.mediaItem.next(copy);
   }
 
   private async handleError(error: CustomActionPayloads['handleError']['error']): Promise<void> {
