@@ -1,10 +1,12 @@
 // Big remote playlists: 1,000, 5,000 and 50,000 entries side by side with a 5-entry one, in
-// one run. Per size: opening the screen until the list is drawn, tap to the Pause face,
+// one run. Per size: opening the screen until the list is drawn (and, within it, until the
+// playlist is loaded and its controls show), tap to the Pause face,
 // main-thread busy time and the longest task per second while playing (list closed), and
 // the JS heap after garbage collection while playing.
 // Goals: busy < 50 ms/s and no task over 50 ms while playing; heap at 5,000 within 2x of
 // the 5-entry one; tap to Pause < 150 ms; open to list drawn < 1 s at 5,000.
 import { hooks } from '../tools/appHooks.mjs';
+import { median } from './figures.mjs';
 import { launchChromium, routeOf, startDemoApp } from './benchSetup.mjs';
 
 const PLAYER = routeOf('PLAY LIST 01');
@@ -40,14 +42,44 @@ async function measure(n) {
   await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   const layer = page.locator(`.route-layer[data-route="${PLAYER}"]`);
 
-  // open to list drawn: the screen, its playlist loaded, the panel opened, the first row shown
-  const t0 = Date.now();
-  await hooks(page).navigateTo(PLAYER);
+  // open to list drawn, timed in the page: the screen opened, its playlist loaded, the
+  // Playlist toggle tapped as soon as it shows, the first row in the DOM and a frame drawn
+  // with it. Waiting with locators instead would add their polling (up to 500 ms a step).
+  const open = await page.evaluate(
+    ({ route }) =>
+      new Promise((resolve) => {
+        const w = /** @type {any} */ (window);
+        const start = performance.now();
+        /** @type {number | undefined} */
+        let ready;
+        const layer = () => document.querySelector(`.route-layer[data-route="${route}"]`);
+        const observer = new MutationObserver(() => {
+          const scope = layer();
+          if (!scope) return;
+          if (ready === undefined) {
+            const toggle = scope.querySelector('button[aria-label="Playlist"]');
+            if (!toggle || !scope.querySelector('button[aria-label="Play"]')) return;
+            ready = performance.now() - start;
+            /** @type {HTMLElement} */ (toggle).click();
+          }
+          const row = [...scope.querySelectorAll('ul[aria-label="Tracks"] li')].some(
+            (li) => li.textContent === 'Track 1',
+          );
+          if (!row) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ ready, drawn: performance.now() - start })),
+          );
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        void w.__app.navigateTo(route);
+      }),
+    { route: PLAYER },
+  );
+  const openMs = Math.round(/** @type {{ drawn: number }} */ (open).drawn);
+  const readyMs = Math.round(/** @type {{ ready: number }} */ (open).ready);
   const toggle = layer.getByRole('button', { name: 'Playlist', exact: true });
-  await layer.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 120_000 });
-  await toggle.click();
-  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor({ timeout: 60_000 });
-  const openMs = Date.now() - t0;
+  await layer.getByRole('button', { name: 'Track 1', exact: true }).waitFor();
   // the toggle closes only a fully open panel (200 ms animation)
   await page.waitForTimeout(300);
   await toggle.click();
@@ -105,28 +137,68 @@ async function measure(n) {
   }
   const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
   await context.close();
-  return { n, openMs, tapMs: Number(tapMs), busyMsPerS, longestMs, heapMb, playing, errors };
+  return {
+    n,
+    openMs,
+    readyMs,
+    tapMs: Number(tapMs),
+    busyMsPerS,
+    longestMs,
+    heapMb,
+    playing,
+    errors,
+  };
 }
 
-const rows = [];
-for (const n of SIZES) rows.push(await measure(n));
-const ref = rows.find((r) => r.n === 5) ?? rows[0] ?? { heapMb: 1 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** @type {Map<number, Awaited<ReturnType<typeof measure>>[]>} */
+const runs = new Map(SIZES.map((n) => [n, []]));
+// sizes take turns, so a busy moment of the machine falls on all of them alike
+for (let k = 0; k < RUNS; k++) for (const n of SIZES) runs.get(n)?.push(await measure(n));
+
+/**
+ * Median [min–max] of one figure over the runs.
+ * @param {number[]} xs
+ * @param {string} unit
+ */
+const spread = (xs, unit) =>
+  `${median(xs).toFixed(0)} ${unit} [${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
+const refHeap = median((runs.get(5) ?? runs.get(SIZES[0] ?? 5) ?? []).map((r) => r.heapMb));
+console.log(`${RUNS} runs per size; median [min–max]`);
 console.log(
-  'entries | open to list drawn | tap to Pause | busy while playing | longest task | heap after GC | playing | page errors',
+  'entries | open to list drawn | loaded (controls shown) | tap to Pause | busy while playing | longest task | heap after GC | all playing | page errors',
 );
-for (const r of rows)
+for (const [n, rs] of runs) {
+  const heap = median(rs.map((r) => r.heapMb));
   console.log(
     [
-      String(r.n).padStart(7),
-      `${r.openMs} ms`.padStart(18),
-      `${r.tapMs.toFixed(0)} ms`.padStart(12),
-      `${r.busyMsPerS.toFixed(0)} ms/s`.padStart(18),
-      `${r.longestMs.toFixed(0)} ms`.padStart(12),
-      `${r.heapMb.toFixed(1)} MB (${(r.heapMb / ref.heapMb).toFixed(2)}x)`.padStart(13),
-      String(r.playing).padStart(7),
-      String(r.errors.length).padStart(11),
+      String(n).padStart(7),
+      spread(
+        rs.map((r) => r.openMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.readyMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.tapMs),
+        'ms',
+      ),
+      spread(
+        rs.map((r) => r.busyMsPerS),
+        'ms/s',
+      ),
+      spread(
+        rs.map((r) => r.longestMs),
+        'ms',
+      ),
+      `${heap.toFixed(1)} MB (${(heap / refHeap).toFixed(2)}x)`,
+      String(rs.every((r) => r.playing)),
+      String(rs.reduce((a, r) => a + r.errors.length, 0)),
     ].join(' | '),
   );
+}
 console.log(
   'goals: busy < 50 ms/s, longest task <= 50 ms, heap at 5,000 within 2x of 5, tap < 150 ms, open < 1 s at 5,000',
 );

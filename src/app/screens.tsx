@@ -1,5 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
-import { lazyWithToolkitTheme } from '../ui/theme';
+import { PlaylistPrefetch } from '../audio';
+import { lazyWithToolkitTheme, loadWithToolkitTheme } from '../ui/theme';
+import { pageWithoutRevealDelay } from './pageWithoutRevealDelay';
 import type { ScreenBuilders } from '../navigation';
 import { DashboardPage } from '../screens';
 import { createPageSearch } from '../screens';
@@ -9,7 +11,11 @@ const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'
 
 // Loaded on first use or ahead while idle, so the start page does not download the player.
 export const loadAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
-const AudioPlayerPage = lazyWithToolkitTheme(loadAudioPlayerPage);
+const AudioPlayerPage = pageWithoutRevealDelay(
+  () => loadWithToolkitTheme(loadAudioPlayerPage),
+  lazyWithToolkitTheme(loadAudioPlayerPage),
+  <PagePending />,
+);
 
 const withSearch = (page: ReactNode): ReactNode => (
   <PageSearchContext.Provider value={createPageSearch}>{page}</PageSearchContext.Provider>
@@ -32,9 +38,10 @@ export const screens: ScreenBuilders = withPageSearch({
     </Suspense>
   ),
   audioPlayer: (entry) => (
-    <Suspense fallback={<PagePending />}>
+    <>
+      <PlaylistPrefetch source={entry.activity.contentSource} />
       <AudioPlayerPage entry={entry} />
-    </Suspense>
+    </>
   ),
   dashboard: (entry) => <DashboardPage dashboard={entry.activity} />,
 });

@@ -6,6 +6,7 @@ import { fakeAssets } from '../platform/assets/fakeAssets';
 import { fakeBackgroundAudio } from '../platform/backgroundAudio/fakeBackgroundAudio';
 import { ConnectionError, HttpRequestError } from '../platform/http/http';
 import { fakeHttp, textResponse } from '../platform/http/fakeHttp';
+import { TracksPrefetch } from './tracksPrefetch';
 import { FakeTempDirectory } from '../platform/tempDirectory/fakeTempDirectory';
 import { MUSIC_ICON_KEY } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
@@ -30,10 +31,12 @@ function world(
   const assets = fakeAssets({ [MUSIC_ICON_KEY]: ICON });
   const tempDirectory = new FakeTempDirectory();
   const clock = fakeClock();
+  const prefetch = new TracksPrefetch(http);
   const services: ControllerServices = {
     nowPlaying,
     holder,
     http,
+    prefetchedTracks: (source, signal) => prefetch.take(source, signal),
     artwork: { assets, tempDirectory, readPicture },
     debugPrint: () => {},
     createHandler: (index, list) =>
@@ -43,7 +46,18 @@ function world(
       ),
   };
   const controller = (route = '/audioplayer_a') => new AudioPlayerController(route, services);
-  return { nowPlaying, holder, engines, service, http, assets, tempDirectory, controller, clock };
+  return {
+    nowPlaying,
+    holder,
+    engines,
+    service,
+    http,
+    assets,
+    tempDirectory,
+    controller,
+    clock,
+    prefetch,
+  };
 }
 
 async function playing(
@@ -120,6 +134,27 @@ describe('AudioPlayerController: loading', () => {
     expect(seen[0]).toBe(TracksStatus.tracksLoading);
     expect(c.state.state.tracksStatus).toBe(status);
     expect(c.state.state.error.message).toBe(message);
+  });
+
+  it.each([
+    [
+      'a playlist',
+      textResponse('#EXTM3U\n#EXTINF:-1,One\nhttp://h/1.mp3'),
+      TracksStatus.tracksLoaded,
+    ],
+    ['a connection error', new ConnectionError('x', 'http://h/u'), TracksStatus.tracksError],
+  ])('takes the load its page started on opening: %s', async (_n, answer, status) => {
+    const w = world();
+    w.http.routes['http://h/u'] = answer;
+    const source = new PlaylistUrlSource('http://h/u');
+    w.prefetch.start(source);
+    const c = w.controller();
+    await c.loadTracks(source);
+    expect(c.state.state.tracksStatus).toBe(status);
+    expect(w.http.requests).toHaveLength(1);
+    // "Try again" loads anew
+    await c.loadTracks(source);
+    expect(w.http.requests).toHaveLength(2);
   });
 
   it('a loaded playlist selects its first track; selectTrack moves the mark only', async () => {

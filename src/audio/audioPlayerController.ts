@@ -24,6 +24,7 @@ import {
   showDefaultArtwork,
 } from './artwork';
 import type { AudioHandlerHolder } from './audioHandlerHolder';
+import type { LoadedTracks } from './loadedTracks';
 import type { NowPlaying } from './nowPlaying';
 import type { AudioPlayerControllerApi } from './playerControllerApi';
 import type { PlayerError } from './playerError';
@@ -89,6 +90,11 @@ export interface ControllerServices {
   ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
+  /** A load of `source` already started when the page opened, taken once; `signal` cancels it. */
+  readonly prefetchedTracks?: (
+    source: ContentSource,
+    signal: AbortSignal,
+  ) => Promise<LoadedTracks> | undefined;
   /**
    * Runs `fn` in a later task. With it, state changes made while a tap starts the sound are
    * published once the sound plays, so rendering does not delay the audio's loading.
@@ -175,9 +181,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async loadTracks(source: ContentSource): Promise<void> {
     try {
-      const loader = createTrackLoader(source, this.services.http);
+      const signal = this.requests.signal;
+      const prefetched = this.services.prefetchedTracks?.(source, signal);
+      const loading =
+        prefetched ?? createTrackLoader(source, this.services.http).loadTracks(signal);
       this.emit({ tracksStatus: TracksStatus.tracksLoading });
-      const { items } = await loader.loadTracks(this.requests.signal);
+      const { items } = await loading;
       if (items.length > 0)
         this.emit({
           tracksStatus: TracksStatus.tracksLoaded,

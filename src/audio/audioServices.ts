@@ -1,3 +1,4 @@
+import type { ContentSource } from '../config';
 import type { DebugPrint } from '../lib';
 import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
@@ -12,12 +13,18 @@ import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
 import type { NowPlaying } from './nowPlaying';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
+import { TracksPrefetch } from './tracksPrefetch';
 
 /** The app-wide audio pieces pages use. */
 export interface AudioServices {
   readonly nowPlaying: NowPlaying;
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
   createController(route: string): AudioPlayerController;
+  /**
+   * Starts loading a player page's playlist as the page opens, before its code is there; the
+   * page's controller takes the load. The returned function cancels it if nobody did.
+   */
+  prefetchTracks(source: ContentSource): () => void;
   /** Where the audio pages' diagnostic lines go. */
   readonly debugPrint: DebugPrint;
 }
@@ -47,10 +54,12 @@ export function createAudioServices(
   };
   // A failed download is retried by the import on the tap, which reports it.
   const loadHandler = () => import('./playlistAudioHandler');
+  const prefetch = new TracksPrefetch(platform.http);
   return {
     nowPlaying,
     holder,
     debugPrint,
+    prefetchTracks: (source) => prefetch.start(source),
     createController: (route) => {
       // a player page opens: its Play needs these, fetched now rather than on the tap
       void loadHandler().catch(() => undefined);
@@ -59,6 +68,7 @@ export function createAudioServices(
         nowPlaying,
         holder,
         http: platform.http,
+        prefetchedTracks: (source, signal) => prefetch.take(source, signal),
         artwork,
         debugPrint,
         // The handler (and RxJS with it) is not part of the start bundle.

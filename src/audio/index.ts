@@ -5,3 +5,4 @@ export * from './nowPlaying';
 export * from './playlistAudioHandler';
 export * from './nowPlayingBar/NowPlayingBarSlot';
 export { playlistTracks } from './playlist/playlistUrlLoader';
+export * from './PlaylistPrefetch';

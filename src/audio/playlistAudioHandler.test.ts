@@ -127,6 +127,8 @@ describe('PlaylistAudioHandler', () => {
       id: tracks[1]!.id,
       artworkUri: 'file:////tmp/music.png',
     });
+    // followers find the current item in the queue
+    expect(h.queue.value).toContain(h.mediaItem.value);
     await h.skipToNext();
     expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/image.jpg');
   });

@@ -116,12 +116,16 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
       ),
       p.currentIndexStream.subscribe((i) => {
         if (i === undefined) return;
-        const item = this.queue.value[this.orderIndex(i)];
+        const at = this.orderIndex(i);
+        const queue = this.queue.value;
+        const item = queue[at];
         if (!item) return;
         const fallback = this.fallbackArtworkUri;
-        this.mediaItem.next(
-          item.artworkUri || !fallback ? item : item.copyWith({ artworkUri: fallback }),
-        );
+        if (item.artworkUri || !fallback) return this.mediaItem.next(item);
+        // the copy goes into the queue too: followers find the current item there
+        const copy = item.copyWith({ artworkUri: fallback });
+        this.queue.next(queue.map((t, k) => (k === at ? copy : t)));
+        this.mediaItem.next(copy);
       }),
       p.sequenceStateStream.subscribe((s) => {
         if (!s || s.sequence.length === 0) return;

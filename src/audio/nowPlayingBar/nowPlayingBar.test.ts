@@ -136,6 +136,11 @@ describe('NowPlayingBarModel', () => {
     expect(model.state).toMatchObject({ route: ROUTE, title: 'T2', artist: 'A', playing: true });
     engine.advance(30_000);
     expect(model.state).toMatchObject({ positionMs: 30_000, durationMs: 60_000 });
+    const drawn = model.state;
+    engine.advance(600);
+    expect(model.state).toBe(drawn);
+    engine.advance(400);
+    expect(model.state.positionMs).toBe(31_000);
 
     await model.toggle();
     expect(engine.playing).toBe(false);

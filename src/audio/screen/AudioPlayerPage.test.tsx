@@ -128,6 +128,25 @@ describe('audio player page', () => {
     expect(screen.getByTestId('speed-face').textContent).toBe('2.0x');
   });
 
+  it('redraws the seek bar only when a time it shows changes; keys step from the position now', async () => {
+    const { controller, emit, user } = open();
+    emit({ ...playingSecond, position: 5100 });
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const drawn = () => [
+      slider.getAttribute('aria-valuenow'),
+      screen.getByTestId('elapsed').textContent,
+      screen.getByTestId('remaining').textContent,
+    ];
+    expect(drawn()).toEqual(['5100', '00:05', '00:24']);
+    emit({ position: 5900 });
+    expect(drawn()).toEqual(['5100', '00:05', '00:24']);
+    slider.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(controller.callsTo('seek')).toEqual([['seek', 10_900]]);
+    emit({ position: 6000 });
+    expect(drawn()).toEqual(['6000', '00:06', '00:24']);
+  });
+
   it('the queue item tapped while active is skipped to and played', async () => {
     const { controller, emit, user } = open();
     emit(playingSecond);

@@ -17,8 +17,21 @@ const progressOf = ({ isActive, duration, position }: AudioPlayerState): Progres
   duration,
   position,
 });
+/**
+ * The engine reports the position several times a second; the bar is drawn again only when
+ * one of its times reads differently (a second on a phone-wide bar is a pixel or two).
+ */
 const sameProgress = (a: Progress, b: Progress) =>
-  a.isActive === b.isActive && a.duration === b.duration && a.position === b.position;
+  a.isActive === b.isActive &&
+  a.duration === b.duration &&
+  timeText(a.position) === timeText(b.position) &&
+  timeText(a.duration - a.position) === timeText(b.duration - b.position);
+
+const SLIDER_SX = {
+  py: 1.5,
+  '& .MuiSlider-thumb': { transition: 'none' },
+  '& .MuiSlider-track': { transition: 'none' },
+} as const;
 
 /** Follows the position itself: its ticks re-render this bar and nothing else. */
 export function SeekBar({
@@ -38,7 +51,9 @@ export function SeekBar({
     // slider's own key handling is kept from seeing the key
     e.preventDefault();
     e.stopPropagation();
-    onSeek(Math.min(Math.max(bar.position + dir * KEY_STEP_MS, 0), bar.max));
+    // from the position now, not the one last drawn
+    const now = seekBar(store.state, undefined).position;
+    onSeek(Math.min(Math.max(now + dir * KEY_STEP_MS, 0), bar.max));
   };
   return (
     <Box sx={{ px: 3 }}>
@@ -56,11 +71,7 @@ export function SeekBar({
           onSeek(Math.round(v as number));
         }}
         onKeyDownCapture={onKeyDown}
-        sx={{
-          py: 1.5,
-          '& .MuiSlider-thumb': { transition: 'none' },
-          '& .MuiSlider-track': { transition: 'none' },
-        }}
+        sx={SLIDER_SX}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
         <Typography variant="caption" data-testid="elapsed">

@@ -153,6 +153,30 @@ describe('artwork view', () => {
     ).toEqual(['none', 'loading', 'picture', 'none']);
   });
 
+  it('keeps its memo while only the position moves', () => {
+    const shown = { currentTrack: a, artwork: picture };
+    const first = nextArtworkView(
+      undefined,
+      active({ ...shown, activePlayerStatus: ActivePlayerStatus.imageChanged }),
+    );
+    const ticks = [250, 500, 750].map((position) =>
+      nextArtworkView(
+        first,
+        active({ ...shown, activePlayerStatus: ActivePlayerStatus.imageChanged, position }),
+      ),
+    );
+    expect(ticks.every((m) => m === first)).toBe(true);
+    const other = nextArtworkView(
+      first,
+      active({
+        ...shown,
+        artwork: new Uint8Array([4]),
+        activePlayerStatus: ActivePlayerStatus.imageChanged,
+      }),
+    );
+    expect(other).not.toBe(first);
+  });
+
   it('keeps the picture when a handler error arrives for the same track', () => {
     const shown = { currentTrack: a, artwork: picture };
     expect(

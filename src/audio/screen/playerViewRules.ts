@@ -135,5 +135,16 @@ export function nextArtworkView(
       : s.activePlayerStatus === ActivePlayerStatus.imageChanged && s.artwork
         ? { kind: 'picture', bytes: s.artwork }
         : { kind: 'none' };
+  // the status stays set while the track plays: a position tick must not redraw the page
+  if (
+    prev &&
+    prev.trackId === trackId &&
+    prev.artwork === s.artwork &&
+    sameArtworkView(prev.view, view)
+  )
+    return prev;
   return { view, trackId, artwork: s.artwork };
 }
+
+const sameArtworkView = (a: ArtworkView, b: ArtworkView): boolean =>
+  a.kind === b.kind && (a.kind !== 'picture' || (b.kind === 'picture' && a.bytes === b.bytes));

@@ -19,6 +19,8 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   private pendingLoad:
     { resolve: (d: number | undefined) => void; reject: (e: Error) => void } | undefined;
   private loadWatchdog: ReturnType<typeof setTimeout> | undefined;
+  /** When the element last told its position (about four times a second while playing). */
+  private lastTimeUpdate = -Infinity;
   /** Where and when playback last moved, to notice a stream that stopped. */
   private progress = { time: -1, at: 0 };
   private detach: () => void;
@@ -51,7 +53,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       on('waiting', () => this.mediaBuffering()),
       on('canplay', () => this.mediaReady()),
       on('playing', () => this.mediaReady()),
-      on('timeupdate', () => this.mediaPositionChanged()),
+      on('timeupdate', () => {
+        this.lastTimeUpdate = performance.now();
+        this.mediaPositionChanged();
+      }),
       on('seeked', () => this.mediaPositionChanged()),
       on('ended', () => this.mediaEnded()),
       on('error', () => this.onElementError()),
@@ -147,8 +152,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   }
 
   private tick(): void {
-    this.mediaPositionChanged();
     const now = performance.now();
+    // the element's own updates are enough; the ticker fills in only when they are late, so
+    // every follower of the position is not woken twice as often
+    if (now - this.lastTimeUpdate > POSITION_TICK_MS * 1.5) this.mediaPositionChanged();
     const time = this.el.currentTime;
     if (time !== this.progress.time || this.el.paused || this.el.ended) {
       this.progress = { time, at: now };

@@ -12,18 +12,23 @@ export const loadToolkitTheme = () => import('./ToolkitThemeScope');
 export function lazyWithToolkitTheme<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ) {
-  return lazyWithRetry(async () => {
-    const [{ ToolkitThemeScope }, { default: Inner }] = await Promise.all([
-      loadToolkitTheme(),
-      load(),
-    ]);
-    function Themed(props: P) {
-      return (
-        <ToolkitThemeScope>
-          <Inner {...props} />
-        </ToolkitThemeScope>
-      );
-    }
-    return { default: Themed };
-  });
+  return lazyWithRetry(() => loadWithToolkitTheme(load));
+}
+
+/** Loads a component and the toolkit theme, and gives the component drawn in that theme. */
+export async function loadWithToolkitTheme<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): Promise<{ default: ComponentType<P> }> {
+  const [{ ToolkitThemeScope }, { default: Inner }] = await Promise.all([
+    loadToolkitTheme(),
+    load(),
+  ]);
+  function Themed(props: P) {
+    return (
+      <ToolkitThemeScope>
+        <Inner {...props} />
+      </ToolkitThemeScope>
+    );
+  }
+  return { default: Themed };
 }
