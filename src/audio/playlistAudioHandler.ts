@@ -60,6 +60,16 @@ export function playableUri(id: string): string {
   }
 }
 
+/** An engine item whose address is checked when first read: a big list starts without
+ * parsing every link up front (a class, so 50,000 items share one getter). */
+class LazyChild {
+  private checked: string | undefined;
+  constructor(readonly tag: Track) {}
+  get uri(): string {
+    return (this.checked ??= playableUri(this.tag.id));
+  }
+}
+
 /**
  * The background handler: one engine player loaded with the whole queue, publishing the
  * current item, the queue and the playback state the notification and screens follow.
@@ -165,7 +175,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const children = this.queue.value.map((t) => ({ uri: playableUri(t.id), tag: t }));
+      const children = this.queue.value.map((t) => new LazyChild(t));
       this.playlistSource = new ConcatenatingSource(children);
       const tryAt = async (initialIndex: number, initialPositionMs = 0): Promise<boolean> => {
         try {
