@@ -18,8 +18,11 @@ for (const f of files) {
   if (r.status !== 0) failed++;
 }
 // Vitest benchmarks for pure logic (bench/*.bench.ts), if any.
-const tsBenches = fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
-if (tsBenches.length && only.length === 0) {
+const tsBenches = fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
+if (tsBenches.length) {
   const r = spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench', ...tsBenches], {
     stdio: 'inherit',
     cwd: path.join(dir, '..'),

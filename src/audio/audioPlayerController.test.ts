@@ -22,10 +22,11 @@ const ICON = new Uint8Array([0x89, 0x50]);
 
 function world(
   readPicture: (b: Uint8Array) => Promise<Uint8Array | undefined> = async () => undefined,
+  setupEngine?: Parameters<typeof fakeEngines>[0],
 ) {
   const nowPlaying = new NowPlaying(fakeOrientation());
   const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
-  const engines = fakeEngines();
+  const engines = fakeEngines(setupEngine);
   const service = fakeBackgroundAudio();
   const http = fakeHttp();
   const assets = fakeAssets({ [MUSIC_ICON_KEY]: ICON });
@@ -56,6 +57,7 @@ function world(
     tempDirectory,
     controller,
     clock,
+    services,
     prefetch,
   };
 }
@@ -219,6 +221,28 @@ describe('AudioPlayerController: playback', () => {
     expect(w.engines.last.currentIndex).toBe(1);
     expect(w.engines.last.mediaPlaying).toBe(true);
     expect(w.holder.starting).toBe(false);
+  });
+
+  it('a start publishes its changes once the audio has loaded; a press on the unchanged face meanwhile does not start again', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // a slow host: the load ends when the gate opens
+    const w = world(undefined, (e) => (e.loadGate = gate));
+    const route = '/audioplayer_a';
+    const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable: true });
+    const tracks = makeTracks(3);
+    const start = c.startPlaylist(route, 0, tracks);
+    await settle(30);
+    const engine = w.engines.last;
+    expect(w.holder.starting).toBe(false);
+    expect(c.state.state).toMatchObject({ isActive: false, playing: false });
+    await c.startPlaylist(route, 0, tracks);
+    open();
+    await start;
+    expect(c.state.state).toMatchObject({ isActive: true, playing: true, queueIndex: 0 });
+    expect(w.engines.made).toHaveLength(1);
+    expect(engine.disposed).toBe(false);
+    expect(engine.mediaPlaying).toBe(true);
   });
 
   it('a reopened screen takes repeat and speed from the playing handler and follows its errors', async () => {

@@ -7,7 +7,6 @@ import {
   firstValueFrom,
   from,
   map,
-  merge,
   of,
   timeout,
 } from 'rxjs';
@@ -96,11 +95,11 @@ export interface ControllerServices {
     signal: AbortSignal,
   ) => Promise<LoadedTracks> | undefined;
   /**
-   * Runs `fn` in a later task. With it, state changes made while a tap starts the sound are
-   * published once the sound plays, so rendering does not delay the audio's loading.
+   * With it, state changes made while a tap starts the sound are published once the engine
+   * has loaded what it plays, so rendering them does not delay the audio's loading.
    * Without it they are published once the command has run.
    */
-  readonly nextTask?: (fn: () => void) => void;
+  readonly holdUntilPlayable?: boolean;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -110,8 +109,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private readonly stopFollowingNowPlaying: () => void;
   private endReached = false;
-  /** Changes kept back while a start or skip reaches the engine (see `nextTask`). */
+  /** Changes kept back while a start or skip reaches the engine (see `holdUntilPlayable`). */
   private held: Partial<AudioPlayerState> | undefined;
+  /**
+   * From the tap until the start's changes are published: the screen still shows Play
+   * meanwhile, and a second press on it must not start again.
+   */
+  private startInFlight = false;
   /** Cancels the playlist request when the screen closes. */
   private readonly requests = new AbortController();
 
@@ -138,21 +142,17 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   /**
-   * Holds back state changes while `command` reaches the engine and, with `nextTask`, until
-   * the engine can play (or HOLD_LIMIT_MS passed) and one more task: rendering then no
-   * longer delays the audio's loading.
+   * Holds back state changes while `command` reaches the engine and, with
+   * `holdUntilPlayable`, until the engine has loaded or, for `untilSounding`, until the new
+   * item is heard (at most HOLD_LIMIT_MS either way).
    */
-  private async holdingChanges(command: () => Promise<void>): Promise<void> {
+  private async holdingChanges(command: () => Promise<void>, untilSounding = false): Promise<void> {
     if (this.held) return command();
     this.held = {};
     try {
       await command();
     } finally {
-      const later = this.services.nextTask;
-      if (later) {
-        await this.engineSettled();
-        await new Promise<void>((resolve) => later(resolve));
-      }
+      if (this.services.holdUntilPlayable) await this.engineSettled(untilSounding);
       this.release();
     }
   }
@@ -163,16 +163,22 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (held) this.emit(held);
   }
 
-  /** Resolves once the engine plays (its position moves) or cannot, at most after the limit. */
-  private engineSettled(): Promise<unknown> {
+  /**
+   * Resolves once the engine has loaded what it plays (or sounds it, for `untilSounding`),
+   * or is not to play, at most after the limit.
+   */
+  private engineSettled(untilSounding: boolean): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
-    const waiting = () =>
-      engine.processingState === 'loading' || engine.processingState === 'buffering';
-    const from = engine.position;
+    const settled = () =>
+      !engine.playing ||
+      (untilSounding
+        ? engine.sounding
+        : engine.processingState !== 'loading' && engine.processingState !== 'buffering');
+    if (settled()) return Promise.resolve();
     return firstValueFrom(
-      merge(engine.playbackEvents, engine.positionStream).pipe(
-        filter(() => !engine.playing || (!waiting() && engine.position !== from)),
+      engine.playbackEvents.pipe(
+        filter(settled),
         timeout({ first: HOLD_LIMIT_MS, with: () => of(undefined) }),
       ),
       { defaultValue: undefined },
@@ -219,10 +225,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     list: readonly Track[],
     resume: ResumeAt = {},
   ): Promise<void> {
+    if (this.startInFlight) return;
+    this.startInFlight = true;
     let started = false;
-    await this.holdingChanges(async () => {
-      started = await this.startHandler(route, index, list, resume);
-    });
+    try {
+      await this.holdingChanges(async () => {
+        started = await this.startHandler(route, index, list, resume);
+      });
+    } finally {
+      this.startInFlight = false;
+    }
     if (!started) return;
     this.followPlaying();
     await this.restartArtwork();
@@ -336,15 +348,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index));
+    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index), true);
   }
 
   async skipToNext(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToNext());
+    await this.holdingChanges(async () => this.handler?.skipToNext(), true);
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToPrevious());
+    await this.holdingChanges(async () => this.handler?.skipToPrevious(), true);
   }
 
   async pushTrackDuration(): Promise<void> {

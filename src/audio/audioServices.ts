@@ -71,6 +71,8 @@ export function createAudioServices(
         prefetchedTracks: (source, signal) => prefetch.take(source, signal),
         artwork,
         debugPrint,
+        // the screen renders a start once its audio has loaded, not between the tap and the load
+        holdUntilPlayable: true,
         // The handler (and RxJS with it) is not part of the start bundle.
         createHandler: async (index, list, positionMs) => {
           const { PlaylistAudioHandler } = await loadHandler();

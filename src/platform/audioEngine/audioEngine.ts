@@ -108,6 +108,11 @@ export interface AudioEngine<T> {
   setPauseAtItemEnd(enabled: boolean): void;
 
   readonly playing: boolean;
+  /**
+   * True while the media plays out: from its first frame after a start until a pause, a
+   * new load or a stall (`playing` is what was asked for). Changes are playback events.
+   */
+  readonly sounding: boolean;
   readonly processingState: EngineProcessingState;
   readonly currentIndex: number | undefined;
   readonly loopMode: EngineLoopMode;

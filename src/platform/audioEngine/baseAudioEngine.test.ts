@@ -85,3 +85,25 @@ describe('loading ahead', () => {
     expect(e.prepared).toEqual(['https://h/c.mp3', 'http://h/d.mp3']);
   });
 });
+
+describe('sounding', () => {
+  it('is heard from the media starting until a pause, a new load or a failure', async () => {
+    let open = () => {};
+    const e = await engineAt(0, 'off');
+    expect(e.sounding).toBe(false);
+    await e.play();
+    expect(e.sounding).toBe(true);
+    await e.pause();
+    expect(e.sounding).toBe(false);
+    await e.play();
+    // the next item is not heard while it loads
+    e.loadGate = new Promise<void>((resolve) => (open = resolve));
+    const skip = e.seekToNext();
+    expect([e.sounding, e.playing]).toEqual([false, true]);
+    open();
+    await skip;
+    expect(e.sounding).toBe(true);
+    e.failNow();
+    expect(e.sounding).toBe(false);
+  });
+});

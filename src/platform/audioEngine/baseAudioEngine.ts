@@ -34,6 +34,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   private gain = 1;
   private pauseAtEnd = false;
   private wantPlaying = false;
+  private audible = false;
   private state: EngineProcessingState = 'idle';
   private loadToken = 0;
   private sourceChanged = false;
@@ -67,6 +68,10 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected prepareMedia(_uri: string): void {}
 
   // --- reads ------------------------------------------------------------------------------
+
+  get sounding(): boolean {
+    return this.audible;
+  }
 
   get playing(): boolean {
     return this.wantPlaying;
@@ -172,6 +177,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     if (!this.wantPlaying) return;
     this.wantPlaying = false;
     this.playingStream.next(false);
+    this.audible = false;
     this.pauseMedia();
     this.emitEvent();
   }
@@ -183,6 +189,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.wantPlaying = false;
       this.playingStream.next(false);
     }
+    this.audible = false;
     this.releaseMedia();
     this.setState('idle');
   }
@@ -266,7 +273,15 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   // --- media callbacks for subclasses -----------------------------------------------------
 
   protected mediaBuffering(): void {
+    this.audible = false;
     if (this.state === 'ready' || this.state === 'loading') this.setState('buffering');
+  }
+
+  /** The media started playing out. */
+  protected mediaSounding(): void {
+    if (this.audible || !this.wantPlaying) return;
+    this.audible = true;
+    this.emitEvent();
   }
 
   protected mediaReady(): void {
@@ -284,6 +299,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
 
   /** The current item played to its end. */
   protected mediaEnded(): void {
+    this.audible = false;
     this.positionStream.next(this.mediaPosition);
     if (this.pauseAtEnd) return this.pauseAtTheEnd();
     if (this.loop === 'one') {
@@ -320,6 +336,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.wantPlaying = false;
       this.playingStream.next(false);
     }
+    this.audible = false;
     this.pauseMedia();
     this.setState('idle');
     this.errors.next(new EnginePlayerError(message, code, this.index));
@@ -335,6 +352,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.index = index;
     if (first || this.sourceChanged) this.publishSequence();
     this.currentIndexStream.next(index);
+    this.audible = false;
     this.setState('loading');
     this.durationStream.next(undefined);
     this.positionStream.next(positionMs);

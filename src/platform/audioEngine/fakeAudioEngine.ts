@@ -16,6 +16,8 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   /** The volume the media output was last given. */
   mediaVolume = 1;
   disposed = false;
+  /** While set, loads wait for it (a slow host). */
+  loadGate: Promise<void> | undefined;
   private at = 0;
   private loaded: string | undefined;
 
@@ -27,6 +29,7 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     this.loads.push({ uri, positionMs });
     this.loaded = undefined;
     await Promise.resolve();
+    if (this.loadGate) await this.loadGate;
     if (this.failingUris.has(uri)) throw new EnginePlayerError(`Cannot open ${uri}`, 4, undefined);
     this.loaded = uri;
     this.at = positionMs;
@@ -34,6 +37,7 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   }
   protected startMedia(): void {
     this.mediaPlaying = true;
+    this.mediaSounding();
   }
   protected override prepareMedia(uri: string): void {
     this.prepared.push(uri);

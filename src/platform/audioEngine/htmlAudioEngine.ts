@@ -52,7 +52,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       on('durationchange', () => this.mediaDurationChanged()),
       on('waiting', () => this.mediaBuffering()),
       on('canplay', () => this.mediaReady()),
-      on('playing', () => this.mediaReady()),
+      on('playing', () => {
+        this.mediaReady();
+        this.mediaSounding();
+      }),
       on('timeupdate', () => {
         this.lastTimeUpdate = performance.now();
         this.mediaPositionChanged();
@@ -109,8 +112,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       }
       // an element loaded ahead that is still loading announces its metadata itself
       if (loaded) return;
-      this.el.src = url;
-      this.el.load();
+      setSource(this.el, url);
     });
   }
 
@@ -127,8 +129,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     }
     const el = new Audio();
     el.preload = 'auto';
-    el.src = url;
-    el.load();
+    setSource(el, url);
     this.standby = { uri, el };
   }
 
@@ -251,4 +252,13 @@ function release(el: HTMLAudioElement): void {
   el.pause();
   el.removeAttribute('src');
   el.load();
+}
+
+/**
+ * Starts loading `url`: a new address loads by being set (a load() on top would restart
+ * the fetch); the same address again needs load().
+ */
+function setSource(el: HTMLAudioElement, url: string): void {
+  if (el.getAttribute('src') === url) el.load();
+  else el.src = url;
 }

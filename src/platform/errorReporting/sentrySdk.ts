@@ -18,6 +18,9 @@ export const sentrySdk: ErrorReportingSdk = {
         return options.beforeSend(event as unknown as ReportEvent, ours) as typeof event | null;
       },
     });
+    // The first navigation span reads the time zone; the browser's first date-format set-up
+    // is slow (its zone data loads), so it is done now, in a task of its own, not on a tap.
+    setTimeout(() => Intl.DateTimeFormat().resolvedOptions(), 0);
   },
   captureUncaught(error, mechanism) {
     Sentry.captureException(error, { mechanism: { type: mechanism, handled: false } });

@@ -33,6 +33,9 @@ function typography(theme: ThemeConfig, fonts: FontCatalogue): TypographyVariant
   return out as TypographyVariantsOptions;
 }
 
+/** A pressed control's shade, over any background and inside its rounded corners. */
+const PRESSED_SHADE = 'inset 0 0 0 100vmax rgba(127, 127, 127, 0.24)';
+
 /** What a dialog's paper looks like: dark sets lighten it with a white overlay (elevation 24). */
 const DIALOG_OVERLAY = 0x2affffff;
 
@@ -62,6 +65,14 @@ function build(theme: ThemeConfig, direction: 'ltr' | 'rtl', fonts: FontCatalogu
     },
     typography: typography(theme, fonts),
     components: {
+      // A touch ripple re-renders its button on the finger's down and up, right before the
+      // click's own work; a pressed shade in CSS costs no rendering. Keyboard focus keeps its ripple.
+      MuiButtonBase: {
+        defaultProps: { disableTouchRipple: true },
+        styleOverrides: {
+          root: { '&:active:not(:disabled)': { boxShadow: PRESSED_SHADE } },
+        },
+      },
       // Dark surfaces lighten with elevation only when the colour set is dark.
       MuiDialogActions: {
         styleOverrides: {
