@@ -261,6 +261,22 @@ describe('AudioPlayerController: playback', () => {
     expect(again.state.state.error.title).toBe('Track Error');
   });
 
+  it('a skip onto a broken track shows its error, although the skip moves on to the next one before its changes are published', async () => {
+    const tracks = makeTracks(3);
+    const w = world(undefined, (e) => e.failingUris.add(tracks[1]!.id));
+    const route = '/audioplayer_a';
+    const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable: true });
+    await c.startPlaylist(route, 0, tracks);
+    await settle();
+    const statuses: ActivePlayerStatus[] = [];
+    c.state.subscribe((s) => statuses.push(s.activePlayerStatus));
+    await c.skipToNext();
+    await settle();
+    expect(statuses).toContain(ActivePlayerStatus.error);
+    expect(c.state.state).toMatchObject({ playing: true, queueIndex: 1 });
+    expect(c.state.state.currentTrack?.id).toBe(tracks[2]!.id);
+  });
+
   it('a failing service start-up shows the handler error', async () => {
     const w = world();
     w.service.failNext = new Error('no service');
