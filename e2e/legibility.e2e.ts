@@ -1,93 +1,18 @@
-import fs from 'node:fs';
-import axe from 'axe-core';
-import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, appUrl, it, screenshot, settled } from './browser';
-import { ROUTES as R } from './player';
-
-const PLAYER = R['PLAY LIST 04']!;
-const MENU = R['MENU UTAMA']!;
-// No interstitials in the way; the preview banners still show.
-const NO_INTERSTITIALS = '/?ads=admob:noFill,facebook:fill';
-
-const SIZES = {
-  'phone-portrait': { width: 412, height: 915 },
-  'phone-landscape': { width: 915, height: 412 },
-  laptop: { width: 1280, height: 800 },
-  desktop: { width: 1920, height: 1080 },
-} as const;
-
-const AXE = axe.source;
-
-async function openAt(
-  phone: Phone,
-  size: { width: number; height: number },
-  path = NO_INTERSTITIALS,
-  extra: BrowserContextOptions = {},
-): Promise<Page> {
-  const context = await phone.newContext({
-    viewport: size,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    ...extra,
-  });
-  const page = await context.newPage();
-  await page.goto(new URL(path, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  return page;
-}
-
-const topLayer = (page: Page) => page.locator('.route-layer').last();
-
-async function goTo(page: Page, route: string): Promise<Locator> {
-  await hooks(page).navigateTo(route);
-  await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(route);
-  return page.locator(`.route-layer[data-route="${route}"]`);
-}
-
-async function openPlayer(page: Page): Promise<Locator> {
-  const layer = await goTo(page, PLAYER);
-  await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
-  return layer;
-}
-
-interface Violation {
-  id: string;
-  impact: string;
-  help: string;
-  nodes: string[];
-}
-
-/** axe-core's serious and critical findings on what the page shows now. */
-async function axeFindings(page: Page, name: string): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (o: object) => Promise<{
-            violations: {
-              id: string;
-              impact: string;
-              help: string;
-              nodes: { target: string[] }[];
-            }[];
-          }>;
-        };
-      }
-    ).axe;
-    const r = await axe.run({ resultTypes: ['violations'] });
-    return r.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  });
-  fs.writeFileSync(`.e2e-tmp/screens/axe-${name}.json`, JSON.stringify(found, null, 2));
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
+import { type Violation, axeFindings } from './axe';
+import { appUrl, it, screenshot, settled } from './browser';
+import {
+  MENU,
+  NO_INTERSTITIALS,
+  PLAYER,
+  R,
+  SIZES,
+  goTo,
+  openAt,
+  openPlayer,
+  topLayer,
+} from './screens';
 
 /**
  * The contrast of what is drawn in an element, from its pixels: the most common colour is
@@ -349,6 +274,81 @@ describe('focus and motion', () => {
     const back = topLayer(page).getByRole('button', { name: 'Back', exact: true });
     await expect.poll(() => back.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await back.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  });
+
+  it('back gives the focus back to the control that opened the page; the app bar comes first', async ({
+    phone,
+  }) => {
+    const page = await openAt(phone, SIZES['phone-portrait']);
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el === document.body ? 'body' : (el?.getAttribute('aria-label') ?? el?.textContent);
+      });
+    const tabTo = async (name: RegExp) => {
+      for (let i = 0; i < 20 && !name.test((await focused()) ?? ''); i++)
+        await page.keyboard.press('Tab');
+      expect(await focused()).toMatch(name);
+    };
+    await tabTo(/^KE MENU UTAMA/);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(MENU);
+    // the page took the focus; its first stop is the app bar's, before any tile
+    await expect.poll(focused).toBe('Dashboard page');
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Open navigation menu');
+    await tabTo(/^ALBUM OFFLINE/);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(R['ALBUM OFFLINE']);
+    await page.goBack();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(MENU);
+    await expect.poll(focused).toMatch(/^ALBUM OFFLINE/);
+    await page.goBack();
+    await expect.poll(focused).toMatch(/^KE MENU UTAMA/);
+  });
+
+  it.for([
+    ['menu', MENU],
+    ['player', PLAYER],
+    ['about', '/about'],
+  ] as const)('%s: every control shows that it has the focus', async ([, route], { phone }) => {
+    const page = await openAt(phone, SIZES['phone-portrait']);
+    const layer = await goTo(page, route);
+    await layer.getByRole('button').first().waitFor();
+    await settled(page);
+    const unseen: string[] = [];
+    const seen = new Set<string>();
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press('Tab');
+      const el = (await page.evaluateHandle(() => document.activeElement)).asElement();
+      if (!el) break;
+      const name = await el.evaluate((e) =>
+        e === document.body
+          ? ''
+          : `${e.tagName} ${e.getAttribute('aria-label') ?? e.textContent ?? ''}`,
+      );
+      // past the page's last control
+      if (name === '' || seen.has(name)) break;
+      seen.add(name);
+      const box = await el.boundingBox();
+      if (!box) continue;
+      const clip = {
+        x: Math.max(0, box.x - 4),
+        y: Math.max(0, box.y - 4),
+        width: box.width + 8,
+        height: box.height + 8,
+      };
+      await settled(page);
+      const withFocus = await page.screenshot({ clip, animations: 'disabled' });
+      await el.evaluate((e) => (e as HTMLElement).blur());
+      await settled(page);
+      const without = await page.screenshot({ clip, animations: 'disabled' });
+      if (withFocus.equals(without)) unseen.push(name);
+      await el.evaluate((e) => (e as HTMLElement).focus());
+    }
+    expect(seen.size).toBeGreaterThan(1);
+    expect(unseen, 'controls whose focus draws nothing').toEqual([]);
   });
 
   it('with reduced motion the drawer does not slide and taps leave no ripple', async ({

@@ -97,7 +97,7 @@ describe('Start Page and dashboards', () => {
       els.map((e) =>
         e.querySelector('[data-testid="native-ad-card"]')
           ? 'native'
-          : e.querySelector('[aria-label]')?.getAttribute('aria-label'),
+          : e.querySelector('button')?.textContent,
       ),
     );
     expect(names).toEqual([

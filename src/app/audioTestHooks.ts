@@ -58,6 +58,7 @@ interface EngineView {
   src: string;
   paused: boolean;
   playbackRate: number;
+  volume: number;
 }
 
 interface MediaSessionView {
@@ -156,6 +157,7 @@ export function audioTestHooks(
         src: el?.currentSrc ?? '',
         paused: el?.paused ?? true,
         playbackRate: el?.playbackRate ?? 0,
+        volume: el?.volume ?? 0,
       };
     },
     mediaSession() {

@@ -270,6 +270,78 @@ describe('PlaylistAudioHandler', () => {
     expect(clock.pending).toEqual([]);
   });
 
+  it('the sleep timer fades the engine volume to 0, pauses, then restores it; stop restores it at once', async () => {
+    const { h, engine, clock } = handlerFor(2);
+    await h.ready;
+    await h.play();
+    h.sleepTimer.setRemaining(61_000);
+    h.sleepTimer.start();
+    clock.advance(31_000);
+    expect(engine.mediaVolume).toBeCloseTo(0.5);
+    clock.advance(30_000);
+    expect([engine.mediaVolume, engine.playing]).toEqual([0, true]);
+    clock.advance(1000);
+    expect(engine.playing).toBe(false);
+    await settle();
+    expect([engine.volume, engine.mediaVolume]).toEqual([1, 1]);
+
+    await h.play();
+    h.sleepTimer.setRemaining(30_000);
+    h.sleepTimer.start();
+    clock.advance(15_000);
+    expect(engine.mediaVolume).toBe(0.5);
+    await h.stop();
+    expect(engine.mediaVolume).toBe(1);
+  });
+
+  it.each([
+    [
+      'in the middle of the queue: the next track waits, paused, at its start',
+      3,
+      'off',
+      1,
+      'ready',
+    ],
+    ['with repeat one: the same track waits at its start', 3, 'one', 0, 'ready'],
+    ['on the last track: the playlist completes', 1, 'off', 0, 'completed'],
+  ] as const)('"End of track" %s', async (_n, count, loop, index, state) => {
+    const { h, engine } = handlerFor(count);
+    await h.ready;
+    await h.setRepeatMode(loop === 'one' ? 'one' : 'none');
+    await h.play();
+    h.sleepTimer.startEndOfTrack();
+    engine.advance(60_000);
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect(engine.mediaPlaying).toBe(false);
+    expect(engine.currentIndex).toBe(index);
+    expect(engine.processingState).toBe(state);
+    if (state === 'ready') expect(engine.position).toBe(0);
+    expect(h.playbackState.value.playing).toBe(false);
+    expect(h.sleepTimer.state).toEqual({ remainingMs: 0, running: false });
+    // disarmed: the next track end plays on
+    await h.play();
+    engine.advance(60_000);
+    await settle();
+    if (count > 2) expect(engine.currentIndex).toBe(loop === 'one' ? 0 : 2);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('"End of track" ends with the end-of-playlist pause just before the last end, and not with another pause', async () => {
+    const { h, engine } = handlerFor(2, 1);
+    await h.ready;
+    await h.play();
+    h.sleepTimer.startEndOfTrack();
+    engine.advance(10_000);
+    await h.pause();
+    expect(h.sleepTimer.state.endOfTrack).toBe(true);
+    await h.play();
+    engine.advance(49_800);
+    await h.pause();
+    expect(h.sleepTimer.state).toEqual({ remainingMs: 0, running: false });
+    expect(engine.pauseAtItemEnd).toBe(false);
+  });
+
   it('stop tells NowPlaying "stopped", rewinds, stops the engine and publishes idle', async () => {
     const { h, engine, routes } = handlerFor(3, 2);
     await h.ready;

@@ -38,6 +38,8 @@ export const TRACK_ERROR: PlayerError = {
 /** How many start indices are tried after the initial one failed: 0 to 5. */
 const LAST_RETRY_INDEX = 5;
 const SKIP_INTERVAL_MS = 10_000;
+/** A pause this close to the item's end (the end-of-playlist step) is the track's end. */
+const TRACK_END_MARGIN_MS = 1000;
 
 export interface ActiveRouteTarget {
   setActiveRoute(route: string): void;
@@ -108,7 +110,10 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     private readonly fallbackArtworkUri?: string,
   ) {
     this.player = engineFactory<Track>();
-    this.sleepTimer = new SleepTimer(timers, () => void this.pause());
+    this.sleepTimer = new SleepTimer(timers, () => this.pause(), {
+      setVolume: (volume) => void this.player.setVolume(volume),
+      pauseAtTrackEnd: (on) => this.player.setPauseAtItemEnd(on),
+    });
     this.ready = this.start();
   }
 
@@ -138,6 +143,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
         this.queue.next(seq.map((c) => c.tag).filter((t): t is Track => t !== undefined));
       }),
       p.errors.subscribe((e) => this.onEngineError(e)),
+      p.itemEndPauses.subscribe(() => this.sleepTimer.trackEnded()),
       // one message per run of failures: a track that loads re-arms it
       p.playbackEvents.subscribe((e) => {
         if (e.processingState === 'ready') this.trackErrorArmed = true;
@@ -197,8 +203,15 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   };
   pause = async (): Promise<void> => {
     this.playWanted = false;
+    // the end-of-playlist step pauses just before the last item ends: that is its end too
+    if (this.sleepTimer.state.endOfTrack && this.nearItemEnd()) this.sleepTimer.trackEnded();
     await this.player.pause();
   };
+
+  private nearItemEnd(): boolean {
+    const d = this.player.duration;
+    return d !== undefined && d - this.player.position <= TRACK_END_MARGIN_MS;
+  }
   seek = async (positionMs: number): Promise<void> => this.player.seek(positionMs);
   setSpeed = async (speed: number): Promise<void> => this.player.setSpeed(speed);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
 import { RouteContext } from './contexts';
@@ -21,6 +21,23 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
     () => stack.routes,
     () => stack.routes,
   );
+  // Each layer's last focused control, so that back returns the focus where it was (the
+  // control that opened the page above) rather than to the document's body.
+  const lastFocus = useRef(new Map<number, Element>());
+  const top = routes.at(-1);
+  useEffect(() => {
+    const kept = lastFocus.current;
+    for (const id of kept.keys()) if (!routes.some((r) => r.id === id)) kept.delete(id);
+    const active = document.activeElement;
+    if (top === undefined || (active !== null && active !== document.body)) return;
+    const layer = document.querySelector<HTMLElement>(`.route-layer[data-route-id="${top.id}"]`);
+    const was = kept.get(top.id);
+    const target =
+      was instanceof HTMLElement && was.isConnected
+        ? was
+        : layer?.querySelector<HTMLElement>('main, [tabindex="-1"]');
+    target?.focus({ preventScroll: true });
+  }, [routes, top]);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -38,6 +55,8 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
             className="route-layer"
             data-route={route.name ?? ''}
             data-kind={route.kind}
+            data-route-id={route.id}
+            onFocus={(e) => lastFocus.current.set(route.id, e.target)}
             style={{
               position: 'absolute',
               inset: 0,

@@ -12,6 +12,7 @@ import { previewAdMob } from './admob/previewAdMob';
 import { previewConsent } from './consent/previewConsent';
 import { previewFacebookAds } from './facebookAds/previewFacebookAds';
 import { browserHistory } from './history/browserHistory';
+import type { BackTaker } from './history/history';
 import { browserHttp } from './http/browserHttp';
 import { browserLifecycle } from './lifecycle/browserLifecycle';
 import { browserOrientation } from './orientation/browserOrientation';
@@ -64,14 +65,14 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     tempDirectory,
     assets,
     ringtone: previewRingtone(),
-    ...previewAdNetworks(settings),
+    ...previewAdNetworks(settings, tabHistory.takeBackFirst),
   };
 }
 
-function previewAdNetworks(settings: BrowserPlatformSettings) {
+function previewAdNetworks(settings: BrowserPlatformSettings, takeBack: BackTaker) {
   return {
-    admob: previewAdMob(settings.previewAds.admob),
-    facebookAds: previewFacebookAds(settings.previewAds.facebook),
+    admob: previewAdMob(settings.previewAds.admob, document, takeBack),
+    facebookAds: previewFacebookAds(settings.previewAds.facebook, document, takeBack),
     consent: previewConsent(settings.previewConsent),
     urlLauncher: browserUrlLauncher(),
     webView: browserWebView(),

@@ -49,6 +49,8 @@ export function AppBarActionsView({
             open={anchor !== null}
             anchorEl={anchor}
             onClose={() => setAnchor(null)}
+            // inside the page's landmark, as the rest of the page
+            container={() => anchor?.closest('main') ?? document.body}
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
             transformOrigin={{ vertical: -50, horizontal: 'right' }}
             slotProps={{

@@ -2,14 +2,27 @@ import type { CSSProperties } from 'react';
 import { cssColor, withOpacity } from '../../config';
 import { useStore } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
+import { barSleepText } from './barSleepText';
 import type { NowPlayingBarModel } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
 const BAR_HEIGHT = 58;
+/** On a wide window the title stays near its button rather than a screen's width away. */
+const ROW_MAX_WIDTH = 720;
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** Read out, not drawn. */
+const offScreen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
 };
 
@@ -40,6 +53,7 @@ export function NowPlayingBar({
   const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
   const route = s.route;
   const subtitle = [s.artist, activityTitle(route)].filter(Boolean).join(' · ');
+  const sleep = s.sleep && barSleepText(s.sleep);
   return (
     <section
       aria-label={`Now playing, ${s.title}`}
@@ -71,10 +85,20 @@ export function NowPlayingBar({
           }}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 0,
+          width: '100%',
+          maxWidth: ROW_MAX_WIDTH,
+          marginInline: 'auto',
+        }}
+      >
+        {/* named by what it shows, after a word for screen readers on what it does */}
         <button
           type="button"
-          aria-label={`Open player: ${[s.title, subtitle].filter(Boolean).join(', ')}`}
           onClick={() => void model.prepareOpen().then(() => open(route))}
           style={{
             flex: 1,
@@ -92,6 +116,7 @@ export function NowPlayingBar({
             cursor: 'pointer',
           }}
         >
+          <span style={offScreen}>Open player: </span>
           <span
             style={{
               width: 40,
@@ -124,6 +149,29 @@ export function NowPlayingBar({
               </span>
             )}
           </span>
+          {sleep && (
+            <span
+              style={{
+                marginInlineStart: 'auto',
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                paddingInline: 8,
+                height: 24,
+                borderRadius: 12,
+                fontSize: 13,
+                fontVariantNumeric: 'tabular-nums',
+                backgroundColor: cssColor(withOpacity(set.primary, 0.16)),
+              }}
+            >
+              <Glyph ligature="bedtime" size={16} />
+              <span data-testid="now-playing-sleep" aria-hidden>
+                {sleep.face}
+              </span>
+              <span style={offScreen}>, {sleep.name}</span>
+            </span>
+          )}
         </button>
         <button
           type="button"

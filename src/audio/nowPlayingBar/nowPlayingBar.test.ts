@@ -21,6 +21,7 @@ import { fakeEngines, makeTracks, settle } from '../audioTesting';
 import { NowPlaying } from '../nowPlaying';
 import { PlaylistAudioHandler } from '../playlistAudioHandler';
 import type { Track } from '../track';
+import { barSleepText } from './barSleepText';
 import { LAST_SESSION_KEY, parseLastSession } from './lastSession';
 import { NO_BAR, NowPlayingBarModel } from './nowPlayingBarModel';
 import { restoreSession } from './restoreSession';
@@ -35,6 +36,7 @@ function world(tracks: Track[] = makeTracks(3)) {
   const service = fakeBackgroundAudio();
   const preferences = new FakePreferencesStore();
   const lifecycle = fakeLifecycle();
+  const clock = fakeClock();
   const createController = (route: string) =>
     new AudioPlayerController(route, {
       nowPlaying,
@@ -49,14 +51,7 @@ function world(tracks: Track[] = makeTracks(3)) {
       createHandler: (index, list, positionMs) =>
         service.init(
           () =>
-            new PlaylistAudioHandler(
-              engines.factory,
-              nowPlaying,
-              index,
-              list,
-              fakeClock(),
-              positionMs,
-            ),
+            new PlaylistAudioHandler(engines.factory, nowPlaying, index, list, clock, positionMs),
           {} as never,
         ),
     });
@@ -92,6 +87,7 @@ function world(tracks: Track[] = makeTracks(3)) {
     activities,
     play,
     saved,
+    clock,
   };
 }
 
@@ -166,6 +162,33 @@ describe('NowPlayingBarModel', () => {
     expect(model.state.route).toBe(ROUTE);
     engine.advance(60_000);
     expect(model.state).toEqual(NO_BAR);
+  });
+
+  it('shows the running sleep timer: its countdown, or "End of track"', async () => {
+    const w = world();
+    const model = new NowPlayingBarModel(w.nowPlaying, w.holder);
+    const { h } = await w.play();
+    expect(model.state.sleep).toBeUndefined();
+    h.sleepTimer.setRemaining(15 * 60_000);
+    h.sleepTimer.start();
+    w.clock.advance(1000);
+    expect(model.state.sleep).toEqual({ remainingMs: 15 * 60_000 - 1000, endOfTrack: false });
+    h.sleepTimer.cancel();
+    expect(model.state.sleep).toBeUndefined();
+    h.sleepTimer.startEndOfTrack();
+    expect(model.state.sleep).toEqual({ remainingMs: 15 * 60_000 - 1000, endOfTrack: true });
+    // the next playlist's handler has no timer running
+    await w.play(1);
+    expect(model.state.sleep).toBeUndefined();
+  });
+
+  it.each([
+    [{ remainingMs: 899_000, endOfTrack: false }, '14:59', 'Sleep in 14:59'],
+    [{ remainingMs: 3_600_000, endOfTrack: false }, '1:00:00', 'Sleep in 1:00:00'],
+    [{ remainingMs: 5000, endOfTrack: false }, '00:05', 'Sleep in 00:05'],
+    [{ remainingMs: 5000, endOfTrack: true }, 'End of track', 'Sleep at end of track'],
+  ])('a sleep timer of %j reads %s on the bar', (sleep, face, name) => {
+    expect(barSleepText(sleep)).toEqual({ face, name });
   });
 
   it('shows a restored place paused; taps while it starts start it once', async () => {

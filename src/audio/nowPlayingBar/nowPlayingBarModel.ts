@@ -3,6 +3,7 @@ import { Store } from '../../lib';
 import type { AudioHandlerHolder } from '../audioHandlerHolder';
 import type { NowPlaying } from '../nowPlaying';
 import type { PlaylistAudioHandler } from '../playlistAudioHandler';
+import type { SleepTimerState } from '../sleepTimer';
 import { isPlayingRoute } from './sessionKeeper';
 
 export interface NowPlayingBarState {
@@ -17,6 +18,13 @@ export interface NowPlayingBarState {
   readonly waiting: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** The running sleep timer of the playing handler, if any. */
+  readonly sleep: BarSleep | undefined;
+}
+
+export interface BarSleep {
+  readonly remainingMs: number;
+  readonly endOfTrack: boolean;
 }
 
 export const NO_BAR: NowPlayingBarState = {
@@ -28,6 +36,7 @@ export const NO_BAR: NowPlayingBarState = {
   waiting: false,
   positionMs: 0,
   durationMs: 0,
+  sleep: undefined,
 };
 
 /** A saved place shown paused before anything plays; `start` plays or prepares it. */
@@ -46,6 +55,7 @@ export interface RestoredPlace {
 export class NowPlayingBarModel extends Store<NowPlayingBarState> {
   private restored: RestoredPlace | undefined;
   private following: Subscription | undefined;
+  private stopFollowingSleep: (() => void) | undefined;
   private starting: Promise<void> | undefined;
   private readonly offs: (() => void)[];
 
@@ -86,6 +96,7 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
 
   override close(): void {
     this.following?.unsubscribe();
+    this.stopFollowingSleep?.();
     for (const off of this.offs) off();
     super.close();
   }
@@ -111,6 +122,8 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
       h.player.positionStream,
       h.player.durationStream,
     ]).subscribe(() => this.refresh());
+    this.stopFollowingSleep?.();
+    this.stopFollowingSleep = h.sleepTimer.subscribe(() => this.refresh());
   }
 
   private refresh(): void {
@@ -139,6 +152,7 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
         // stays drawn (laid out) on pages hidden under the player too
         positionMs: Math.floor(h.player.position / 1000) * 1000,
         durationMs: h.player.duration ?? item.duration ?? 0,
+        sleep: barSleep(h.sleepTimer.state),
       });
       return;
     }
@@ -155,4 +169,8 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
         : NO_BAR,
     );
   }
+}
+
+function barSleep(s: SleepTimerState): BarSleep | undefined {
+  return s.running ? { remainingMs: s.remainingMs, endOfTrack: s.endOfTrack === true } : undefined;
 }

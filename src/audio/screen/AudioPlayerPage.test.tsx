@@ -178,6 +178,35 @@ describe('audio player page', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['15 min', '15 min : 0 sec', 'Sleep timer, 15 min : 0 sec left, cancel'],
+    ['60 min', '1 hours : 0 min : 0 sec', 'Sleep timer, 1 hours : 0 min : 0 sec left, cancel'],
+    ['End of track', 'End of track', 'Sleep timer, End of track, cancel'],
+  ])(
+    'the quick choice "%s" starts the timer at once and closes the sheet',
+    async (choice, face, name) => {
+      const { emit, user } = open();
+      emit(playingSecond);
+      await user.click(screen.getByRole('button', { name: 'Sleep timer' }));
+      const choices = within(screen.getByRole('dialog', { name: 'Sleep timer' })).getByRole(
+        'group',
+        { name: 'Quick choices' },
+      );
+      expect(
+        within(choices)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['15 min', '30 min', '45 min', '60 min', 'End of track']);
+      await user.click(within(choices).getByRole('button', { name: choice }));
+      expect(screen.getByTestId('sleep-label').textContent).toBe(face);
+      const running = await screen.findByRole('button', { name });
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      // pressing the running timer cancels it
+      await user.click(running);
+      expect(screen.getByTestId('sleep-label').textContent).toBe('Sleep timer');
+    },
+  );
+
   it('offers one "Set as..." menu when all three kinds are allowed, and reports the outcome', async () => {
     const { ringtone, emit, user } = open();
     emit(playingSecond);

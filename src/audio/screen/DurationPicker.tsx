@@ -10,6 +10,9 @@ const UNITS = [
   { name: 'Seconds', short: 'sec', max: 59, ms: 1000 },
 ] as const;
 
+/** What a finger can hit. */
+const TARGET = { width: 48, height: 48 } as const;
+
 /** An hours-minutes-seconds picker starting at 0; reports each change in milliseconds. */
 export function DurationPicker({ onChange }: { onChange: (ms: number) => void }) {
   const [parts, setParts] = useState<readonly number[]>([0, 0, 0]);
@@ -41,6 +44,7 @@ export function DurationPicker({ onChange }: { onChange: (ms: number) => void })
             <IconButton
               aria-label={`More ${u.short}`}
               tabIndex={-1}
+              sx={TARGET}
               onClick={() => change(i, value + 1)}
             >
               <Glyph ligature="keyboard_arrow_up" />
@@ -72,6 +76,7 @@ export function DurationPicker({ onChange }: { onChange: (ms: number) => void })
             <IconButton
               aria-label={`Fewer ${u.short}`}
               tabIndex={-1}
+              sx={TARGET}
               onClick={() => change(i, value - 1)}
             >
               <Glyph ligature="keyboard_arrow_down" />

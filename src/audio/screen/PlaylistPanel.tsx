@@ -5,8 +5,8 @@ import { useEffect, useRef } from 'react';
 import type { PanelPhase } from './usePanelPhase';
 
 const MOTION = 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)';
-/** A dense one-line row and its divider. */
-const ROW_PX = 41;
+/** A one-line row a finger can hit (48 px) and its divider. */
+const ROW_PX = 49;
 /** Rows drawn past each edge, so Tab always finds the next row in place. */
 const OVERSCAN = 8;
 

@@ -74,10 +74,21 @@ export function SeekBar({
         sx={SLIDER_SX}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-        <Typography variant="caption" data-testid="elapsed">
+        {/* named, so a screen reader says which time is which */}
+        <Typography
+          variant="caption"
+          data-testid="elapsed"
+          role="timer"
+          aria-label={`Elapsed ${timeText(bar.position)}`}
+        >
           {timeText(bar.position)}
         </Typography>
-        <Typography variant="caption" data-testid="remaining">
+        <Typography
+          variant="caption"
+          data-testid="remaining"
+          role="timer"
+          aria-label={`Remaining ${timeText(bar.max - bar.position)}`}
+        >
           {timeText(bar.max - bar.position)}
         </Typography>
       </Box>

@@ -31,7 +31,13 @@ export function SpeedMenu({
           {speedFace(speed)}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        // inside the page's landmark, as the rest of the page
+        container={() => anchor?.closest('main') ?? document.body}
+      >
         {SPEED_ENTRIES.map((e) => (
           <MenuItem
             key={e.value}

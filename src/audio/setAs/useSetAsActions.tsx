@@ -60,6 +60,8 @@ export function useSetAsActions(
     <Menu
       open={open !== undefined}
       onClose={() => setOpen(undefined)}
+      // inside the page's landmark, as the rest of the page
+      container={() => open?.anchor?.closest('main') ?? document.body}
       {...(open?.anchor
         ? { anchorEl: open.anchor }
         : {

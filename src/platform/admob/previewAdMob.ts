@@ -1,4 +1,5 @@
 import type { PreviewFillMode } from '../../config';
+import { type BackTaker, noBackTaker } from '../history/history';
 import { PREVIEW_DELAYS } from '../previewAds/previewDelays';
 import { drawBannerStrip, drawInterstitial } from '../previewAds/testCreatives';
 import type {
@@ -20,7 +21,11 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * Preview of the AdMob SDK for the browser: the same calls and callbacks in the SDK's order,
  * with real delays, drawing labelled test creatives. `mode` decides whether requests fill.
  */
-export function previewAdMob(mode: PreviewFillMode, doc: Document = document): AdMobSdk {
+export function previewAdMob(
+  mode: PreviewFillMode,
+  doc: Document = document,
+  takeBack: BackTaker = noBackTaker,
+): AdMobSdk {
   let serial = 0;
   return {
     async initialize() {
@@ -39,7 +44,7 @@ export function previewAdMob(mode: PreviewFillMode, doc: Document = document): A
       const id = ++serial;
       setTimeout(() => {
         if (mode === 'noFill') callback.onAdFailedToLoad(NO_FILL);
-        else callback.onAdLoaded(previewInterstitial(adUnitId, id, mode, doc));
+        else callback.onAdLoaded(previewInterstitial(adUnitId, id, mode, doc, takeBack));
       }, PREVIEW_DELAYS.load);
     },
 
@@ -54,6 +59,7 @@ function previewInterstitial(
   id: number,
   mode: PreviewFillMode,
   doc: Document,
+  takeBack: BackTaker,
 ): InterstitialAd {
   let shown = false;
   let remove: (() => void) | undefined;
@@ -79,10 +85,15 @@ function previewInterstitial(
       shown = true;
       timers.push(
         setTimeout(() => {
-          remove = drawInterstitial(doc, NETWORK, () => {
-            remove = undefined;
-            cb()?.onAdDismissedFullScreenContent?.(ad);
-          });
+          remove = drawInterstitial(
+            doc,
+            NETWORK,
+            () => {
+              remove = undefined;
+              cb()?.onAdDismissedFullScreenContent?.(ad);
+            },
+            takeBack,
+          );
           cb()?.onAdShowedFullScreenContent?.(ad);
           timers.push(setTimeout(() => cb()?.onAdImpression?.(ad), PREVIEW_DELAYS.impression));
         }, PREVIEW_DELAYS.show),

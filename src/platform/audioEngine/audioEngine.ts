@@ -99,6 +99,13 @@ export interface AudioEngine<T> {
   /** Draws a new random play order. */
   shuffle(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** Output volume from 0 (silent) to 1 (full); kept across items. */
+  setVolume(volume: number): Promise<void>;
+  /**
+   * While on, the end of the current item pauses playback instead of moving on (the next
+   * item is then ready, paused, at its start); it turns itself off when it does so.
+   */
+  setPauseAtItemEnd(enabled: boolean): void;
 
   readonly playing: boolean;
   /**
@@ -112,6 +119,8 @@ export interface AudioEngine<T> {
   readonly shuffleModeEnabled: boolean;
   readonly shuffleIndices: readonly number[];
   readonly speed: number;
+  readonly volume: number;
+  readonly pauseAtItemEnd: boolean;
   /** Milliseconds. */
   readonly position: number;
   readonly bufferedPosition: number | undefined;
@@ -124,6 +133,8 @@ export interface AudioEngine<T> {
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
   readonly errors: Observable<EnginePlayerError>;
+  /** Emits each time an item's end paused playback because `pauseAtItemEnd` was on. */
+  readonly itemEndPauses: Observable<void>;
 
   dispose(): Promise<void>;
 }

@@ -31,6 +31,8 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   private shuffleOn = false;
   private order: number[] = [];
   private rate = 1;
+  private gain = 1;
+  private pauseAtEnd = false;
   private wantPlaying = false;
   private audible = false;
   private state: EngineProcessingState = 'idle';
@@ -45,6 +47,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   readonly positionStream = new BehaviorSubject<number>(0);
   readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
   readonly errors = new Subject<EnginePlayerError>();
+  readonly itemEndPauses = new Subject<void>();
 
   constructor(private readonly random: () => number = Math.random) {}
 
@@ -56,6 +59,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected abstract pauseMedia(): void;
   protected abstract seekMedia(positionMs: number): void;
   protected abstract setMediaSpeed(speed: number): void;
+  protected abstract setMediaVolume(volume: number): void;
   protected abstract releaseMedia(): void;
   protected abstract get mediaPosition(): number;
   protected abstract get mediaBuffered(): number | undefined;
@@ -89,6 +93,12 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   }
   get speed(): number {
     return this.rate;
+  }
+  get volume(): number {
+    return this.gain;
+  }
+  get pauseAtItemEnd(): boolean {
+    return this.pauseAtEnd;
   }
   get position(): number {
     return this.index === undefined ? 0 : this.mediaPosition;
@@ -235,6 +245,15 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.emitEvent();
   }
 
+  async setVolume(volume: number): Promise<void> {
+    this.gain = Math.min(Math.max(Number.isFinite(volume) ? volume : 1, 0), 1);
+    this.setMediaVolume(this.gain);
+  }
+
+  setPauseAtItemEnd(enabled: boolean): void {
+    this.pauseAtEnd = enabled;
+  }
+
   async dispose(): Promise<void> {
     await this.stop();
     this.stopFollowingSource?.();
@@ -246,6 +265,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.positionStream,
       this.durationStream,
       this.errors,
+      this.itemEndPauses,
     ])
       s.complete();
   }
@@ -281,6 +301,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected mediaEnded(): void {
     this.audible = false;
     this.positionStream.next(this.mediaPosition);
+    if (this.pauseAtEnd) return this.pauseAtTheEnd();
     if (this.loop === 'one') {
       this.seekMedia(0);
       this.startMedia();
@@ -292,6 +313,21 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       return;
     }
     this.setState('completed');
+  }
+
+  /** Paused, with what would have played next ready at its start; a last item completes. */
+  private pauseAtTheEnd(): void {
+    this.pauseAtEnd = false;
+    this.wantPlaying = false;
+    this.playingStream.next(false);
+    const next = this.nextIndex;
+    if (next === this.index) {
+      this.seekMedia(0);
+      this.positionStream.next(0);
+      this.emitEvent();
+    } else if (next !== undefined) void this.loadIndex(next, 0).catch(() => undefined);
+    else this.setState('completed');
+    this.itemEndPauses.next();
   }
 
   /** A failed item plays nothing: the engine reports itself paused, not playing. */
@@ -334,6 +370,7 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     }
     if (token !== this.loadToken) return duration;
     this.setMediaSpeed(this.rate);
+    this.setMediaVolume(this.gain);
     this.durationStream.next(duration);
     this.setState('ready');
     if (this.wantPlaying) this.startMedia();

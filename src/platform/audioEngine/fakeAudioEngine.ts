@@ -13,6 +13,8 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   /** Items the engine was told to load ahead, in order. */
   readonly prepared: string[] = [];
   mediaPlaying = false;
+  /** The volume the media output was last given. */
+  mediaVolume = 1;
   disposed = false;
   /** While set, loads wait for it (a slow host). */
   loadGate: Promise<void> | undefined;
@@ -47,6 +49,9 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     this.at = positionMs;
   }
   protected setMediaSpeed(): void {}
+  protected setMediaVolume(volume: number): void {
+    this.mediaVolume = volume;
+  }
   protected releaseMedia(): void {
     this.mediaPlaying = false;
     this.loaded = undefined;

@@ -143,6 +143,8 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
 
   protected startMedia(): void {
     this.el.playbackRate = this.speed;
+    // an element loaded ahead starts at full volume
+    this.el.volume = this.volume;
     this.el.play().catch(() => {
       // superseded by a new load or pause; real failures arrive as the element's error event
     });
@@ -186,6 +188,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   protected setMediaSpeed(speed: number): void {
     this.el.playbackRate = speed;
     this.el.defaultPlaybackRate = speed;
+  }
+
+  protected setMediaVolume(volume: number): void {
+    this.el.volume = volume;
   }
 
   protected releaseMedia(): void {

@@ -1,4 +1,5 @@
 import type { PreviewFillMode } from '../../config';
+import { type BackTaker, noBackTaker } from '../history/history';
 import { PREVIEW_DELAYS } from '../previewAds/previewDelays';
 import { drawBannerStrip, drawInterstitial, drawNativeCard } from '../previewAds/testCreatives';
 import type {
@@ -21,6 +22,7 @@ const NO_FILL = { error_code: 1001, error_message: 'No fill (preview network)' }
 export function previewFacebookAds(
   mode: PreviewFillMode,
   doc: Document = document,
+  takeBack: BackTaker = noBackTaker,
 ): FacebookAudienceNetwork {
   let channelListener: ResultListener<InterstitialResultPayloads> | undefined;
   let loadedPlacement: string | undefined;
@@ -49,8 +51,11 @@ export function previewFacebookAds(
             error_code: 2001,
             error_message: 'The ad failed to show (preview network)',
           });
-        drawInterstitial(doc, NETWORK, () =>
-          emit('dismissed', { placement_id: placement, invalidated: false }),
+        drawInterstitial(
+          doc,
+          NETWORK,
+          () => emit('dismissed', { placement_id: placement, invalidated: false }),
+          takeBack,
         );
         emit('displayed', { placement_id: placement, invalidated: false });
         setTimeout(

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './history';
+import type { BackTaker, HistoryPort } from './history';
 
 interface NavState {
   readonly appGuard: true;
@@ -13,12 +13,14 @@ const isGuard = (state: unknown): boolean => (state as NavState | null)?.appGuar
  * leaves). So the browser's history never drifts from the navigator's stack, however deep,
  * after a reload or a forward.
  */
-export function browserHistory(): HistoryPort & { leave(): void } {
+export function browserHistory(): HistoryPort & { leave(): void; takeBackFirst: BackTaker } {
   const guard = () => history.pushState({ appGuard: true } satisfies NavState, '');
   // A reload on the guard keeps it; otherwise lay it now.
   if (!isGuard(history.state)) guard();
   let inBack = false;
   let leaving = false;
+  // What the host shows over the app (a full-screen ad) takes back before the app does.
+  const takers: (() => void)[] = [];
   return {
     onBack(handler) {
       const listener = (e: PopStateEvent) => {
@@ -26,7 +28,9 @@ export function browserHistory(): HistoryPort & { leave(): void } {
         if (isGuard(e.state) || leaving) return;
         inBack = true;
         try {
-          handler();
+          const taker = takers.at(-1);
+          if (taker) taker();
+          else handler();
         } finally {
           inBack = false;
         }
@@ -34,6 +38,13 @@ export function browserHistory(): HistoryPort & { leave(): void } {
       };
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
+    },
+    takeBackFirst(taker) {
+      takers.push(taker);
+      return () => {
+        const i = takers.lastIndexOf(taker);
+        if (i >= 0) takers.splice(i, 1);
+      };
     },
     leave() {
       // The tab holds what came before, the app's page and its guard (nothing forward of it).

@@ -1,3 +1,5 @@
+import { type BackTaker, noBackTaker } from '../history/history';
+
 /**
  * The clearly labelled "Test ad" creatives the preview networks draw. Nothing here pretends
  * to be a real ad: every creative says "Test ad" and names the network.
@@ -41,7 +43,8 @@ export function drawBannerStrip(container: HTMLElement, network: string): HTMLEl
     el(
       doc,
       'strong',
-      { background: '#c9a100', color: 'white', padding: '2px 6px', borderRadius: '3px' },
+      // dark on gold: white on this gold reads at 2.4:1
+      { background: '#c9a100', color: '#1f1900', padding: '2px 6px', borderRadius: '3px' },
       'Test ad',
     ),
     el(doc, 'span', {}, `${network} banner 320 x 50`),
@@ -50,8 +53,16 @@ export function drawBannerStrip(container: HTMLElement, network: string): HTMLEl
   return strip;
 }
 
-/** A full-screen interstitial with a close control; answers its removal. */
-export function drawInterstitial(doc: Document, network: string, onClose: () => void): () => void {
+/**
+ * A full-screen interstitial with a close control; answers its removal. Like the SDK's own
+ * screen it holds the focus, and Escape or back closes it as its close control does.
+ */
+export function drawInterstitial(
+  doc: Document,
+  network: string,
+  onClose: () => void,
+  takeBack: BackTaker = noBackTaker,
+): () => void {
   const overlay = el(doc, 'div', {
     position: 'fixed',
     inset: '0',
@@ -89,10 +100,37 @@ export function drawInterstitial(doc: Document, network: string, onClose: () => 
     '✕',
   );
   close.setAttribute('aria-label', 'Close ad');
-  const remove = () => overlay.remove();
-  close.addEventListener('click', () => {
+  // the browser's own ring hardly shows against the white border: a yellow one does
+  close.addEventListener('focus', () => {
+    if (close.matches(':focus-visible'))
+      Object.assign(close.style, { outline: '3px solid #ffd54f', outlineOffset: '3px' });
+  });
+  close.addEventListener('blur', () => Object.assign(close.style, { outline: '' }));
+  const before = doc.activeElement;
+  // the close control is the one thing to focus: focus that strays comes back to it
+  const keepFocus = (e: FocusEvent) => {
+    if (!overlay.contains(e.target as Node)) close.focus();
+  };
+  let releaseBack = () => {};
+  const remove = () => {
+    releaseBack();
+    doc.removeEventListener('focusin', keepFocus);
+    overlay.remove();
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  };
+  const dismiss = () => {
     remove();
     onClose();
+  };
+  close.addEventListener('click', dismiss);
+  overlay.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      dismiss();
+    } else if (e.key === 'Tab') {
+      e.preventDefault();
+      close.focus();
+    }
   });
   overlay.append(
     close,
@@ -117,6 +155,9 @@ export function drawInterstitial(doc: Document, network: string, onClose: () => 
     ),
   );
   doc.body.append(overlay);
+  doc.addEventListener('focusin', keepFocus);
+  close.focus({ preventScroll: true });
+  releaseBack = takeBack(dismiss);
   return remove;
 }
 

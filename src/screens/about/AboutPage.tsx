@@ -91,7 +91,13 @@ function AboutBody({ about }: { about: AboutConfig }) {
           {gap(8)}
           <ButtonBase
             onClick={openTerms}
-            sx={{ ...text('titleMedium'), textDecoration: 'underline', padding: '15px 8px' }}
+            sx={{
+              ...text('titleMedium'),
+              textDecoration: 'underline',
+              padding: '15px 8px',
+              // a link-like button has no ripple to show the keyboard focus
+              '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+            }}
           >
             Terms &amp; Conditions
           </ButtonBase>

@@ -60,28 +60,7 @@ export default function CollapsingDashboard({
 
   return (
     <>
-      <div
-        data-testid="dashboard-scroll"
-        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          scrollbarWidth: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ height: full, flex: 'none' }} />
-        <div style={{ flex: '1 0 auto', display: 'grid', position: 'relative' }}>
-          <CrossFade
-            stacked
-            showSecond={showingResults}
-            first={grid}
-            second={search && showingResults ? search.renderResults('dashboard') : null}
-          />
-        </div>
-      </div>
+      {/* the bar first, so Tab reaches its buttons before the tiles under it */}
       <header
         data-testid="dashboard-header"
         style={{
@@ -129,6 +108,28 @@ export default function CollapsingDashboard({
         </div>
         <div style={{ pointerEvents: 'auto' }}>{search?.renderBar('dashboard')}</div>
       </header>
+      <div
+        data-testid="dashboard-scroll"
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: full, flex: 'none' }} />
+        <div style={{ flex: '1 0 auto', display: 'grid', position: 'relative' }}>
+          <CrossFade
+            stacked
+            showSecond={showingResults}
+            first={grid}
+            second={search && showingResults ? search.renderResults('dashboard') : null}
+          />
+        </div>
+      </div>
     </>
   );
 }

@@ -82,8 +82,8 @@ function ButtonCard({
       background="transparent"
       testId={element.kind === 'linkCard' ? 'link-card' : 'dashboard-button'}
     >
+      {/* named by its visible title and subtitle */}
       <InkButton
-        label={element.title}
         onClick={onTap}
         style={{
           position: 'absolute',

@@ -33,7 +33,8 @@ export function InkButton({
   style,
   children,
 }: {
-  label: string;
+  /** The name when the button's content has none of its own (an image only). */
+  label?: string;
   onClick: () => void;
   style?: CSSProperties;
   children: ReactNode;

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ActivityConfig } from '../../config';
@@ -59,6 +60,7 @@ export default function SearchResults({ model, host, openActivity }: Props) {
     body = (
       <List
         aria-label="Search results"
+        aria-busy={state.loading}
         disablePadding={host === 'dashboard'}
         sx={
           // On dashboards the page itself scrolls the rows, under the header.
@@ -67,15 +69,17 @@ export default function SearchResults({ model, host, openActivity }: Props) {
             : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }
         }
       >
-        {head}
+        {/* a list holds list items only; the busy state is the list's own */}
+        {head && <li aria-hidden="true">{head}</li>}
         {state.results.map((a) => (
-          <ListItemButton
-            key={a.route}
-            sx={{ height: rowHeight, color: 'text.primary' }}
-            onClick={() => openActivity(a)}
-          >
-            <ListItemText primary={resultTitle(a.title)} />
-          </ListItemButton>
+          <ListItem key={a.route} disablePadding>
+            <ListItemButton
+              sx={{ height: rowHeight, color: 'text.primary' }}
+              onClick={() => openActivity(a)}
+            >
+              <ListItemText primary={resultTitle(a.title)} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     );

@@ -1,0 +1,51 @@
+// The app's screens as the accessibility and layout tests reach them.
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
+import { type Phone, appUrl } from './browser';
+import { ROUTES } from './player';
+
+export const R = ROUTES;
+export const PLAYER = R['PLAY LIST 04']!;
+export const MENU = R['MENU UTAMA']!;
+// No interstitials in the way; the preview banners still show.
+export const NO_INTERSTITIALS = '/?ads=admob:noFill,facebook:fill';
+
+export const SIZES = {
+  'phone-portrait': { width: 412, height: 915 },
+  'phone-landscape': { width: 915, height: 412 },
+  laptop: { width: 1280, height: 800 },
+  desktop: { width: 1920, height: 1080 },
+} as const;
+
+export async function openAt(
+  phone: Phone,
+  size: { width: number; height: number },
+  path = NO_INTERSTITIALS,
+  extra: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await phone.newContext({
+    viewport: size,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    ...extra,
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(path, appUrl()).href);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  return page;
+}
+
+export const topLayer = (page: Page) => page.locator('.route-layer').last();
+
+export async function goTo(page: Page, route: string): Promise<Locator> {
+  await hooks(page).navigateTo(route);
+  await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(route);
+  return page.locator(`.route-layer[data-route="${route}"]`);
+}
+
+export async function openPlayer(page: Page): Promise<Locator> {
+  const layer = await goTo(page, PLAYER);
+  await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  return layer;
+}
