@@ -120,6 +120,34 @@ describe('playback faults', () => {
     },
   );
 
+  it.for(['tapped Next', 'played to its end'] as const)(
+    'a 404 link reached by %s is dropped, and Next from the track after it plays the one after that',
+    async (how, { phone }) => {
+      const b = `${GOOD()}?b`;
+      const c = `${GOOD()}?c`;
+      const { page } = await open(phone, [
+        '#EXTINF:-1,A',
+        SHORT(),
+        '#EXTINF:-1,Gone',
+        audioUrl('nope', 'gone.mp3'),
+        '#EXTINF:-1,B',
+        b,
+        '#EXTINF:-1,C',
+        c,
+      ]);
+      const screen = await openPlayer(page, ONLINE);
+      await button(screen, 'Play').click();
+      await playsOn(page, screen, SHORT());
+      if (how === 'tapped Next') await button(screen, 'Next').click();
+      await playsOn(page, screen, b);
+      await expect.poll(() => screen.getByTestId('track-title').textContent()).toBe('B');
+      await button(screen, 'Next').click();
+      await playsOn(page, screen, c);
+      await expect.poll(() => screen.getByTestId('track-title').textContent()).toBe('C');
+      expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
+    },
+  );
+
   it('a blank link chosen first fails, and the next track plays', async ({ phone }) => {
     const { page } = await open(phone, ['#EXTINF:-1,', '   ', '#EXTINF:-1,Good', GOOD()]);
     const screen = await openPlayer(page, ONLINE);

@@ -19,6 +19,18 @@ const lineText = (page: Page) => line(page).getByTestId('download-text').textCon
 const button = (page: Page, name: string) =>
   topLayer(page).getByRole('button', { name, exact: true });
 
+/** The address listed after `url` in its "group-title" group of the playlist `text`. */
+function nextInGroup(text: string, url: string): string | undefined {
+  const lines = text.split('\n');
+  const entries = lines.flatMap((l, i) =>
+    l.startsWith('http')
+      ? [{ url: l, group: /group-title="([^"]*)"/.exec(lines[i - 1] ?? '')?.[1] }]
+      : [],
+  );
+  const at = entries.findIndex((e) => e.url === url);
+  return entries.slice(at + 1).find((e) => e.group === entries[at]?.group)?.url;
+}
+
 /** The download caches and what each holds. */
 async function downloadCaches(page: Page) {
   const all = await cachedPaths(page);
@@ -122,10 +134,8 @@ describe('downloading a remote playlist', () => {
     const p = await visitOnce(phone);
     const { page, context } = p;
     await openPlaylist01(page);
-    const tracks = (await (await fetch(remotePlaylist())).text())
-      .split('\n')
-      .filter((l) => l.startsWith('http'));
-    const second = tracks[1]!;
+    const text = await (await fetch(remotePlaylist())).text();
+    const second = text.split('\n').filter((l) => l.startsWith('http'))[1]!;
     let missing = 0;
     await context.route(AUDIO, async (route) => {
       const r = route.request();
@@ -149,11 +159,13 @@ describe('downloading a remote playlist', () => {
     await button(page, 'Play').click();
     await expect.poll(() => nowPlaying(page), { timeout: 10_000 }).toMatchObject({ playing: true });
     await button(page, 'Next').click();
-    // the missing track fails once and a later one plays on from the download
-    const later = tracks.slice(2).map((t) => new URL(t).pathname.slice(1));
+    // the missing track fails once and the one after it plays on from the download: the
+    // player lists the tracks by group, so that is the next one of the missing track's group
+    const after = nextInGroup(text, second);
+    expect(after).toBeDefined();
     await expect
-      .poll(async () => later.includes((await nowPlaying(page)).src ?? ''), { timeout: 10_000 })
-      .toBe(true);
+      .poll(async () => (await nowPlaying(page)).src, { timeout: 10_000 })
+      .toBe(new URL(after!).pathname.slice(1));
     await expect.poll(async () => (await nowPlaying(page)).time).toBeGreaterThan(0.5);
     await expect.poll(() => topLayer(page).getByText(TRACK_ERROR).count()).toBe(1);
     expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);

@@ -245,23 +245,6 @@ describe('AudioPlayerController: playback', () => {
     expect(engine.mediaPlaying).toBe(true);
   });
 
-  it('a skip onto a broken track shows its error, never folded into the held changes', async () => {
-    const w = world();
-    const route = '/audioplayer_a';
-    const tracks = makeTracks(3);
-    const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable: true });
-    await c.startPlaylist(route, 0, tracks);
-    await w.holder.handler!.ready;
-    await settle();
-    const statuses: ActivePlayerStatus[] = [];
-    c.state.subscribe((s) => statuses.push(s.activePlayerStatus));
-    w.engines.last.failingUris.add(tracks[1]!.id);
-    await c.skipToNext();
-    await settle(30);
-    expect(statuses).toContain(ActivePlayerStatus.error);
-    expect(c.state.state.error.title).toBe('Track Error');
-  });
-
   it('a reopened screen takes repeat and speed from the playing handler and follows its errors', async () => {
     const w = world();
     const { c, engine } = await playing(w, makeTracks(3));
@@ -276,6 +259,22 @@ describe('AudioPlayerController: playback', () => {
     engine.failNow();
     await settle();
     expect(again.state.state.error.title).toBe('Track Error');
+  });
+
+  it('a skip onto a broken track shows its error, although the skip moves on to the next one before its changes are published', async () => {
+    const tracks = makeTracks(3);
+    const w = world(undefined, (e) => e.failingUris.add(tracks[1]!.id));
+    const route = '/audioplayer_a';
+    const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable: true });
+    await c.startPlaylist(route, 0, tracks);
+    await settle();
+    const statuses: ActivePlayerStatus[] = [];
+    c.state.subscribe((s) => statuses.push(s.activePlayerStatus));
+    await c.skipToNext();
+    await settle();
+    expect(statuses).toContain(ActivePlayerStatus.error);
+    expect(c.state.state).toMatchObject({ playing: true, queueIndex: 1 });
+    expect(c.state.state.currentTrack?.id).toBe(tracks[2]!.id);
   });
 
   it('a failing service start-up shows the handler error', async () => {

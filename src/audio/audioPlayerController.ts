@@ -137,9 +137,12 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   /** Async steps may finish after the screen closed; their results are dropped. */
   private emit(change: Partial<AudioPlayerState>): void {
     if (this.state.isClosed) return;
-    // an error ends the hold: folded into the held changes, a later status would hide it
-    if (this.held && change.activePlayerStatus === ActivePlayerStatus.error) this.release();
-    if (this.held) Object.assign(this.held, change);
+    if (this.held && change.activePlayerStatus === ActivePlayerStatus.error) {
+      // a failure shows at once: a skip that moves past the broken item would overwrite it
+      const held = this.held;
+      this.held = {};
+      this.state.update((s) => ({ ...s, ...held, ...change }));
+    } else if (this.held) Object.assign(this.held, change);
     else this.state.update((s) => ({ ...s, ...change }));
   }
 
