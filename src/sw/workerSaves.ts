@@ -2,21 +2,13 @@
 // from the network into the cache without passing through the page's thread, which also draws
 // the page. The page answers each file's head (kept or refused) before its body is stored.
 import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
+import { isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
 
 declare const self: ServiceWorkerGlobalScope;
 
 // Must match the page's side (src/platform/offlineStorage/workerSave.ts).
 const HELLO = 'playlist-download-hello';
 const SAVE = 'playlist-download-save';
-
-const isQuotaError = (e: unknown) =>
-  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
-
-function lengthOf(headers: Headers): number | undefined {
-  const v = headers.get('content-length');
-  const n = v === null ? NaN : Number(v);
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-}
 
 async function save(cache: string, url: string, asText: boolean, port: MessagePort): Promise<void> {
   const abort = new AbortController();

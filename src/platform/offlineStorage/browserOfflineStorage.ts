@@ -5,15 +5,7 @@ import {
   StorageFullError,
 } from './offlineStorage';
 import { saveInWorker, saveTextInWorker, savesFiles } from './workerSave';
-
-const isQuotaError = (e: unknown) =>
-  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
-
-function lengthOf(headers: Headers): number | undefined {
-  const v = headers.get('content-length');
-  const n = v === null ? NaN : Number(v);
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-}
+import { isQuotaError, lengthOf } from './storageResponses';
 
 /**
  * Cache Storage, fetch and the StorageManager of the browser. Tracks are kept by the service
