@@ -88,3 +88,18 @@ export function routeOf(title) {
   if (!route) throw new Error(`no activity titled ${title}`);
   return route;
 }
+
+/**
+ * A fresh phone-sized page (touch too, where a bench taps like a finger) and its CDP session.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ touch?: boolean }} [options]
+ */
+export async function newPhonePage(browser, { touch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}

@@ -5,7 +5,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { hooks } from '../tools/appHooks.mjs';
-import { buildApp, launchChromium, manifest, startStaticServer } from './benchSetup.mjs';
+import {
+  buildApp,
+  launchChromium,
+  manifest,
+  newPhonePage,
+  startStaticServer,
+} from './benchSetup.mjs';
 import { figure } from './figures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -69,13 +75,7 @@ async function soundAfterTap(page, taps) {
 
 /** @param {'app' | 'bare'} kind */
 async function run(kind) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await newPhonePage(browser, { touch: true });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(spy);
   let play;

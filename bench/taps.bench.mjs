@@ -7,6 +7,7 @@ import {
   buildBareImagePage,
   launchChromium,
   manifest,
+  newPhonePage,
   startStaticServer,
 } from './benchSetup.mjs';
 import { median } from './figures.mjs';
@@ -65,13 +66,7 @@ async function figures(page, windows) {
 }
 
 async function newPage() {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await newPhonePage(browser, { touch: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.addInitScript(collect);
   page.setDefaultTimeout(30_000);

@@ -2,7 +2,7 @@
 // from the network into the cache without passing through the page's thread, which also draws
 // the page. The page answers each file's head (kept or refused) before its body is stored.
 import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
-import { isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
+import { countPieces, isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -43,16 +43,10 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     }
     // of unknown length: counted through a copy as it comes
     const counter = res.clone().body?.getReader();
-    let bytes = 0;
-    const count = async () => {
-      for (;;) {
-        const { done, value } = (await counter?.read()) ?? { done: true, value: undefined };
-        if (done) return;
-        bytes += value.byteLength;
-        port.postMessage({ bytes: value.byteLength });
-      }
-    };
-    await Promise.all([store.put(url, res), count()]);
+    const [, bytes] = await Promise.all([
+      store.put(url, res),
+      countPieces(counter, (n) => port.postMessage({ bytes: n })),
+    ]);
     port.postMessage({ saved: bytes });
   } catch (e) {
     port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });

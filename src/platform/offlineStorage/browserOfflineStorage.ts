@@ -5,7 +5,7 @@ import {
   StorageFullError,
 } from './offlineStorage';
 import { saveInWorker, saveTextInWorker, savesFiles } from './workerSave';
-import { isQuotaError, lengthOf } from './storageResponses';
+import { countPieces, isQuotaError, lengthOf } from './storageResponses';
 
 /**
  * Cache Storage, fetch and the StorageManager of the browser. Tracks are kept by the service
@@ -76,18 +76,10 @@ export function browserOfflineStorage(
       // fails the put); only a body of unknown length is counted through a copy.
       const counter = announced === undefined ? res.clone().body?.getReader() : undefined;
       let bytes = 0;
-      const count = async () => {
-        for (;;) {
-          const { done, value } = (await counter?.read()) ?? { done: true, value: undefined };
-          if (done) return;
-          bytes += value.byteLength;
-          onBytes(value.byteLength);
-        }
-      };
       const stop = () => void counter?.cancel().catch(() => {});
       signal.addEventListener('abort', stop, { once: true });
       try {
-        await Promise.all([store.put(url, res), count()]);
+        [, bytes] = await Promise.all([store.put(url, res), countPieces(counter, onBytes)]);
       } catch (e) {
         stop();
         if (isQuotaError(e)) throw new StorageFullError();

@@ -9,3 +9,17 @@ export function lengthOf(headers: Headers): number | undefined {
   const n = v === null ? NaN : Number(v);
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
+
+/** Reads a copy of a body to its end, telling each piece's size; resolves with the total. */
+export async function countPieces(
+  reader: ReadableStreamDefaultReader<Uint8Array> | undefined,
+  onBytes: (n: number) => void,
+): Promise<number> {
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = (await reader?.read()) ?? { done: true, value: undefined };
+    if (done) return bytes;
+    bytes += value.byteLength;
+    onBytes(value.byteLength);
+  }
+}
