@@ -41,6 +41,31 @@ export function PlayerLayout({
     () => panelList({ isActive, queue, tracks, queueIndex, trackIndex }),
     [isActive, queue, tracks, queueIndex, trackIndex],
   );
+  // the same elements while what they show is the same: a change elsewhere in the state
+  // (the artwork, a track's duration) does not draw the slider and the menus again
+  const seekBarPart = useMemo(
+    () => <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />,
+    [controller],
+  );
+  const { speed } = state;
+  const sleepTimer = isActive ? controller.sleepTimer : undefined;
+  const optionsPart = useMemo(
+    () => (
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: 3,
+          py: 1,
+        }}
+      >
+        <SpeedMenu speed={speed} enabled={isActive} onChoose={(f) => void controller.setSpeed(f)} />
+        <SleepTimerControl timer={sleepTimer} />
+      </Box>
+    ),
+    [controller, speed, isActive, sleepTimer],
+  );
   const tap = (i: number) => {
     if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
     else controller.selectTrack(i);
@@ -113,7 +138,7 @@ export function PlayerLayout({
         <TitleBlock lines={titleLines(state)} />
         {/* the artwork, title and controls first; the seek bar, then the row below follow */}
         <DrawnLater paints={1} height={SEEK_BAR_PX}>
-          <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />
+          {seekBarPart}
         </DrawnLater>
         <ControlRow
           state={state}
@@ -124,22 +149,7 @@ export function PlayerLayout({
           onTogglePanel={togglePanel}
         />
         <DrawnLater paints={2} height={OPTIONS_ROW_PX}>
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              px: 3,
-              py: 1,
-            }}
-          >
-            <SpeedMenu
-              speed={state.speed}
-              enabled={state.isActive}
-              onChoose={(f) => void controller.setSpeed(f)}
-            />
-            <SleepTimerControl timer={state.isActive ? controller.sleepTimer : undefined} />
-          </Box>
+          {optionsPart}
         </DrawnLater>
       </Box>
     </Box>
