@@ -17,7 +17,7 @@ function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
- * A part of a page drawn only after `paints` frames, its height held meanwhile: the first
+ * A part of a page drawn only after `paints` frames, its size held meanwhile: the first
  * open of a page (whose toolkit styles are all new) is then several short tasks, not one
  * long one. Only this part redraws, in an ordinary update of a task of its own, which a
  * playing track's position ticks cannot hold back as they would a transition.
@@ -25,10 +25,12 @@ function afterNextPaint(callback: () => void): () => void {
 export function DrawnLater({
   paints,
   height,
+  width,
   children,
 }: {
   paints: number;
   height: number;
+  width?: number;
   children: ReactNode;
 }) {
   const [waited, setWaited] = useState(0);
@@ -36,5 +38,5 @@ export function DrawnLater({
     if (waited >= paints) return;
     return afterNextPaint(() => setWaited((n) => n + 1));
   }, [waited, paints]);
-  return waited >= paints ? children : <div style={{ height }} />;
+  return waited >= paints ? children : <div style={{ height, width, flex: 'none' }} />;
 }

@@ -137,7 +137,7 @@ export function PlayerLayout({
       >
         <TitleBlock lines={titleLines(state)} />
         {/* the artwork, title and controls first; the seek bar, then the row below follow */}
-        <DrawnLater paints={1} height={SEEK_BAR_PX}>
+        <DrawnLater paints={2} height={SEEK_BAR_PX}>
           {seekBarPart}
         </DrawnLater>
         <ControlRow
@@ -148,7 +148,7 @@ export function PlayerLayout({
           panelOpen={phase === 'open' || phase === 'opening'}
           onTogglePanel={togglePanel}
         />
-        <DrawnLater paints={2} height={OPTIONS_ROW_PX}>
+        <DrawnLater paints={3} height={OPTIONS_ROW_PX}>
           {optionsPart}
         </DrawnLater>
       </Box>
