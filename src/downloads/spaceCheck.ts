@@ -13,14 +13,26 @@ export class SpaceCheck {
   private missing = 0;
   private refused = false;
 
+  /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
+  private free: number | undefined;
+
   constructor(
     files: number,
-    /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
-    private readonly free: number | undefined,
+    /** The room, told when the browser answers; sizes noted before it are weighed then. */
+    free: Promise<number | undefined> | number | undefined,
     private readonly refuse: (message: string) => void,
   ) {
     this.sizes = Array.from({ length: files }, () => undefined);
     this.unanswered = files;
+    if (!(free instanceof Promise)) this.free = free;
+    else
+      void free.then(
+        (f) => {
+          this.free = f;
+          this.weigh();
+        },
+        () => {},
+      );
   }
 
   /** The first answer about a file counts; later ones are the same file again. */
@@ -30,6 +42,10 @@ export class SpaceCheck {
     this.unanswered--;
     if (size === undefined) this.missing++;
     else this.needed += size;
+    this.weigh();
+  }
+
+  private weigh() {
     if (this.free === undefined || this.refused || this.needed <= this.free) return;
     this.refused = true;
     const needs = this.unanswered > 0 ? `at least ${sizeText(this.needed)}` : sizeText(this.needed);

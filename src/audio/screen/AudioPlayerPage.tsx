@@ -49,7 +49,7 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
   const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
   const isShown = useCallback(() => !model.isClosed, [model]);
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
-  const download = useDownloadAction(entry.activity);
+  const download = useDownloadAction(entry.activity, model.controller);
   const leading = useMemo(
     () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
     [download.action, setAs.actions, showSetAs],
