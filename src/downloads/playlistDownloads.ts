@@ -164,7 +164,6 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       // the transfers go out first
       void this.checkSizes(urls, space, started, signal);
       let kept: Kept = await saving;
-      line.flush();
       let tracks = urls.length;
       if (given) {
         // the host's list changed since the page loaded it
@@ -183,7 +182,10 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         available: kept.urls.length,
         urls: kept.urls,
       };
-      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      // the record is on its way before the last line redraws the page
+      const writing = this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      line.flush();
+      await writing;
       this.publish([...this.records.state.filter((r) => r.route !== route), record]);
       status.set(doneStatus(record));
     } catch (e) {

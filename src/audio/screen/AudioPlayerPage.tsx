@@ -54,13 +54,13 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
     () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
     [download.action, setAs.actions, showSetAs],
   );
+  // follows the player itself, not the app bar's actions
+  const body = useMemo(() => <PlayerBody model={model} />, [model]);
   return (
     <ScreenFrame activity={entry.activity} leadingActions={leading}>
       <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {download.line}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PlayerBody model={model} />
-        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
       </div>
       {setAs.menu}
       <PlayerSnackbar snacks={model.snacks} />
