@@ -174,6 +174,34 @@ describe('PlaylistDownloads', () => {
     expect(storage.caches.has(CACHE)).toBe(false);
   });
 
+  it('sizes no more files ahead once the room is beyond question', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const held = async (): Promise<FakeFile> => {
+      await gate;
+      return audio(1000);
+    };
+    const urls = Array.from({ length: 20 }, (_, i) => track(i));
+    const { storage, downloads } = setUp(0, {
+      [LIST]: playlist(urls),
+      ...Object.fromEntries(urls.map((u, i) => [u, i < 8 ? held : audio(1000)])),
+    });
+    const sizeOf = storage.sizeOf.bind(storage);
+    const asked: string[] = [];
+    storage.sizeOf = (url, signal) => {
+      asked.push(url);
+      return sizeOf(url, signal);
+    };
+    const done = downloads.download(ROUTE, 'P', LIST);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 0));
+    // the first two answers (1 KB each, a gigabyte free) settle it
+    expect(asked).toEqual([track(8), track(9)]);
+    release();
+    await done;
+    expect(downloads.status(ROUTE).state).toMatchObject({ record: { available: 20 } });
+  });
+
   it('cancelled midway, it keeps nothing and says nothing', async () => {
     const { storage, downloads } = setUp(12);
     downloads.status(ROUTE).subscribe((s) => {

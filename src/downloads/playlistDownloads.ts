@@ -285,7 +285,11 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     return webAddresses(urls);
   }
 
-  /** HEADs the files whose transfers have not started, so the size is known early. */
+  /**
+   * HEADs the files whose transfers have not started, so that a playlist too large for the
+   * room is refused early; not once the room is beyond question (each HEAD takes a turn on
+   * the host's few connections).
+   */
   private async checkSizes(
     urls: readonly string[],
     space: SpaceCheck,
@@ -297,7 +301,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       waiting,
       this.checkWidth,
       async ([u, i]) => {
-        if (started.has(i) || space.known(i)) return;
+        if (started.has(i) || space.known(i) || space.roomy) return;
         const size = await this.storage.sizeOf(u, signal);
         // a transfer's own head is the better answer
         if (!started.has(i)) space.note(i, size);

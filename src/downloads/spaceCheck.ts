@@ -11,6 +11,7 @@ export class SpaceCheck {
   private needed = 0;
   private unanswered: number;
   private missing = 0;
+  private largest = 0;
   private refused = false;
 
   /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
@@ -41,8 +42,24 @@ export class SpaceCheck {
     this.sizes[file] = size ?? null;
     this.unanswered--;
     if (size === undefined) this.missing++;
-    else this.needed += size;
+    else {
+      this.needed += size;
+      this.largest = Math.max(this.largest, size);
+    }
     this.weigh();
+  }
+
+  /**
+   * Whether the room is beyond question: were every file not yet sized as large as the largest
+   * so far, the playlist would still take at most half of it. Sizing the rest ahead then buys
+   * nothing, and a device that fills up all the same still stops the download cleanly.
+   */
+  get roomy(): boolean {
+    if (this.free === undefined) return this.unanswered < this.sizes.length;
+    return (
+      this.unanswered < this.sizes.length &&
+      this.needed + this.unanswered * this.largest <= this.free / 2
+    );
   }
 
   private weigh() {
