@@ -144,8 +144,8 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       // a playlist that fails stops the transfers begun without it
       if (given) playlist.catch((e: unknown) => abort.abort(e));
       const urls = given ?? (await playlist);
-      // The transfers start at once; the sizes come from their heads and, for the files still
-      // waiting their turn, from HEAD requests beside them.
+      // The transfers start at once; the sizes come from their heads and, while the room is in
+      // question, from HEAD requests beside them for the files still waiting their turn.
       const space = new SpaceCheck(urls.length, free, (m) => abort.abort(new Refused(m)));
       const started = new Set<number>();
       // Each new line redraws the page, and the page shares its thread with the transfers.
@@ -166,7 +166,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       let kept: Kept = await saving;
       let tracks = urls.length;
       if (given) {
-        // the host's list changed since the page loaded it
+        // the host's list may have changed since the page loaded it
         const hosted = await playlist;
         tracks = hosted.length;
         kept = await this.followList(cache, kept, given, hosted, abort);
