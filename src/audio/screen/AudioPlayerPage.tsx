@@ -53,18 +53,20 @@ function PlayerPage({ entry, model }: { entry: AudioPlayerEntry; model?: PlayerS
   );
   const isShown = useCallback(() => model !== undefined && !model.isClosed, [model]);
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
-  const download = useDownloadAction(entry.activity);
+  const download = useDownloadAction(entry.activity, model?.controller);
+  // the page's actions come with its model, as its playlist does
+  const downloadAction = model && download.action;
   const leading = useMemo(
-    () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
-    [download.action, setAs.actions, showSetAs],
+    () => [...(downloadAction ? [downloadAction] : []), ...(showSetAs ? setAs.actions : [])],
+    [downloadAction, setAs.actions, showSetAs],
   );
+  // follows the player itself, not the app bar's actions
+  const body = useMemo(() => (model ? <PlayerBody model={model} /> : <Loading />), [model]);
   return (
     <ScreenFrame activity={entry.activity} leadingActions={leading}>
       <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {download.line}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {model ? <PlayerBody model={model} /> : <Loading />}
-        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
       </div>
       {setAs.menu}
       {model && <PlayerSnackbar snacks={model.snacks} />}
