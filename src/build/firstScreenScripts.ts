@@ -1,30 +1,45 @@
-// Build side: marks the entry chunk for eager compilation. Imported by vite.config.ts only.
+// Build side: how the first screen's scripts are cut and compiled. Imported by vite.config.ts only.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
  * Chromium's per-file compile hint: every function of the file is compiled while the file
  * streams in, off the main thread, instead of lazily on the main thread at its first call.
- * Nearly all of the entry chunk runs before the first screen shows, so it pays off there.
+ * Nearly all of the first screen's scripts run before it shows, so it pays off there.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the top of each entry chunk (after minifying, which drops comments). */
+/** React and its DOM renderer, a chunk of their own beside the entry. */
+export const REACT_CHUNK = 'react-dom';
+const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** Puts the hint at the top of a chunk (after minifying, which drops comments). */
 export function withCompileHint(code: string): string {
   return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
 }
 
-export function compileHintsPlugin(projectRoot: string): Plugin {
+/**
+ * The first screen's code comes in two files of about the same size, React and the app, so the
+ * browser streams and compiles them side by side; both carry the eager-compile hint.
+ */
+export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
   return {
-    name: 'compile-hints',
+    name: 'first-screen-scripts',
     // the app's own page, not the benchmarks' bare pages built with this config
     apply: (c) => path.resolve(c.root ?? projectRoot) === projectRoot,
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: { codeSplitting: { groups: [{ name: REACT_CHUNK, test: REACT_MODULES }] } },
+        },
+      },
+    }),
     generateBundle: {
-      // after the build's own additions to the top of the chunk (the preload list)
+      // after the build's own additions to the top of the entry (the preload list)
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === REACT_CHUNK)) continue;
           chunk.code = withCompileHint(chunk.code);
           // the added line shifts every mapping down by one
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
