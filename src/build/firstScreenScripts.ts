@@ -13,11 +13,6 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const REACT_CHUNK = 'react-dom';
 const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** Puts the hint at the top of a chunk (after minifying, which drops comments). */
-export function withCompileHint(code: string): string {
-  return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
-}
-
 /**
  * The first screen's code comes in two files of about the same size, React and the app, so the
  * browser streams and compiles them side by side; both carry the eager-compile hint.
@@ -40,7 +35,9 @@ export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === REACT_CHUNK)) continue;
-          chunk.code = withCompileHint(chunk.code);
+          // at the top, after minifying (which drops comments)
+          if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
           // the added line shifts every mapping down by one
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
           const mapFile = bundle[chunk.fileName + '.map'];
