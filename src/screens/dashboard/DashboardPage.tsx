@@ -9,16 +9,30 @@ import { fitsOneScreen, gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
+import { DrawnAhead } from './DrawnAhead';
+import { dashboardLook, nextDashboards } from './nextPages';
 
 // The header, app bar and search come in a chunk of their own, fetched while the first
 // dashboard (which has no app bar) is shown.
 const loadCollapsing = () => import('./CollapsingDashboard');
 const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
+// The looks of the dashboards built so far, drawn or drawn ahead.
+const builtLooks = new Set<string>();
+
 const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
-/** A dashboard: the element grid, under a collapsing header when it has an app bar. */
-export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
+/**
+ * A dashboard: the element grid, under a collapsing header when it has an app bar. While
+ * idle it draws ahead the dashboards its tiles open, unless it is itself drawn ahead.
+ */
+export function DashboardPage({
+  dashboard,
+  drawAhead = true,
+}: {
+  dashboard: DashboardConfig;
+  drawAhead?: boolean;
+}) {
   const config = useAppConfig();
   const elements = useMemo(
     () => resolveElements(dashboard, config.activities),
@@ -31,6 +45,13 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
       ? gridWidthCss(rows, dashboard.columnCount)
       : undefined;
   }, [elements, dashboard.columnCount]);
+  const ahead = useMemo(() => {
+    builtLooks.add(dashboardLook(dashboard, config.theme));
+    if (!drawAhead) return [];
+    const next = nextDashboards(elements, config.activities, config.theme, builtLooks);
+    for (const page of next) builtLooks.add(dashboardLook(page, config.theme));
+    return next;
+  }, [drawAhead, dashboard, elements, config]);
   useEffect(() => {
     const t = setTimeout(() => {
       void loadCollapsing();
@@ -55,6 +76,13 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
         <div style={SAFE_AREA}>
           <div style={{ height: '100%', overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>{grid}</div>
         </div>
+      )}
+      {ahead.length > 0 && (
+        <DrawnAhead>
+          {ahead.map((next) => (
+            <DashboardPage key={next.route} dashboard={next} drawAhead={false} />
+          ))}
+        </DrawnAhead>
       )}
     </PageShell>
   );
