@@ -10,15 +10,15 @@ import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
 import { DrawnAhead } from './DrawnAhead';
-import { dashboardLook, nextDashboards } from './nextPages';
+import { nextDashboards } from './nextPages';
 
 // The header, app bar and search come in a chunk of their own, fetched while the first
 // dashboard (which has no app bar) is shown.
 const loadCollapsing = () => import('./CollapsingDashboard');
 const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
-// The looks of the dashboards built so far, drawn or drawn ahead.
-const builtLooks = new Set<string>();
+// The routes of the dashboards built so far, drawn or drawn ahead.
+const built = new Set<string>();
 
 const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
@@ -45,13 +45,18 @@ export function DashboardPage({
       ? gridWidthCss(rows, dashboard.columnCount)
       : undefined;
   }, [elements, dashboard.columnCount]);
-  const ahead = useMemo(() => {
-    builtLooks.add(dashboardLook(dashboard, config.theme));
-    if (!drawAhead) return [];
-    const next = nextDashboards(elements, config.activities, config.theme, builtLooks);
-    for (const page of next) builtLooks.add(dashboardLook(page, config.theme));
-    return next;
-  }, [drawAhead, dashboard, elements, config]);
+  const next = useMemo(
+    () => (drawAhead ? nextDashboards(elements, config.activities, built) : []),
+    [drawAhead, elements, config],
+  );
+  useEffect(() => {
+    built.add(dashboard.route);
+    for (const page of next) built.add(page.route);
+  }, [dashboard, next]);
+  const ahead = useMemo(
+    () => next.map((page) => <DashboardPage key={page.route} dashboard={page} drawAhead={false} />),
+    [next],
+  );
   useEffect(() => {
     const t = setTimeout(() => {
       void loadCollapsing();
@@ -77,13 +82,7 @@ export function DashboardPage({
           <div style={{ height: '100%', overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>{grid}</div>
         </div>
       )}
-      {ahead.length > 0 && (
-        <DrawnAhead>
-          {ahead.map((next) => (
-            <DashboardPage key={next.route} dashboard={next} drawAhead={false} />
-          ))}
-        </DrawnAhead>
-      )}
+      {ahead.length > 0 && <DrawnAhead pages={ahead} />}
     </PageShell>
   );
 }
