@@ -190,7 +190,10 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       status.set(doneStatus(record));
     } catch (e) {
       line?.drop();
-      // Nothing half-written stays behind, whatever stopped the download.
+      // Nothing half-written stays behind, whatever stopped the download: the playlist's own
+      // save, stopped too, has ended first, so it cannot open the cache again after it went.
+      if (!signal.aborted) abort.abort(e);
+      await playlist.catch(() => {});
       await this.storage.deleteCache(cache).catch(() => {});
       const reason: unknown = signal.aborted ? signal.reason : e;
       status.set({

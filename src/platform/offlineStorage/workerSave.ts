@@ -12,7 +12,8 @@ type Reply =
   | { ended: true };
 
 /** How long a stopped save waits for the worker to say it has ended. */
-const END_WAIT_MS = 1000;
+// (a worker busy with eight transfers on a slow phone can take a while to answer)
+const END_WAIT_MS = 5000;
 
 /** Whether `worker` keeps download files itself (an older version of it does not answer). */
 export function savesFiles(worker: ServiceWorker, waitMs = 1000): Promise<boolean> {
