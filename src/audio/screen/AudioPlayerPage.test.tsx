@@ -51,6 +51,9 @@ const playingSecond = {
 
 afterEach(() => cleanup());
 
+/** The seek bar and the row below it come a paint or two after the controls. */
+const allDrawn = () => screen.findByTestId('speed-face');
+
 describe('audio player page', () => {
   it('shows progress, then the error panel whose "Try again" reloads the same source', async () => {
     const { controller, emit, user } = open();
@@ -74,6 +77,7 @@ describe('audio player page', () => {
   it('an inactive screen: controls disabled, a tapped item is only marked, play starts there', async () => {
     const { controller, emit, user } = open();
     emit(loaded);
+    await allDrawn();
     for (const name of ['Repeat', 'Previous', 'Next', 'Sleep timer'])
       expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
     await user.click(screen.getByRole('button', { name: 'Playlist' }));
@@ -102,6 +106,7 @@ describe('audio player page', () => {
   it('an active screen drives the controller from every control, by keyboard too', async () => {
     const { controller, emit, user } = open();
     emit(playingSecond);
+    await allDrawn();
     expect(screen.getByTestId('elapsed').textContent).toBe('00:05');
     expect(screen.getByTestId('remaining').textContent).toBe('00:25');
     expect(controller.callsTo('pushTrackDuration').length).toBeGreaterThan(0);
@@ -131,6 +136,7 @@ describe('audio player page', () => {
   it('redraws the seek bar only when a time it shows changes; keys step from the position now', async () => {
     const { controller, emit, user } = open();
     emit({ ...playingSecond, position: 5100 });
+    await allDrawn();
     const slider = screen.getByRole('slider', { name: 'Playback position' });
     const drawn = () => [
       slider.getAttribute('aria-valuenow'),
@@ -163,6 +169,7 @@ describe('audio player page', () => {
   it('sets the sleep timer from the sheet and shows its countdown', async () => {
     const { emit, user } = open();
     emit(playingSecond);
+    await allDrawn();
     await user.click(screen.getByRole('button', { name: 'Sleep timer' }));
     const sheet = screen.getByRole('dialog', { name: 'Sleep timer' });
     within(sheet).getByRole('spinbutton', { name: 'Minutes' }).focus();
@@ -187,6 +194,7 @@ describe('audio player page', () => {
     async (choice, face, name) => {
       const { emit, user } = open();
       emit(playingSecond);
+      await allDrawn();
       await user.click(screen.getByRole('button', { name: 'Sleep timer' }));
       const choices = within(screen.getByRole('dialog', { name: 'Sleep timer' })).getByRole(
         'group',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerEntry } from '../../config';
-import { useStore } from '../../lib';
+import { Store, useStore } from '../../lib';
 import { useAppServices } from '../../navigation';
 import { ScreenFrame } from '../../shell';
 import type { RingtoneKind } from '../../platform/ringtone/ringtone';
@@ -34,28 +34,34 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
     setModel(m);
     return () => m.close();
   }, [audio, activity, platform]);
-  if (!model)
-    return (
-      <ScreenFrame activity={activity}>
-        <Loading />
-      </ScreenFrame>
-    );
-  return <LoadedPage entry={entry} model={model} />;
+  return <PlayerPage entry={entry} model={model} />;
 }
 
-function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerScreenModel }) {
+/** No "Set as" before the playlist is there. */
+const NOT_YET = new Store(false);
+
+/**
+ * The frame stays the same one from the first draw (without a model) on, so that the model's
+ * arrival draws only the body and the actions, not the whole frame again.
+ */
+function PlayerPage({ entry, model }: { entry: AudioPlayerEntry; model?: PlayerScreenModel }) {
   const page = useRef<HTMLDivElement>(null);
-  const showSetAs = useStore(model.showSetAs);
-  const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
-  const isShown = useCallback(() => !model.isClosed, [model]);
+  const showSetAs = useStore(model?.showSetAs ?? NOT_YET);
+  const setTrackAs = useCallback(
+    (kind: RingtoneKind) => model?.setTrackAs(kind) ?? Promise.resolve(),
+    [model],
+  );
+  const isShown = useCallback(() => model !== undefined && !model.isClosed, [model]);
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
-  const download = useDownloadAction(entry.activity, model.controller);
+  const download = useDownloadAction(entry.activity, model?.controller);
+  // the page's actions come with its model, as its playlist does
+  const downloadAction = model && download.action;
   const leading = useMemo(
-    () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
-    [download.action, setAs.actions, showSetAs],
+    () => [...(downloadAction ? [downloadAction] : []), ...(showSetAs ? setAs.actions : [])],
+    [downloadAction, setAs.actions, showSetAs],
   );
   // follows the player itself, not the app bar's actions
-  const body = useMemo(() => <PlayerBody model={model} />, [model]);
+  const body = useMemo(() => (model ? <PlayerBody model={model} /> : <Loading />), [model]);
   return (
     <ScreenFrame activity={entry.activity} leadingActions={leading}>
       <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -63,7 +69,7 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
       </div>
       {setAs.menu}
-      <PlayerSnackbar snacks={model.snacks} />
+      {model && <PlayerSnackbar snacks={model.snacks} />}
     </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
 import { type AudioPlayerState, LoopMode } from '../playerState';
+import { DrawnLater } from './DrawnLater';
 import { PlayPauseButton } from './PlayPauseButton';
 import {
   nextEnabled,
@@ -16,6 +17,8 @@ import { Glyph } from '../../ui/theme';
 
 /** Every control a finger can hit: at least 48 x 48. */
 const TARGET = { minWidth: 48, minHeight: 48 } as const;
+/** A large icon button: a 36 px glyph in 12 px of padding. */
+const LARGE_PX = 60;
 
 export function ControlRow({
   state,
@@ -54,36 +57,43 @@ export function ControlRow({
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
-      <IconButton
-        aria-label="Repeat"
-        aria-pressed={state.loopMode !== LoopMode.off}
-        disabled={!state.isActive}
-        onClick={() => void controller.toggleRepeat()}
-        sx={{ ...TARGET, color: repeatColor }}
-      >
-        <Glyph ligature="repeat" />
-      </IconButton>
-      <IconButton
-        aria-label="Previous"
-        disabled={!canPrevious}
-        onClick={() => void controller.skipToPrevious()}
-        size="large"
-      >
-        <Glyph ligature="skip_previous" size={36} />
-      </IconButton>
+      {/* Play and the list toggle first, the other buttons a paint later */}
+      <DrawnLater paints={1} width={TARGET.minWidth} height={TARGET.minHeight}>
+        <IconButton
+          aria-label="Repeat"
+          aria-pressed={state.loopMode !== LoopMode.off}
+          disabled={!state.isActive}
+          onClick={() => void controller.toggleRepeat()}
+          sx={{ ...TARGET, color: repeatColor }}
+        >
+          <Glyph ligature="repeat" />
+        </IconButton>
+      </DrawnLater>
+      <DrawnLater paints={1} width={LARGE_PX} height={LARGE_PX}>
+        <IconButton
+          aria-label="Previous"
+          disabled={!canPrevious}
+          onClick={() => void controller.skipToPrevious()}
+          size="large"
+        >
+          <Glyph ligature="skip_previous" size={36} />
+        </IconButton>
+      </DrawnLater>
       <PlayPauseButton
         showPause={showsPause(state)}
         spinning={ringSpinning(state)}
         onPress={press}
       />
-      <IconButton
-        aria-label="Next"
-        disabled={!canNext}
-        onClick={() => void controller.skipToNext()}
-        size="large"
-      >
-        <Glyph ligature="skip_next" size={36} />
-      </IconButton>
+      <DrawnLater paints={1} width={LARGE_PX} height={LARGE_PX}>
+        <IconButton
+          aria-label="Next"
+          disabled={!canNext}
+          onClick={() => void controller.skipToNext()}
+          size="large"
+        >
+          <Glyph ligature="skip_next" size={36} />
+        </IconButton>
+      </DrawnLater>
       <IconButton
         aria-label="Playlist"
         aria-expanded={panelOpen}

@@ -4,6 +4,7 @@ import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
 import { ControlRow } from './ControlRow';
+import { DrawnLater } from './DrawnLater';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { panelList, titleLines } from './playerViewRules';
 import { PlaylistPanel } from './PlaylistPanel';
@@ -18,6 +19,9 @@ import { usePanelPhase } from './usePanelPhase';
 const SIDE_BY_SIDE = '@media (orientation: landscape) and (min-aspect-ratio: 5/4)';
 /** The column of a phone app, centred on a wider screen. */
 const COLUMN = 600;
+/** The heights the seek bar and the row under the controls take, kept while they are not drawn. */
+const SEEK_BAR_PX = 63;
+const OPTIONS_ROW_PX = 64;
 
 /** Artwork with the track list over it, title, seek bar, controls, speed and sleep timer. */
 export function PlayerLayout({
@@ -36,6 +40,31 @@ export function PlayerLayout({
   const panel = useMemo(
     () => panelList({ isActive, queue, tracks, queueIndex, trackIndex }),
     [isActive, queue, tracks, queueIndex, trackIndex],
+  );
+  // the same elements while what they show is the same: a change elsewhere in the state
+  // (the artwork, a track's duration) does not draw the slider and the menus again
+  const seekBarPart = useMemo(
+    () => <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />,
+    [controller],
+  );
+  const { speed } = state;
+  const sleepTimer = isActive ? controller.sleepTimer : undefined;
+  const optionsPart = useMemo(
+    () => (
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: 3,
+          py: 1,
+        }}
+      >
+        <SpeedMenu speed={speed} enabled={isActive} onChoose={(f) => void controller.setSpeed(f)} />
+        <SleepTimerControl timer={sleepTimer} />
+      </Box>
+    ),
+    [controller, speed, isActive, sleepTimer],
   );
   const tap = (i: number) => {
     if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
@@ -107,7 +136,10 @@ export function PlayerLayout({
         }}
       >
         <TitleBlock lines={titleLines(state)} />
-        <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />
+        {/* the artwork, title and controls first; the seek bar, then the row below follow */}
+        <DrawnLater paints={2} height={SEEK_BAR_PX}>
+          {seekBarPart}
+        </DrawnLater>
         <ControlRow
           state={state}
           controller={controller}
@@ -116,22 +148,9 @@ export function PlayerLayout({
           panelOpen={phase === 'open' || phase === 'opening'}
           onTogglePanel={togglePanel}
         />
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            px: 3,
-            py: 1,
-          }}
-        >
-          <SpeedMenu
-            speed={state.speed}
-            enabled={state.isActive}
-            onChoose={(f) => void controller.setSpeed(f)}
-          />
-          <SleepTimerControl timer={state.isActive ? controller.sleepTimer : undefined} />
-        </Box>
+        <DrawnLater paints={3} height={OPTIONS_ROW_PX}>
+          {optionsPart}
+        </DrawnLater>
       </Box>
     </Box>
   );

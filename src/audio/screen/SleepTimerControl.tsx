@@ -30,6 +30,12 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
   const { running } = state;
   const enabled = timer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
+  // the sheet is drawn from its first open on (and kept, for its closing motion)
+  const [sheetDrawn, setSheetDrawn] = useState(false);
+  const openSheet = () => {
+    setSheetDrawn(true);
+    setSheetOpen(true);
+  };
   return (
     <>
       <Button
@@ -43,61 +49,70 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
             : 'Sleep timer'
         }
         startIcon={<Glyph ligature={running ? 'timer_off' : 'bedtime'} size={20} />}
-        onClick={() => (running ? timer?.cancel() : setSheetOpen(true))}
+        onClick={() => (running ? timer?.cancel() : openSheet())}
         sx={{ textTransform: 'none', minHeight: 48 }}
       >
         <span data-testid="sleep-label">{running ? runningLabel(state) : 'Sleep timer'}</span>
       </Button>
-      <Drawer
-        anchor="bottom"
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        // a wide screen gets a sheet of a phone's width, centred, its buttons together
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Sleep timer',
-            sx: { pb: 2, maxWidth: 640, mx: 'auto' },
-          },
-        }}
-      >
-        <Box
-          role="group"
-          aria-label="Quick choices"
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, px: 2, pt: 2 }}
+      {sheetDrawn && (
+        <Drawer
+          anchor="bottom"
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          // a wide screen gets a sheet of a phone's width, centred, its buttons together
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-label': 'Sleep timer',
+              sx: { pb: 2, maxWidth: 640, mx: 'auto' },
+            },
+          }}
         >
-          {SLEEP_CHOICES.map((choice) => (
-            <Button
-              key={choice.label}
-              variant="outlined"
-              onClick={() => {
-                if (timer) startChoice(timer, choice);
-                setSheetOpen(false);
-              }}
-              sx={{ textTransform: 'none', minHeight: 48, minWidth: 72 }}
-            >
-              {choice.label}
-            </Button>
-          ))}
-        </Box>
-        {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
-        {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none', ...TARGET }}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            sx={{ textTransform: 'none', ...TARGET }}
-            onClick={() => {
-              timer?.start();
-              setSheetOpen(false);
+          <Box
+            role="group"
+            aria-label="Quick choices"
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              gap: 1,
+              px: 2,
+              pt: 2,
             }}
           >
-            Ok
-          </Button>
-        </Box>
-      </Drawer>
+            {SLEEP_CHOICES.map((choice) => (
+              <Button
+                key={choice.label}
+                variant="outlined"
+                onClick={() => {
+                  if (timer) startChoice(timer, choice);
+                  setSheetOpen(false);
+                }}
+                sx={{ textTransform: 'none', minHeight: 48, minWidth: 72 }}
+              >
+                {choice.label}
+              </Button>
+            ))}
+          </Box>
+          {/* a new picker each time: it starts at 0, while the kept time stays in the timer */}
+          {sheetOpen && <DurationPicker onChange={(ms) => timer?.setRemaining(ms)} />}
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <Button onClick={() => setSheetOpen(false)} sx={{ textTransform: 'none', ...TARGET }}>
+              Cancel
+            </Button>
+            <Button
+              variant="contained"
+              sx={{ textTransform: 'none', ...TARGET }}
+              onClick={() => {
+                timer?.start();
+                setSheetOpen(false);
+              }}
+            >
+              Ok
+            </Button>
+          </Box>
+        </Drawer>
+      )}
     </>
   );
 }

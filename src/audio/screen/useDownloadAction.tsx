@@ -18,7 +18,7 @@ const actionOf = (phase: DownloadStatus['phase']) =>
  */
 export function useDownloadAction(
   activity: AudioPlayerActivityConfig,
-  player: AudioPlayerControllerApi,
+  player: AudioPlayerControllerApi | undefined,
 ): {
   action?: AppBarAction;
   line: ReactNode;
@@ -49,8 +49,8 @@ export function useDownloadAction(
           label: 'Download',
           onPress: () => {
             // the list on screen lets the transfers start while the playlist is fetched again
-            const { tracks, tracksStatus } = player.state.state;
-            const listed = tracksStatus === TracksStatus.tracksLoaded ? tracks : [];
+            const state = player?.state.state;
+            const listed = state?.tracksStatus === TracksStatus.tracksLoaded ? state.tracks : [];
             void downloads.download(
               route,
               title,

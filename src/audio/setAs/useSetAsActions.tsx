@@ -21,6 +21,8 @@ export function useSetAsActions(
   isShown: () => boolean,
 ): { actions: readonly AppBarAction[]; menu: ReactNode } {
   const [open, setOpen] = useState<{ anchor: HTMLElement | null } | undefined>();
+  // the menu is drawn from its first open on (and kept, for its closing motion)
+  const [menuDrawn, setMenuDrawn] = useState(false);
   const built = useMemo(() => buildSetAsActions(flags), [flags]);
   const actions = useMemo<AppBarAction[]>(
     () =>
@@ -43,6 +45,7 @@ export function useSetAsActions(
                 const button = root.querySelector<HTMLElement>(
                   `button[aria-label="${MENU_LABEL}"]`,
                 );
+                setMenuDrawn(true);
                 setOpen({ anchor: button });
               },
             },
@@ -56,31 +59,32 @@ export function useSetAsActions(
     await setTrackAs(kind);
     if (isShown()) setOpen(undefined);
   };
-  const menu = choices.length ? (
-    <Menu
-      open={open !== undefined}
-      onClose={() => setOpen(undefined)}
-      // inside the page's landmark, as the rest of the page
-      container={() => open?.anchor?.closest('main') ?? document.body}
-      {...(open?.anchor
-        ? { anchorEl: open.anchor }
-        : {
-            anchorReference: 'anchorPosition' as const,
-            anchorPosition: { top: 56, left: window.innerWidth - 8 },
-          })}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ list: { 'aria-label': MENU_LABEL } }}
-    >
-      {choices.map((c) => (
-        <MenuItem key={c.kind} onClick={() => void choose(c.kind)}>
-          <ListItemIcon>
-            <Glyph ligature={c.symbol} />
-          </ListItemIcon>
-          <ListItemText>{c.text}</ListItemText>
-        </MenuItem>
-      ))}
-    </Menu>
-  ) : null;
+  const menu =
+    choices.length && menuDrawn ? (
+      <Menu
+        open={open !== undefined}
+        onClose={() => setOpen(undefined)}
+        // inside the page's landmark, as the rest of the page
+        container={() => open?.anchor?.closest('main') ?? document.body}
+        {...(open?.anchor
+          ? { anchorEl: open.anchor }
+          : {
+              anchorReference: 'anchorPosition' as const,
+              anchorPosition: { top: 56, left: window.innerWidth - 8 },
+            })}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ list: { 'aria-label': MENU_LABEL } }}
+      >
+        {choices.map((c) => (
+          <MenuItem key={c.kind} onClick={() => void choose(c.kind)}>
+            <ListItemIcon>
+              <Glyph ligature={c.symbol} />
+            </ListItemIcon>
+            <ListItemText>{c.text}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    ) : null;
   return { actions, menu };
 }
