@@ -86,6 +86,7 @@ export interface ControllerServices {
     index: number,
     list: readonly Track[],
     positionMs?: number,
+    playAtOnce?: boolean,
   ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
@@ -100,6 +101,11 @@ export interface ControllerServices {
    * Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
+  /**
+   * Resolves once the page has run what was queued before it (a task later): what follows a
+   * start's play waits for it, so the media element begins its fetch first.
+   */
+  readonly afterQueuedWork?: () => Promise<void>;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -280,12 +286,14 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.holder = holder;
       let handler: PlaylistAudioHandler;
       try {
-        handler = await this.services.createHandler(index, list, resume.positionMs);
+        // the handler starts the sound itself: nothing else runs between the tap and the play
+        handler = await this.services.createHandler(index, list, resume.positionMs, !resume.paused);
       } catch (e) {
         this.services.debugPrint(String(e));
         this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
         return;
       }
+      await this.services.afterQueuedWork?.();
       await holder.replaceHandler(handler);
     });
     if (holder.handler === undefined || this.state.isClosed) return false;

@@ -350,17 +350,23 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     const token = ++this.loadToken;
     const first = this.index === undefined || this.sequenceStateStream.value === undefined;
     this.index = index;
+    this.audible = false;
+    this.state = 'loading';
+    // the media starts loading before anyone hears of the change: what the followers do
+    // with it would otherwise delay the fetch
+    const loading =
+      child.uri === ''
+        ? // an empty address never loads, and a media element would wait on it silently
+          Promise.reject(new EnginePlayerError('No playable address', undefined, index))
+        : this.loadMedia(child.uri, positionMs);
     if (first || this.sourceChanged) this.publishSequence();
     this.currentIndexStream.next(index);
-    this.audible = false;
-    this.setState('loading');
+    this.emitEvent();
     this.durationStream.next(undefined);
     this.positionStream.next(positionMs);
     let duration: number | undefined;
     try {
-      // an empty address never loads, and a media element would wait on it silently
-      if (child.uri === '') throw new EnginePlayerError('No playable address', undefined, index);
-      duration = await this.loadMedia(child.uri, positionMs);
+      duration = await loading;
     } catch (e) {
       if (token === this.loadToken) {
         const message = e instanceof Error ? e.message : String(e);
