@@ -181,11 +181,9 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private engineSettled(untilSounding: boolean): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
-    const settled = () =>
-      !engine.playing ||
-      (untilSounding
-        ? engine.sounding
-        : engine.processingState !== 'loading' && engine.processingState !== 'buffering');
+    const loaded = () =>
+      engine.processingState !== 'loading' && engine.processingState !== 'buffering';
+    const settled = () => !engine.playing || (loaded() && (!untilSounding || engine.sounding));
     if (settled()) return Promise.resolve();
     return firstValueFrom(
       engine.playbackEvents.pipe(
@@ -240,9 +238,10 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     this.startInFlight = true;
     let started = false;
     try {
+      // held until heard: a render in between would delay the sound it shows
       await this.holdingChanges(async () => {
         started = await this.startHandler(route, index, list, resume);
-      });
+      }, true);
     } finally {
       this.startInFlight = false;
     }
@@ -522,6 +521,9 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   private async artworkStep(): Promise<void> {
     try {
+      // a track change is heard first: the picture's file reads and the notification's image
+      // would compete with the new item's loading
+      if (this.services.holdUntilPlayable) await this.engineSettled(true);
       const track = this.state.state.currentTrack;
       if (!track) return;
       const { id } = track;

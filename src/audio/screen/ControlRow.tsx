@@ -13,6 +13,7 @@ import {
   showsPause,
 } from './playerViewRules';
 import { Glyph } from '../../ui/theme';
+import { useFingerPress } from '../useFingerPress';
 
 /** Every control a finger can hit: at least 48 x 48. */
 const TARGET = { minWidth: 48, minHeight: 48 } as const;
@@ -40,6 +41,8 @@ export function ControlRow({
     if (canPrevious || canNext) void controller.pushTrackDuration();
   }, [controller, canPrevious, canNext, state.duration, state.currentTrack?.id]);
 
+  const previousPress = useFingerPress(() => void controller.skipToPrevious());
+  const nextPress = useFingerPress(() => void controller.skipToNext());
   const press = () => {
     const p = playPress(state);
     if (p.kind === 'pause') void controller.pause();
@@ -63,12 +66,7 @@ export function ControlRow({
       >
         <Glyph ligature="repeat" />
       </IconButton>
-      <IconButton
-        aria-label="Previous"
-        disabled={!canPrevious}
-        onClick={() => void controller.skipToPrevious()}
-        size="large"
-      >
+      <IconButton aria-label="Previous" disabled={!canPrevious} {...previousPress} size="large">
         <Glyph ligature="skip_previous" size={36} />
       </IconButton>
       <PlayPauseButton
@@ -76,12 +74,7 @@ export function ControlRow({
         spinning={ringSpinning(state)}
         onPress={press}
       />
-      <IconButton
-        aria-label="Next"
-        disabled={!canNext}
-        onClick={() => void controller.skipToNext()}
-        size="large"
-      >
+      <IconButton aria-label="Next" disabled={!canNext} {...nextPress} size="large">
         <Glyph ligature="skip_next" size={36} />
       </IconButton>
       <IconButton
