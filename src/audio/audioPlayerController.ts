@@ -62,7 +62,7 @@ const HANDLER_FAILED: PlayerError = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-/** Longest a start or skip keeps the screen's state back until its sound is heard. */
+/** Longest a start or skip keeps the screen's state back while the engine loads. */
 const HOLD_LIMIT_MS = 300;
 
 /** Milliseconds before the end of the last item at which a non-repeating playlist restarts. */
@@ -96,9 +96,9 @@ export interface ControllerServices {
     signal: AbortSignal,
   ) => Promise<LoadedTracks> | undefined;
   /**
-   * With it, state changes made while a tap starts or changes the sound are published once
-   * the engine is heard, so rendering them does not delay the sound. Without it they are
-   * published once the command has run.
+   * With it, state changes made while a tap starts the sound are published once the engine
+   * has loaded what it plays, and those of a track change once it is heard, so rendering them
+   * does not delay the sound. Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
   /**
@@ -154,15 +154,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   /**
    * Holds back state changes while `command` reaches the engine and, with
-   * `holdUntilPlayable`, until the item it plays is heard (at most HOLD_LIMIT_MS).
+   * `holdUntilPlayable`, until the engine has loaded or, for `untilSounding`, until the new
+   * item is heard too (at most HOLD_LIMIT_MS either way).
    */
-  private async holdingChanges(command: () => Promise<void>): Promise<void> {
+  private async holdingChanges(command: () => Promise<void>, untilSounding = false): Promise<void> {
     if (this.held) return command();
     this.held = {};
     try {
       await command();
     } finally {
-      if (this.services.holdUntilPlayable) await this.engineSettled();
+      if (this.services.holdUntilPlayable) await this.engineSettled(untilSounding);
       this.release();
     }
   }
@@ -173,13 +174,16 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (held) this.emit(held);
   }
 
-  /** Resolves once the engine has loaded what it plays and is heard, or is not to play, at most after the limit. */
-  private engineSettled(): Promise<unknown> {
+  /**
+   * Resolves once the engine has loaded what it plays (and is heard, for `untilSounding`), or
+   * is not to play, at most after the limit.
+   */
+  private engineSettled(untilSounding: boolean): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
     const loaded = () =>
       engine.processingState !== 'loading' && engine.processingState !== 'buffering';
-    const settled = () => !engine.playing || (loaded() && engine.sounding);
+    const settled = () => !engine.playing || (loaded() && (!untilSounding || engine.sounding));
     if (settled()) return Promise.resolve();
     return firstValueFrom(
       engine.playbackEvents.pipe(
@@ -355,15 +359,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index));
+    await this.holdingChanges(async () => this.handler?.skipToQueueItem(index), true);
   }
 
   async skipToNext(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToNext());
+    await this.holdingChanges(async () => this.handler?.skipToNext(), true);
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.holdingChanges(async () => this.handler?.skipToPrevious());
+    await this.holdingChanges(async () => this.handler?.skipToPrevious(), true);
   }
 
   async pushTrackDuration(): Promise<void> {
@@ -518,7 +522,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     try {
       // a track change is heard first: the picture's file reads and the notification's image
       // would compete with the new item's loading
-      if (this.services.holdUntilPlayable) await this.engineSettled();
+      if (this.services.holdUntilPlayable) await this.engineSettled(true);
       const track = this.state.state.currentTrack;
       if (!track) return;
       const { id } = track;
