@@ -246,6 +246,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     }
     if (!started) return;
     this.followPlaying();
+    // the picture and the notification's image wait until the track is heard
+    if (this.services.holdUntilPlayable) await this.engineSettled(true);
     await this.restartArtwork();
   }
 
@@ -324,7 +326,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     const h = this.handler;
     if (!h || this.services.holder.starting) return;
     await h.play();
-    await this.pushTrackDuration();
+    await this.sendTrackDuration(h);
     this.emit({ playing: true });
   }
 
@@ -372,8 +374,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async pushTrackDuration(): Promise<void> {
     const h = this.handler;
+    if (!h || this.state.state.duration === 0) return;
+    // what follows (the queue and the notification republished) waits until the track is heard
+    if (this.services.holdUntilPlayable) await this.engineSettled(true);
+    if (h === this.handler) await this.sendTrackDuration(h);
+  }
+
+  private async sendTrackDuration(h: PlaylistAudioHandler): Promise<void> {
     const { duration } = this.state.state;
-    if (!h || duration === 0) return;
+    if (duration === 0) return;
     await h.customAction('updateTrackDuration', { duration: Math.round(duration) });
   }
 
