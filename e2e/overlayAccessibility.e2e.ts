@@ -255,3 +255,42 @@ function smallTargets(scope: Locator): Promise<string[]> {
       .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
   );
 }
+
+describe('the consent test dialogs', () => {
+  it.for([
+    ['consent form', 'required', 'Test consent form', 'Consent'],
+    ['GDPR dialog', 'noForm', 'Test GDPR dialog', 'Accept'],
+  ] as const)(
+    '%s: modal, passes axe, takes and holds the focus, gives it back when answered',
+    async ([, mode, title, answer], { phone }) => {
+      const context = await phone.newContext({
+        viewport: SIZES['phone-portrait'],
+        hasTouch: true,
+        ...AXE_CONTEXT,
+      });
+      const page = await context.newPage();
+      await page.goto(new URL(`/?ads=admob:noFill&consent=${mode}`, appUrl()).href);
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-modal')).toBe('true');
+      const inDialog = () => dialog.evaluate((el) => el.contains(document.activeElement));
+      expect(await inDialog()).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await inDialog(), `focus after ${key}`).toBe(true);
+      }
+      expect(await smallTargets(dialog), 'dialog buttons under 48 x 48').toEqual([]);
+      await settled(page);
+      await screenshot(page, `overlay-phone-portrait-${mode}-consent`);
+      expect(await axeFindings(page, `consent-${mode}`)).toEqual([]);
+      await dialog.getByRole('button', { name: answer, exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const inPage = () =>
+        topLayer(page).evaluate(
+          (el) => document.activeElement === document.body || el.contains(document.activeElement),
+        );
+      expect(await inPage()).toBe(true);
+      await context.close();
+    },
+  );
+});

@@ -246,6 +246,8 @@ export function drawNativeCard(
   return card;
 }
 
+let dialogs = 0;
+
 /** A modal test dialog (consent form, GDPR dialog); answers the index of the button pressed. */
 export function drawTestDialog(
   doc: Document,
@@ -274,21 +276,43 @@ export function drawTestDialog(
       flexDirection: 'column',
       gap: '12px',
     });
+    const heading = el(doc, 'div', { fontSize: '20px', fontWeight: '500' }, title);
+    const body = el(doc, 'div', { fontSize: '14px' }, text);
+    heading.id = `test-dialog-title-${++dialogs}`;
+    body.id = `test-dialog-text-${dialogs}`;
     box.setAttribute('role', 'dialog');
-    box.setAttribute('aria-label', title);
-    box.append(
-      el(doc, 'div', { fontSize: '20px', fontWeight: '500' }, title),
-      el(doc, 'div', { fontSize: '14px' }, text),
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-labelledby', heading.id);
+    box.setAttribute('aria-describedby', body.id);
+    box.append(heading, body);
+    const before = doc.activeElement;
+    // like the SDK's own form it must be answered: the focus stays on its buttons
+    const controls = buttons.map((label) =>
+      el(doc, 'button', { minHeight: '48px', fontSize: '14px' }, label),
     );
-    buttons.forEach((label, i) => {
-      const b = el(doc, 'button', { minHeight: '40px', fontSize: '14px' }, label);
+    const keepFocus = (e: FocusEvent) => {
+      if (!box.contains(e.target as Node)) controls[0]?.focus();
+    };
+    controls.forEach((b, i) => {
       b.addEventListener('click', () => {
+        doc.removeEventListener('focusin', keepFocus);
         scrim.remove();
+        if (before instanceof HTMLElement && before.isConnected)
+          before.focus({ preventScroll: true });
         resolve(i);
       });
       box.append(b);
     });
+    box.addEventListener('keydown', (e) => {
+      if (e.key !== 'Tab' || controls.length === 0) return;
+      e.preventDefault();
+      const at = controls.indexOf(doc.activeElement as HTMLButtonElement);
+      const step = e.shiftKey ? -1 : 1;
+      controls[(at + step + controls.length) % controls.length]?.focus();
+    });
     scrim.append(box);
     doc.body.append(scrim);
+    doc.addEventListener('focusin', keepFocus);
+    controls[0]?.focus({ preventScroll: true });
   });
 }
