@@ -66,6 +66,10 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected abstract get mediaDuration(): number | undefined;
   /** A hint that `uri` plays next; an engine may load it ahead. */
   protected prepareMedia(_uri: string): void {}
+  /** The loaded media has the data to start at once (not only its metadata). */
+  protected get mediaCanPlay(): boolean {
+    return true;
+  }
 
   // --- reads ------------------------------------------------------------------------------
 
@@ -378,7 +382,9 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.setMediaSpeed(this.rate);
     this.setMediaVolume(this.gain);
     this.durationStream.next(duration);
-    this.setState('ready');
+    // to be played, an item with only its metadata is still buffering: it is ready once it can
+    // start (the media reports that), so a follower's work on "ready" comes with the sound
+    this.setState(this.wantPlaying && !this.mediaCanPlay ? 'buffering' : 'ready');
     if (this.wantPlaying) this.startMedia();
     this.prepareNext();
     return duration;

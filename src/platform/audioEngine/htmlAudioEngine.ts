@@ -209,6 +209,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.el.load();
   }
 
+  protected override get mediaCanPlay(): boolean {
+    return this.el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+  }
+
   protected get mediaPosition(): number {
     return Math.round(this.el.currentTime * 1000);
   }
