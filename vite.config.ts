@@ -2,6 +2,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { withAppHead } from './src/build/documentHead.ts';
+import { firstScreenScriptsPlugin } from './src/build/firstScreenScripts.ts';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
@@ -39,6 +40,7 @@ export default defineConfig(async ({ command, mode }) => {
     plugins: [
       react(),
       launchScreenPlugin(appConfig, root),
+      command === 'build' && firstScreenScriptsPlugin(root),
       {
         name: 'app-head',
         // the app's own page, not the benchmarks' bare pages built with this config

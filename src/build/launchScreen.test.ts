@@ -42,4 +42,12 @@ describe('launch screen', () => {
     expect(html).toContain('src="/app/icons/icon-192.png"');
     expect(html).not.toMatch(/<script|style=/);
   });
+
+  it.each([
+    ['the Start Page', config.firstRoute, ['/app/downloaded_assets/file_1698851180521.jpg']],
+    ['a first page without a picture', '/about', []],
+    ['a first route that names no activity', '/nowhere', []],
+  ])('preloads the picture of %s', (_n, firstRoute, images) => {
+    expect(launchScreen({ ...config, firstRoute }, '/app/').preloadImages).toEqual(images);
+  });
 });

@@ -28,12 +28,17 @@ export interface LaunchScreen {
   /** The markup that follows #root. */
   readonly html: string;
   readonly css: string;
+  /** The first screen's background picture, fetched from the start so it is there when the page mounts. */
+  readonly preloadImages: readonly string[];
 }
 
 export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
   const background = config.theme.colors.scaffoldBackgroundColor;
   const name = escapeHtml(config.appName);
+  const picture = config.activities.find((e) => e.activity.route === config.firstRoute)?.activity
+    .backgroundImage;
   return {
+    preloadImages: picture ? [base + picture] : [],
     html:
       // data-launch-screen: the app waits for it to go before its after-first-screen work
       `<div class="launch-screen" data-launch-screen role="img" aria-label="${name}">` +
@@ -91,6 +96,12 @@ export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plug
             attrs: { rel: 'stylesheet', href: base + fileName },
             injectTo: 'head',
           },
+          // At the default priority: the entry script, without which nothing shows, goes first.
+          ...screen.preloadImages.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href },
+            injectTo: 'head' as const,
+          })),
         ],
       };
     },

@@ -61,7 +61,7 @@ describe('PlaylistDownloads', () => {
     expect(storage.persistCalls).toBe(1);
   });
 
-  it('never runs more than six transfers at once', async () => {
+  it('never runs more than eight transfers at once', async () => {
     let open = 0;
     let most = 0;
     const slow = async (): Promise<FakeFile> => {
@@ -80,7 +80,7 @@ describe('PlaylistDownloads', () => {
       phase: 'done',
       record: { available: 14 },
     });
-    expect(most).toBe(6);
+    expect(most).toBe(8);
   });
 
   it.each<[string, FakeFile]>([
@@ -157,7 +157,7 @@ describe('PlaylistDownloads', () => {
     const urls = Array.from({ length: 12 }, (_, i) => track(i));
     const { storage, downloads } = setUp(0, {
       [LIST]: playlist(urls),
-      ...Object.fromEntries(urls.map((u, i) => [u, i < 6 ? held : audio(400_000)])),
+      ...Object.fromEntries(urls.map((u, i) => [u, i < 8 ? held : audio(400_000)])),
     });
     storage.quota = 1_000_000;
     const done = downloads.download(ROUTE, 'P', LIST);
@@ -170,19 +170,47 @@ describe('PlaylistDownloads', () => {
       });
     release();
     await done;
-    expect(urls.slice(6).filter((u) => storage.attempts.has(u))).toEqual([]);
+    expect(urls.slice(8).filter((u) => storage.attempts.has(u))).toEqual([]);
     expect(storage.caches.has(CACHE)).toBe(false);
   });
 
+  it('sizes no more files ahead once the room is beyond question', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const held = async (): Promise<FakeFile> => {
+      await gate;
+      return audio(1000);
+    };
+    const urls = Array.from({ length: 20 }, (_, i) => track(i));
+    const { storage, downloads } = setUp(0, {
+      [LIST]: playlist(urls),
+      ...Object.fromEntries(urls.map((u, i) => [u, i < 8 ? held : audio(1000)])),
+    });
+    const sizeOf = storage.sizeOf.bind(storage);
+    const asked: string[] = [];
+    storage.sizeOf = (url, signal) => {
+      asked.push(url);
+      return sizeOf(url, signal);
+    };
+    const done = downloads.download(ROUTE, 'P', LIST);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 0));
+    // the first two answers (1 KB each, a gigabyte free) settle it
+    expect(asked).toEqual([track(8), track(9)]);
+    release();
+    await done;
+    expect(downloads.status(ROUTE).state).toMatchObject({ record: { available: 20 } });
+  });
+
   it('cancelled midway, it keeps nothing and says nothing', async () => {
-    const { storage, downloads } = setUp(8);
+    const { storage, downloads } = setUp(12);
     downloads.status(ROUTE).subscribe((s) => {
       if (s.phase === 'downloading' && s.filesDone === 3) downloads.cancel(ROUTE);
     });
     await downloads.download(ROUTE, 'P', LIST);
     expect(downloads.status(ROUTE).state).toEqual({ phase: 'none' });
     expect(storage.caches.has(CACHE)).toBe(false);
-    expect(storage.attempts.size).toBeLessThan(9);
+    expect(storage.attempts.size).toBeLessThan(13);
   });
 
   it('a refresh adds new tracks and drops removed ones; offline it keeps what it has', async () => {
@@ -203,6 +231,70 @@ describe('PlaylistDownloads', () => {
     };
     await downloads.refresh(ROUTE);
     expect(downloads.records.state).toMatchObject([{ available: 3 }]);
+  });
+
+  describe('given the tracks the page already shows', () => {
+    it('starts the transfers before the playlist arrives, and keeps the playlist too', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const { storage, downloads, urls } = setUp(3);
+      const text = storage.files[LIST] as FakeFile;
+      storage.files[LIST] = async () => {
+        await gate;
+        return text;
+      };
+      const done = downloads.download(ROUTE, 'P', LIST, urls);
+      await expect.poll(() => urls.every((u) => storage.attempts.has(u))).toBe(true);
+      expect(downloads.status(ROUTE).state.phase).toBe('downloading');
+      release();
+      await done;
+      expect(new Set(storage.caches.get(CACHE)?.keys())).toEqual(
+        new Set([LIST, ...urls, RECORD_URL]),
+      );
+      expect(downloads.status(ROUTE).state).toMatchObject({
+        text: 'Available offline: 3 tracks, 3 KB',
+      });
+    });
+
+    it('follows the host when its list changed since the page loaded it', async () => {
+      const { storage, downloads, urls } = setUp(3, {
+        [track(1)]: { status: 404, body: new Uint8Array(9) },
+      });
+      const hosted = [urls[1] as string, urls[2] as string, track(8)];
+      storage.files[LIST] = playlist(hosted);
+      storage.files[track(8)] = audio(2000);
+      await downloads.download(ROUTE, 'P', LIST, urls);
+      expect(new Set(storage.caches.get(CACHE)?.keys())).toEqual(
+        new Set([LIST, urls[2], track(8), RECORD_URL]),
+      );
+      // the failed track is not tried again for the host's list
+      expect(storage.attempts.get(track(1))).toBe(3);
+      expect(downloads.records.state).toMatchObject([
+        { tracks: 3, available: 2, bytes: 3000, urls: [urls[2], track(8)] },
+      ]);
+    });
+
+    it.each<[string, FakeFile, string]>([
+      [
+        'is missing',
+        { status: 404, contentType: 'text/html', body: new Uint8Array(9) },
+        'The playlist could not be downloaded. Is the device online?',
+      ],
+      [
+        'is an HTML page',
+        { contentType: 'text/html', body: new TextEncoder().encode('<html>') },
+        'The playlist could not be read, so nothing was downloaded.',
+      ],
+    ])(
+      'when the playlist %s, it stops with a message and keeps nothing',
+      async (_, bad, message) => {
+        const { storage, downloads, urls } = setUp(4, { [LIST]: bad });
+        await downloads.download(ROUTE, 'P', LIST, urls);
+        expect(downloads.status(ROUTE).state).toEqual({ phase: 'none', message });
+        expect(storage.caches.has(CACHE)).toBe(false);
+        expect(downloads.records.state).toEqual([]);
+      },
+    );
   });
 
   it('on load, lists finished downloads and clears what a closed page left unfinished', async () => {

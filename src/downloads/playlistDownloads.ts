@@ -68,7 +68,9 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     private readonly trackUrls: (text: string) => readonly string[],
     options: DownloadOptions = {},
   ) {
-    this.width = options.width ?? 6;
+    // The host serves six at a time; the two beyond wait in the browser's queue, ready for the
+    // first connection a finished file frees while its bytes are still being stored.
+    this.width = options.width ?? 8;
     this.checkWidth = options.checkWidth ?? 2;
     this.progressEvery = options.progressEvery ?? 100;
     this.retries = options.retries ?? 2;
@@ -106,7 +108,16 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     return this.running.has(route);
   }
 
-  async download(route: string, title: string, playlistUrl: string): Promise<void> {
+  /**
+   * `listed`: the tracks the page already shows from this playlist, so the transfers need not
+   * wait for it; the playlist is fetched and kept beside them, and the host's list wins.
+   */
+  async download(
+    route: string,
+    title: string,
+    playlistUrl: string,
+    listed?: readonly string[],
+  ): Promise<void> {
     if (this.running.has(route)) return;
     const abort = new AbortController();
     const { signal } = abort;
@@ -114,11 +125,12 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     const status = this.status(route);
     const cache = cacheName(route);
     let line: ReturnType<typeof latestEvery<DownloadStatus>> | undefined;
-    status.set({ phase: 'checking' });
+    const given = listed && listed.length > 0 ? webAddresses(listed) : undefined;
     // the playlist and the device's room are asked for before the page redraws
     const free = this.freeSpace();
     const playlist = this.savePlaylist(cache, playlistUrl, signal);
     playlist.catch(() => {});
+    if (!given) status.set({ phase: 'checking' });
     try {
       await this.load();
       if (this.records.state.some((r) => r.route === route)) {
@@ -129,16 +141,17 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       }
       // asked, not awaited: the answer changes nothing about this download
       if (this.records.state.length === 0) void this.storage.persist().catch(() => false);
-      const urls = await playlist;
-      // The transfers start at once; the sizes come from their heads and, for the files still
-      // waiting their turn, from HEAD requests beside them.
-      const space = new SpaceCheck(urls.length, await free, (m) => abort.abort(new Refused(m)));
+      // a playlist that fails stops the transfers begun without it
+      if (given) playlist.catch((e: unknown) => abort.abort(e));
+      const urls = given ?? (await playlist);
+      // The transfers start at once; the sizes come from their heads and, while the room is in
+      // question, from HEAD requests beside them for the files still waiting their turn.
+      const space = new SpaceCheck(urls.length, free, (m) => abort.abort(new Refused(m)));
       const started = new Set<number>();
-      void this.checkSizes(urls, space, started, signal);
       // Each new line redraws the page, and the page shares its thread with the transfers.
       line = latestEvery((s: DownloadStatus) => status.set(s), this.progressEvery);
       const progress = line;
-      const kept = await this.saveTracks(cache, urls, abort, { space, started }, (p) => {
+      const saving = this.saveTracks(cache, urls, abort, { space, started }, (p) => {
         const total = space.total;
         progress.push({
           phase: 'downloading',
@@ -148,19 +161,31 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
           text: progressText(p.filesDone, urls.length, p.bytes, total),
         });
       });
-      line.flush();
-      if (urls.length > 0 && kept.urls.length === 0)
+      // the transfers go out first
+      void this.checkSizes(urls, space, started, signal);
+      let kept: Kept = await saving;
+      let tracks = urls.length;
+      if (given) {
+        // the host's list may have changed since the page loaded it
+        const hosted = await playlist;
+        tracks = hosted.length;
+        kept = await this.followList(cache, kept, given, hosted, abort);
+      }
+      if (tracks > 0 && kept.urls.length === 0)
         throw new Refused('None of the tracks could be downloaded. Is the device online?');
       const record: DownloadRecord = {
         route,
         title,
         playlistUrl,
         bytes: kept.bytes,
-        tracks: urls.length,
+        tracks,
         available: kept.urls.length,
         urls: kept.urls,
       };
-      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      // the record is on its way before the last line redraws the page
+      const writing = this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      line.flush();
+      await writing;
       this.publish([...this.records.state.filter((r) => r.route !== route), record]);
       status.set(doneStatus(record));
     } catch (e) {
@@ -257,10 +282,14 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     } catch {
       throw new Refused('The playlist could not be read, so nothing was downloaded.');
     }
-    return [...new Set(urls.filter((u) => /^https?:\/\//i.test(u)))];
+    return webAddresses(urls);
   }
 
-  /** HEADs the files whose transfers have not started, so the size is known early. */
+  /**
+   * HEADs the files whose transfers have not started, so that a playlist too large for the
+   * room is refused early; not once the room is beyond question (each HEAD takes a turn on
+   * the host's few connections).
+   */
   private async checkSizes(
     urls: readonly string[],
     space: SpaceCheck,
@@ -272,7 +301,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       waiting,
       this.checkWidth,
       async ([u, i]) => {
-        if (started.has(i) || space.known(i)) return;
+        if (started.has(i) || space.known(i) || space.roomy) return;
         const size = await this.storage.sizeOf(u, signal);
         // a transfer's own head is the better answer
         if (!started.has(i)) space.note(i, size);
@@ -291,7 +320,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     const { signal } = abort;
     let filesDone = 0;
     let bytes = 0;
-    const kept = new Set<string>();
+    const kept = new Map<string, number>();
     progress({ filesDone, bytes });
     await runPool(
       urls.map((u, i) => [u, i] as const),
@@ -306,7 +335,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
             (n) => progress({ filesDone, bytes: (bytes += n) }),
             (size) => sizes?.space.note(i, size),
           );
-          if (saved) kept.add(url);
+          if (saved !== undefined) kept.set(url, saved);
         } catch (e) {
           // a full device stops every transfer, not only this one
           if (!signal.aborted) abort.abort(e);
@@ -318,17 +347,39 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       () => signal.aborted,
     );
     signal.throwIfAborted();
-    return { urls: urls.filter((u) => kept.has(u)), bytes };
+    return { urls: urls.filter((u) => kept.has(u)), bytes, sizes: kept };
   }
 
-  /** One file, tried again on failure; answers whether it was kept. Storage full stops all. */
+  /** Adds the tracks `hosted` lists beyond those `tried`, and drops those it no longer lists. */
+  private async followList(
+    cache: string,
+    kept: Kept,
+    tried: readonly string[],
+    hosted: readonly string[],
+    abort: AbortController,
+  ): Promise<Kept> {
+    const had = new Set(tried);
+    const added = hosted.filter((u) => !had.has(u));
+    const more = await this.saveTracks(cache, added, abort, undefined, () => {});
+    const listedNow = new Set(hosted);
+    const sizes = new Map([...kept.sizes, ...more.sizes]);
+    for (const u of kept.urls) {
+      if (listedNow.has(u)) continue;
+      await this.storage.deleteUrl(cache, u);
+      sizes.delete(u);
+    }
+    const urls = hosted.filter((u) => sizes.has(u));
+    return { urls, sizes, bytes: urls.reduce((n, u) => n + (sizes.get(u) ?? 0), 0) };
+  }
+
+  /** One file, tried again on failure; answers its size if kept. Storage full stops all. */
   private async saveTrack(
     cache: string,
     url: string,
     signal: AbortSignal,
     onBytes: (n: number) => void,
     onSize: (size: number | undefined) => void,
-  ): Promise<boolean> {
+  ): Promise<number | undefined> {
     for (let attempt = 0; ; attempt++) {
       let counted = 0;
       try {
@@ -346,13 +397,13 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
             onBytes(n);
           },
         });
-        if (announced === undefined || saved === announced) return true;
+        if (announced === undefined || saved === announced) return saved;
         await this.storage.deleteUrl(cache, url);
         throw new Error(`cut short: ${saved} of ${announced} bytes`);
       } catch (e) {
         if (signal.aborted || e instanceof StorageFullError) throw e;
         onBytes(-counted);
-        if (attempt >= this.retries) return false;
+        if (attempt >= this.retries) return undefined;
         if (!(e instanceof FileRefusedError)) await this.pause(500 * (attempt + 1));
       }
     }
@@ -360,6 +411,16 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
 }
 
 class Refused extends Error {}
+
+interface Kept {
+  readonly urls: readonly string[];
+  readonly bytes: number;
+  readonly sizes: ReadonlyMap<string, number>;
+}
+
+const webAddresses = (urls: readonly string[]) => [
+  ...new Set(urls.filter((u) => /^https?:\/\//i.test(u))),
+];
 
 function failureText(e: unknown): string {
   if (e instanceof Refused) return e.message;

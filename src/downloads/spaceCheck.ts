@@ -11,16 +11,29 @@ export class SpaceCheck {
   private needed = 0;
   private unanswered: number;
   private missing = 0;
+  private largest = 0;
   private refused = false;
+
+  /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
+  private free: number | undefined;
 
   constructor(
     files: number,
-    /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
-    private readonly free: number | undefined,
+    /** The room, told when the browser answers; sizes noted before it are weighed then. */
+    free: Promise<number | undefined> | number | undefined,
     private readonly refuse: (message: string) => void,
   ) {
     this.sizes = Array.from({ length: files }, () => undefined);
     this.unanswered = files;
+    if (!(free instanceof Promise)) this.free = free;
+    else
+      void free.then(
+        (f) => {
+          this.free = f;
+          this.weigh();
+        },
+        () => {},
+      );
   }
 
   /** The first answer about a file counts; later ones are the same file again. */
@@ -29,7 +42,27 @@ export class SpaceCheck {
     this.sizes[file] = size ?? null;
     this.unanswered--;
     if (size === undefined) this.missing++;
-    else this.needed += size;
+    else {
+      this.needed += size;
+      this.largest = Math.max(this.largest, size);
+    }
+    this.weigh();
+  }
+
+  /**
+   * Whether the room is beyond question: were every file not yet sized as large as the largest
+   * so far, the playlist would still take at most half of it. Sizing the rest ahead then buys
+   * nothing, and a device that fills up all the same still stops the download cleanly.
+   */
+  get roomy(): boolean {
+    if (this.free === undefined) return this.unanswered < this.sizes.length;
+    return (
+      this.unanswered < this.sizes.length &&
+      this.needed + this.unanswered * this.largest <= this.free / 2
+    );
+  }
+
+  private weigh() {
     if (this.free === undefined || this.refused || this.needed <= this.free) return;
     this.refused = true;
     const needs = this.unanswered > 0 ? `at least ${sizeText(this.needed)}` : sizeText(this.needed);

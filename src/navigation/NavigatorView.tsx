@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
 import { RouteContext } from './contexts';
@@ -42,40 +50,74 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  const remember = useCallback((id: number, target: EventTarget) => {
+    if (target instanceof Element) lastFocus.current.set(id, target);
+  }, []);
   return (
     <>
-      {routes.map((route, i) => {
-        const visible = i >= topPage;
-        const isTop = i === routes.length - 1;
-        const content =
-          route.payload.type === 'named' ? renderNamed(route) : route.payload.render(route);
-        return (
-          <div
-            key={route.id}
-            className="route-layer"
-            data-route={route.name ?? ''}
-            data-kind={route.kind}
-            data-route-id={route.id}
-            onFocus={(e) => lastFocus.current.set(route.id, e.target)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: visible ? 'visible' : 'hidden',
-            }}
-            aria-hidden={visible ? undefined : true}
-            inert={isTop ? undefined : true}
-          >
-            <RouteContext.Provider value={route}>
-              <RouteErrorBoundary
-                fallback={fallback(route)}
-                onError={(error) => onRouteError(route, error)}
-              >
-                {content}
-              </RouteErrorBoundary>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          visible={i >= topPage}
+          isTop={i === routes.length - 1}
+          renderNamed={renderNamed}
+          fallback={fallback}
+          onRouteError={onRouteError}
+          onFocusIn={remember}
+        />
+      ))}
     </>
   );
 }
+
+interface LayerProps extends Omit<Props, 'stack'> {
+  route: AppRoute;
+  visible: boolean;
+  isTop: boolean;
+  onFocusIn: (id: number, target: EventTarget) => void;
+}
+
+/**
+ * One route's layer. A push or pop changes only whether it is shown and inert, so the pages
+ * below are not built again with the page that comes on top.
+ */
+const RouteLayer = memo(function RouteLayer({
+  route,
+  visible,
+  isTop,
+  renderNamed,
+  fallback,
+  onRouteError,
+  onFocusIn,
+}: LayerProps) {
+  const content = useMemo(
+    () => (route.payload.type === 'named' ? renderNamed(route) : route.payload.render(route)),
+    [route, renderNamed],
+  );
+  return (
+    <div
+      className="route-layer"
+      data-route={route.name ?? ''}
+      data-kind={route.kind}
+      data-route-id={route.id}
+      onFocus={(e) => onFocusIn(route.id, e.target)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+      aria-hidden={visible ? undefined : true}
+      inert={isTop ? undefined : true}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary
+          fallback={fallback(route)}
+          onError={(error) => onRouteError(route, error)}
+        >
+          {content}
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});

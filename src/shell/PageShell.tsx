@@ -51,12 +51,18 @@ export function PageShell({
     [hasDrawer],
   );
   // A page that comes in takes the focus, so keyboard and screen-reader users start in it
-  // rather than on the page below or the document's body.
+  // rather than on the page below or the document's body. Focusing lays the page out, so it
+  // waits until the frame that shows the page has done that, rather than adding a layout of
+  // its own to the tap's task.
   const main = useRef<HTMLElement>(null);
-  useEffect(() => {
-    const el = main.current;
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-  }, []);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        const el = main.current;
+        if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      }),
+    [],
+  );
   const image = activity.backgroundImage;
   return (
     <ThemeScope theme={theme}>
@@ -118,4 +124,14 @@ export function PageShell({
       </DrawerControlContext.Provider>
     </ThemeScope>
   );
+}
+
+/** Runs `run` once the next frame has been drawn; gives a function that cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   type ActivityConfig,
   type IconStyle,
@@ -23,7 +23,7 @@ import { legibleIcon, legibleMark, legibleText, roleCss } from '../ui/theme';
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 /** The side menu: header image, the configured entries, then About. */
-export default function SideMenu({ close }: { close: () => void }) {
+export default memo(function SideMenu({ close }: { close: () => void }) {
   const config = useAppConfig();
   const pageTheme = useThemeConfig();
   const theme = useMemo(() => drawerTheme(config.drawer), [config]);
@@ -157,4 +157,4 @@ export default function SideMenu({ close }: { close: () => void }) {
       </nav>
     </ThemeScope>
   );
-}
+});

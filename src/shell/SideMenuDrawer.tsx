@@ -1,13 +1,15 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import SideMenu from './SideMenu';
 
 const DRAWER_WIDTH = 304;
 
 /**
  * The side menu as a drawer from the start side: menu button or an edge swipe opens it.
- * The closed drawer (kept mounted for the swipe) is built after the page, in a render that
- * gives way to input, so the tap that opened the page does not wait for it.
+ * The closed drawer (kept mounted for the swipe) is built after the page, in renders that
+ * give way to input, so the tap that opened the page does not wait for it: first the drawer
+ * itself, then its menu, so that neither lands in one long commit with the other. Opening
+ * it before then builds both at once.
  */
 export default function SideMenuDrawer({
   open,
@@ -17,8 +19,17 @@ export default function SideMenuDrawer({
   setOpen: (open: boolean) => void;
 }) {
   const [built, setBuilt] = useState(open);
-  if (open && !built) setBuilt(true);
+  const [filled, setFilled] = useState(open);
+  if (open && !filled) {
+    setBuilt(true);
+    setFilled(true);
+  }
   useEffect(() => startTransition(() => setBuilt(true)), []);
+  useEffect(() => {
+    if (built && !filled) startTransition(() => setFilled(true));
+  }, [built, filled]);
+  // the same function on every render, so opening the drawer does not rebuild the menu
+  const close = useCallback(() => setOpen(false), [setOpen]);
   if (!built) return null;
   return (
     <SwipeableDrawer
@@ -31,7 +42,7 @@ export default function SideMenuDrawer({
         paper: { 'aria-label': 'Side menu', sx: { width: DRAWER_WIDTH, maxWidth: '85%' } },
       }}
     >
-      <SideMenu close={() => setOpen(false)} />
+      {filled && <SideMenu close={close} />}
     </SwipeableDrawer>
   );
 }

@@ -32,8 +32,13 @@ export interface PlaylistDownloadsHandle {
   readonly records: Store<readonly DownloadRecord[]>;
   status(route: string): Store<DownloadStatus>;
   load(): Promise<void>;
-  /** Every outcome ends in the route's status. */
-  download(route: string, title: string, playlistUrl: string): Promise<void>;
+  /** Every outcome ends in the route's status; `listed`: the tracks the page shows already. */
+  download(
+    route: string,
+    title: string,
+    playlistUrl: string,
+    listed?: readonly string[],
+  ): Promise<void>;
   cancel(route: string): void;
   remove(route: string): Promise<void>;
   /** Brings a finished download up to date with the host's list, quietly. */

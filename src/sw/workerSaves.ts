@@ -20,6 +20,8 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
       answer(false);
     } else if (typeof e.data.keep === 'boolean') answer(e.data.keep);
   };
+  // opened while the host answers
+  const opened = caches.open(cache);
   try {
     const res = await fetch(url, { cache: 'no-store', credentials: 'omit', signal: abort.signal });
     const length = lengthOf(res.headers);
@@ -29,7 +31,7 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
       await res.body?.cancel().catch(() => {});
       return;
     }
-    const store = await caches.open(cache);
+    const store = await opened;
     if (asText) {
       const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
       port.postMessage({ saved: length ?? text.length, text });
@@ -51,6 +53,10 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
   } catch (e) {
     port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
   } finally {
+    // The page clears a stopped download's cache once told this save has ended; the open
+    // settles first, so it cannot bring that cache back.
+    await opened.catch(() => {});
+    port.postMessage({ ended: true });
     port.close();
   }
 }

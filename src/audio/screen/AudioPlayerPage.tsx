@@ -49,18 +49,18 @@ function LoadedPage({ entry, model }: { entry: AudioPlayerEntry; model: PlayerSc
   const setTrackAs = useCallback((kind: RingtoneKind) => model.setTrackAs(kind), [model]);
   const isShown = useCallback(() => !model.isClosed, [model]);
   const setAs = useSetAsActions(entry.activity, page, setTrackAs, isShown);
-  const download = useDownloadAction(entry.activity);
+  const download = useDownloadAction(entry.activity, model.controller);
   const leading = useMemo(
     () => [...(download.action ? [download.action] : []), ...(showSetAs ? setAs.actions : [])],
     [download.action, setAs.actions, showSetAs],
   );
+  // follows the player itself, not the app bar's actions
+  const body = useMemo(() => <PlayerBody model={model} />, [model]);
   return (
     <ScreenFrame activity={entry.activity} leadingActions={leading}>
       <div ref={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {download.line}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PlayerBody model={model} />
-        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
       </div>
       {setAs.menu}
       <PlayerSnackbar snacks={model.snacks} />

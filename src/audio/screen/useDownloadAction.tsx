@@ -3,6 +3,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { type AudioPlayerActivityConfig, PlaylistUrlSource } from '../../config';
 import { Store, useStore } from '../../lib';
+import type { AudioPlayerControllerApi } from '../playerControllerApi';
+import { TracksStatus } from '../playerState';
 import { type AppBarAction, type DownloadStatus, usePlaylistDownloads } from '../../shell';
 import { Glyph } from '../../ui/theme';
 
@@ -14,7 +16,10 @@ const actionOf = (phase: DownloadStatus['phase']) =>
  * A remote playlist's "Download" action and the line saying how its download stands. Packaged
  * playlists, and hosts without downloads, get neither.
  */
-export function useDownloadAction(activity: AudioPlayerActivityConfig): {
+export function useDownloadAction(
+  activity: AudioPlayerActivityConfig,
+  player: AudioPlayerControllerApi,
+): {
   action?: AppBarAction;
   line: ReactNode;
 } {
@@ -42,7 +47,17 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
           icon: <Glyph ligature="file_download" />,
           tooltip: 'Download',
           label: 'Download',
-          onPress: () => void downloads.download(route, title, url),
+          onPress: () => {
+            // the list on screen lets the transfers start while the playlist is fetched again
+            const { tracks, tracksStatus } = player.state.state;
+            const listed = tracksStatus === TracksStatus.tracksLoaded ? tracks : [];
+            void downloads.download(
+              route,
+              title,
+              url,
+              listed.map((t) => t.id),
+            );
+          },
         };
       case 'done':
         return {
@@ -61,7 +76,7 @@ export function useDownloadAction(activity: AudioPlayerActivityConfig): {
           onPress: () => downloads.cancel(route),
         };
     }
-  }, [activity.title, downloads, route, phase, url]);
+  }, [activity.title, downloads, player, route, phase, url]);
   return { action, line: url ? <DownloadLine store={store} /> : null };
 }
 

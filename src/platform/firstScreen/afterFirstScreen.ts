@@ -20,7 +20,15 @@ export interface FirstScreenHost {
  * the page loaded, and then an idle moment. What nobody waits for (the error-reporting SDK,
  * Firebase, the service worker's precache) starts here, so it never competes with the first paint.
  */
-export function afterFirstScreen(host: FirstScreenHost = windowHost()): Promise<void> {
+export function afterFirstScreen(host?: FirstScreenHost): Promise<void> {
+  if (host) return waitForFirstScreen(host);
+  // one wait for the whole page, however many start-up tasks ask
+  return (windowWait ??= waitForFirstScreen(windowHost()));
+}
+
+let windowWait: Promise<void> | undefined;
+
+function waitForFirstScreen(host: FirstScreenHost): Promise<void> {
   const painted = new Promise<void>((resolve) => {
     const cancel = host.whenPainted(resolve);
     host.setTimeout(() => {
@@ -70,7 +78,11 @@ const launchScreenShown = () => {
   return el !== null && getComputedStyle(el).display !== 'none';
 };
 
-/** Calls back on the frame after the launch screen gave way to the first screen (at once without one). */
+/**
+ * Calls back on the frame after the launch screen gave way to the first screen (at once without
+ * one). The check waits for the next frame: reading the style in the mutation callback would
+ * force a style and layout pass of the new page before the frame that draws it.
+ */
 function whenLaunchScreenGone(callback: () => void): () => void {
   if (!launchScreenShown()) {
     callback();
@@ -78,9 +90,13 @@ function whenLaunchScreenGone(callback: () => void): () => void {
   }
   let frame = 0;
   const observer = new MutationObserver(() => {
-    if (launchScreenShown()) return;
-    observer.disconnect();
-    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(callback)));
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (launchScreenShown()) return;
+      observer.disconnect();
+      frame = requestAnimationFrame(callback);
+    });
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return () => {

@@ -16,13 +16,21 @@ export function browserOfflineStorage(
   fetchImpl: typeof fetch = fetch.bind(globalThis),
   controller: () => ServiceWorker | null | undefined = () => navigator.serviceWorker?.controller,
 ): OfflineStorage {
-  let asked: { worker: ServiceWorker; saves: Promise<boolean> } | undefined;
-  const savingWorker = async () => {
+  let asked: { worker: ServiceWorker; saves: Promise<boolean>; answer?: boolean } | undefined;
+  // Once the worker has answered, a save's message goes out in the same task as the call, ahead
+  // of any redraw the caller's state change has queued.
+  const savingWorker = (): ServiceWorker | undefined | Promise<ServiceWorker | undefined> => {
     const worker = controller();
     if (!worker) return undefined;
-    if (asked?.worker !== worker) asked = { worker, saves: savesFiles(worker) };
-    return (await asked.saves) ? worker : undefined;
+    if (asked?.worker !== worker) {
+      const a: NonNullable<typeof asked> = { worker, saves: savesFiles(worker) };
+      void a.saves.then((yes) => (a.answer = yes));
+      asked = a;
+    }
+    if (asked.answer !== undefined) return asked.answer ? worker : undefined;
+    return asked.saves.then((yes) => (yes ? worker : undefined));
   };
+  void savingWorker();
   const fetchAccepted = async (url: string, signal: AbortSignal, accept: SaveOptions['accept']) => {
     const res = await fetchImpl(url, { cache: 'no-store', credentials: 'omit', signal });
     const refusal = accept({
@@ -64,7 +72,8 @@ export function browserOfflineStorage(
       }
     },
     async save(cache, url, options: SaveOptions) {
-      const worker = await savingWorker();
+      const found = savingWorker();
+      const worker = found instanceof Promise ? await found : found;
       if (worker) return saveInWorker(worker, cache, url, options);
       const { signal, accept, onBytes } = options;
       const [res, store] = await Promise.all([
@@ -94,7 +103,8 @@ export function browserOfflineStorage(
       return bytes;
     },
     async saveText(cache, url, options) {
-      const worker = await savingWorker();
+      const found = savingWorker();
+      const worker = found instanceof Promise ? await found : found;
       if (worker) return saveTextInWorker(worker, cache, url, options);
       const { signal, accept } = options;
       const [res, store] = await Promise.all([

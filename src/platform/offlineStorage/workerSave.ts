@@ -8,7 +8,11 @@ type Reply =
   | { head: { status: number; contentType: string; length?: number } }
   | { bytes: number }
   | { saved: number; text?: string }
-  | { failed: 'full' | 'transfer'; message: string };
+  | { failed: 'full' | 'transfer'; message: string }
+  | { ended: true };
+
+/** How long a stopped save waits for the worker to say it has ended. */
+const END_WAIT_MS = 1000;
 
 /** Whether `worker` keeps download files itself (an older version of it does not answer). */
 export function savesFiles(worker: ServiceWorker, waitMs = 1000): Promise<boolean> {
@@ -60,15 +64,27 @@ function ask(
       signal.removeEventListener('abort', stop);
       port1.close();
     };
+    // Stopped, it settles once the worker has let go of the file (or has not answered in
+    // time), so that what the caller clears next stays cleared.
+    let ending: (() => void) | undefined;
     const stop = () => {
       port1.postMessage({ abort: true });
-      finish();
-      reject(signal.reason);
+      signal.removeEventListener('abort', stop);
+      const timer = setTimeout(() => ending?.(), END_WAIT_MS);
+      ending = () => {
+        clearTimeout(timer);
+        port1.close();
+        reject(signal.reason);
+      };
     };
     signal.addEventListener('abort', stop, { once: true });
     port1.onmessage = (e: MessageEvent<Reply>) => {
       const m = e.data;
-      if ('head' in m) {
+      if (ending) {
+        if ('ended' in m) ending();
+      } else if ('ended' in m) {
+        // (the outcome came first)
+      } else if ('head' in m) {
         const refusal = accept(m.head);
         port1.postMessage({ keep: refusal === undefined });
         if (refusal === undefined) return;

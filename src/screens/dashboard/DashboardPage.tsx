@@ -9,16 +9,30 @@ import { fitsOneScreen, gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
+import { DrawnAhead } from './DrawnAhead';
+import { nextDashboards } from './nextPages';
 
 // The header, app bar and search come in a chunk of their own, fetched while the first
 // dashboard (which has no app bar) is shown.
 const loadCollapsing = () => import('./CollapsingDashboard');
 const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
+// The routes of the dashboards built so far, drawn or drawn ahead.
+const built = new Set<string>();
+
 const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
-/** A dashboard: the element grid, under a collapsing header when it has an app bar. */
-export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
+/**
+ * A dashboard: the element grid, under a collapsing header when it has an app bar. While
+ * idle it draws ahead the dashboards its tiles open, unless it is itself drawn ahead.
+ */
+export function DashboardPage({
+  dashboard,
+  drawAhead = true,
+}: {
+  dashboard: DashboardConfig;
+  drawAhead?: boolean;
+}) {
   const config = useAppConfig();
   const elements = useMemo(
     () => resolveElements(dashboard, config.activities),
@@ -31,6 +45,18 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
       ? gridWidthCss(rows, dashboard.columnCount)
       : undefined;
   }, [elements, dashboard.columnCount]);
+  const next = useMemo(
+    () => (drawAhead ? nextDashboards(elements, config.activities, built) : []),
+    [drawAhead, elements, config],
+  );
+  useEffect(() => {
+    built.add(dashboard.route);
+    for (const page of next) built.add(page.route);
+  }, [dashboard, next]);
+  const ahead = useMemo(
+    () => next.map((page) => <DashboardPage key={page.route} dashboard={page} drawAhead={false} />),
+    [next],
+  );
   useEffect(() => {
     const t = setTimeout(() => {
       void loadCollapsing();
@@ -56,6 +82,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
           <div style={{ height: '100%', overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>{grid}</div>
         </div>
       )}
+      {ahead.length > 0 && <DrawnAhead pages={ahead} />}
     </PageShell>
   );
 }
