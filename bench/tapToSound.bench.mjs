@@ -35,42 +35,72 @@ document.getElementById('next').onclick = () => { a.src = files[1]; a.play(); };
 const browser = await launchChromium();
 const app = await startStaticServer({ root: outDir });
 
-// Records each pointerdown's time and each media element's first "playing" after it.
+// Records each pointerdown's time and each media element's first "playing" after it. The wait
+// for the sound is set up in the page before the tap, so that nothing the harness runs (no
+// polling, no injected script) lands between the tap and the sound.
 function spy() {
-  /** @type {{ taps: number[]; playing: number[] }} */
-  const log = { taps: [], playing: [] };
+  /** @type {{ taps: number[]; playing: number[]; check: () => void; soundAfter: (n: number) => Promise<number> }} */
+  const log = {
+    taps: [],
+    playing: [],
+    check: () => {},
+    soundAfter: (n) =>
+      new Promise((resolve) => {
+        const previous = log.check;
+        log.check = () => {
+          previous();
+          const t = log.taps[n - 1];
+          const p = t === undefined ? undefined : log.playing.find((x) => x > t);
+          if (t !== undefined && p !== undefined) resolve(p - t);
+        };
+        log.check();
+      }),
+  };
   Object.assign(window, { __tapLog: log });
-  document.addEventListener('pointerdown', (e) => log.taps.push(e.timeStamp), true);
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      log.taps.push(e.timeStamp);
+      log.check();
+    },
+    true,
+  );
   const seen = new WeakSet();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!seen.has(this)) {
       seen.add(this);
-      this.addEventListener('playing', (e) => log.playing.push(e.timeStamp));
+      this.addEventListener('playing', (e) => {
+        log.playing.push(e.timeStamp);
+        log.check();
+      });
     }
     return play.call(this);
   };
 }
 
 /**
+ * Taps `button` and resolves with the milliseconds from the tap (the `n`th of the page) to
+ * the sound.
  * @param {import('playwright-core').Page} page
- * @param {number} taps
+ * @param {import('playwright-core').Locator} button
+ * @param {number} n
  */
-async function soundAfterTap(page, taps) {
-  await page.waitForFunction(
-    (n) => {
-      const log = /** @type {any} */ (window).__tapLog;
-      const t = log.taps[n - 1];
-      return t !== undefined && log.playing.some((/** @type {number} */ p) => p > t);
-    },
-    taps,
-    { polling: 'raf', timeout: 20_000 },
-  );
-  return page.evaluate((n) => {
-    const log = /** @type {any} */ (window).__tapLog;
-    const t = log.taps[n - 1];
-    return log.playing.find((/** @type {number} */ p) => p > t) - t;
-  }, taps);
+async function tapToSound(page, button, n) {
+  const sound = page.evaluate((k) => /** @type {any} */ (window).__tapLog.soundAfter(k), n);
+  // the wait is in place before the finger comes down
+  await page.evaluate(() => undefined);
+  await button.tap();
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no sound after the tap')), 20_000);
+  });
+  try {
+    return await Promise.race([sound, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** @param {'app' | 'bare'} kind */
@@ -95,11 +125,9 @@ async function run(kind) {
   await play.waitFor();
   // the listener has looked at the page (a finger, so no hover tooltips): what it fetches on opening has arrived
   await page.waitForLoadState('networkidle');
-  await play.tap();
-  const first = await soundAfterTap(page, 1);
+  const first = await tapToSound(page, play, 1);
   await page.waitForTimeout(300);
-  await next.tap();
-  const second = await soundAfterTap(page, 2);
+  const second = await tapToSound(page, next, 2);
   await context.close();
   return { first, second };
 }

@@ -84,6 +84,26 @@ describe('playback faults', () => {
     },
   );
 
+  it('a finger tap on Play starts once and on Next skips one track; Enter on Next skips one more', async ({
+    phone,
+  }) => {
+    const { page } = await open(phone);
+    const screen = await openPlayer(page, PL04);
+    const index = async () => (await hooks(page).audio.engine())?.currentIndex;
+    await button(screen, 'Play').tap();
+    await button(screen, 'Pause').waitFor();
+    await expect.poll(async () => (await allMedia(page)).filter((m) => !m.paused)).toHaveLength(1);
+    expect(await index()).toBe(0);
+    // the tap acts as the finger lifts; the click the browser sends after it is the same press
+    await button(screen, 'Next').tap();
+    await expect.poll(index).toBe(1);
+    await button(screen, 'Next').press('Enter');
+    await expect.poll(index).toBe(2);
+    await expect.poll(async () => (await allMedia(page)).filter((m) => !m.paused)).toHaveLength(1);
+    expect(await index()).toBe(2);
+    expect(await hooks(page).audio.handlerErrors()).toEqual([]);
+  });
+
   it.for([
     ['a link answering 404', (): string => audioUrl('nope', 'gone.mp3')],
     ['an HTML page', (): string => `${publisherUrl()}/fake/page.mp3`],

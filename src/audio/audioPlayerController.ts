@@ -86,6 +86,7 @@ export interface ControllerServices {
     index: number,
     list: readonly Track[],
     positionMs?: number,
+    playAtOnce?: boolean,
   ) => Promise<PlaylistAudioHandler>;
   readonly artwork: ArtworkServices;
   readonly debugPrint: DebugPrint;
@@ -96,10 +97,15 @@ export interface ControllerServices {
   ) => Promise<LoadedTracks> | undefined;
   /**
    * With it, state changes made while a tap starts the sound are published once the engine
-   * has loaded what it plays, so rendering them does not delay the audio's loading.
-   * Without it they are published once the command has run.
+   * has loaded what it plays, and those of a track change once it is heard, so rendering them
+   * does not delay the sound. Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
+  /**
+   * Resolves once the page has run what was queued before it (a task later): what follows a
+   * start's play waits for it, so the media element begins its fetch first.
+   */
+  readonly afterQueuedWork?: () => Promise<void>;
 }
 
 /** The state object of one player screen; playback itself lives in the background handler. */
@@ -149,7 +155,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   /**
    * Holds back state changes while `command` reaches the engine and, with
    * `holdUntilPlayable`, until the engine has loaded or, for `untilSounding`, until the new
-   * item is heard (at most HOLD_LIMIT_MS either way).
+   * item is heard too (at most HOLD_LIMIT_MS either way).
    */
   private async holdingChanges(command: () => Promise<void>, untilSounding = false): Promise<void> {
     if (this.held) return command();
@@ -169,17 +175,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   /**
-   * Resolves once the engine has loaded what it plays (or sounds it, for `untilSounding`),
-   * or is not to play, at most after the limit.
+   * Resolves once the engine has loaded what it plays (and is heard, for `untilSounding`), or
+   * is not to play, at most after the limit.
    */
   private engineSettled(untilSounding: boolean): Promise<unknown> {
     const engine = this.handler?.player;
     if (!engine) return Promise.resolve();
-    const settled = () =>
-      !engine.playing ||
-      (untilSounding
-        ? engine.sounding
-        : engine.processingState !== 'loading' && engine.processingState !== 'buffering');
+    const loaded = () =>
+      engine.processingState !== 'loading' && engine.processingState !== 'buffering';
+    const settled = () => !engine.playing || (loaded() && (!untilSounding || engine.sounding));
     if (settled()) return Promise.resolve();
     return firstValueFrom(
       engine.playbackEvents.pipe(
@@ -242,6 +246,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     }
     if (!started) return;
     this.followPlaying();
+    // the picture and the notification's image wait until the track is heard
+    if (this.services.holdUntilPlayable) await this.engineSettled(true);
     await this.restartArtwork();
   }
 
@@ -280,12 +286,14 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       this.holder = holder;
       let handler: PlaylistAudioHandler;
       try {
-        handler = await this.services.createHandler(index, list, resume.positionMs);
+        // the handler starts the sound itself: nothing else runs between the tap and the play
+        handler = await this.services.createHandler(index, list, resume.positionMs, !resume.paused);
       } catch (e) {
         this.services.debugPrint(String(e));
         this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
         return;
       }
+      await this.services.afterQueuedWork?.();
       await holder.replaceHandler(handler);
     });
     if (holder.handler === undefined || this.state.isClosed) return false;
@@ -318,7 +326,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     const h = this.handler;
     if (!h || this.services.holder.starting) return;
     await h.play();
-    await this.pushTrackDuration();
+    await this.sendTrackDuration(h);
     this.emit({ playing: true });
   }
 
@@ -366,8 +374,15 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   async pushTrackDuration(): Promise<void> {
     const h = this.handler;
+    if (!h || this.state.state.duration === 0) return;
+    // what follows (the queue and the notification republished) waits until the track is heard
+    if (this.services.holdUntilPlayable) await this.engineSettled(true);
+    if (h === this.handler) await this.sendTrackDuration(h);
+  }
+
+  private async sendTrackDuration(h: PlaylistAudioHandler): Promise<void> {
     const { duration } = this.state.state;
-    if (!h || duration === 0) return;
+    if (duration === 0) return;
     await h.customAction('updateTrackDuration', { duration: Math.round(duration) });
   }
 
@@ -514,6 +529,9 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
 
   private async artworkStep(): Promise<void> {
     try {
+      // a track change is heard first: the picture's file reads and the notification's image
+      // would compete with the new item's loading
+      if (this.services.holdUntilPlayable) await this.engineSettled(true);
       const track = this.state.state.currentTrack;
       if (!track) return;
       const { id } = track;

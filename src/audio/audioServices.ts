@@ -12,7 +12,10 @@ import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
 import type { NowPlaying } from './nowPlaying';
+import type * as HandlerModuleNs from './playlistAudioHandler';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
+
+type HandlerModule = typeof HandlerModuleNs;
 import { TracksPrefetch } from './tracksPrefetch';
 
 /** The app-wide audio pieces pages use. */
@@ -52,8 +55,10 @@ export function createAudioServices(
     tempDirectory: platform.tempDirectory,
     readPicture,
   };
-  // A failed download is retried by the import on the tap, which reports it.
-  const loadHandler = () => import('./playlistAudioHandler');
+  // A failed download is retried by the import on the tap, which reports it. Once loaded the
+  // module is kept: a new import() of it would still wait a task, and the tap's sound with it.
+  let handlerModule: HandlerModule | undefined;
+  const loadHandler = async () => (handlerModule ??= await import('./playlistAudioHandler'));
   const prefetch = new TracksPrefetch(platform.http);
   return {
     nowPlaying,
@@ -73,9 +78,11 @@ export function createAudioServices(
         debugPrint,
         // the screen renders a start once its audio has loaded, not between the tap and the load
         holdUntilPlayable: true,
+        afterQueuedWork: () =>
+          new Promise((resolve) => platform.timers.setTimeout(() => resolve(), 0)),
         // The handler (and RxJS with it) is not part of the start bundle.
-        createHandler: async (index, list, positionMs) => {
-          const { PlaylistAudioHandler } = await loadHandler();
+        createHandler: async (index, list, positionMs, playAtOnce) => {
+          const { PlaylistAudioHandler } = handlerModule ?? (await loadHandler());
           return platform.backgroundAudio.init(
             () =>
               new PlaylistAudioHandler(
@@ -86,6 +93,7 @@ export function createAudioServices(
                 platform.timers,
                 positionMs,
                 defaultArtworkUri(platform.tempDirectory),
+                playAtOnce,
               ),
             config,
           );

@@ -108,16 +108,18 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
      * with no player screen open (none runs the artwork step) still has an image.
      */
     private readonly fallbackArtworkUri?: string,
+    /** Plays as soon as the first item loads: the element starts on the tap's own turn. */
+    playAtOnce = false,
   ) {
     this.player = engineFactory<Track>();
     this.sleepTimer = new SleepTimer(timers, () => this.pause(), {
       setVolume: (volume) => void this.player.setVolume(volume),
       pauseAtTrackEnd: (on) => this.player.setPauseAtItemEnd(on),
     });
-    this.ready = this.start();
+    this.ready = this.start(playAtOnce);
   }
 
-  private async start(): Promise<void> {
+  private async start(playAtOnce: boolean): Promise<void> {
     this.queue.next(this.initialQueue);
     const p = this.player;
     this.subscriptions.push(
@@ -149,6 +151,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
         if (e.processingState === 'ready') this.trackErrorArmed = true;
       }),
     );
+    if (playAtOnce) void this.play();
     // Loading is asynchronous: following first loses none of its events.
     await this.loadPlaylist();
     this.started = true;

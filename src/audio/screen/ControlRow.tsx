@@ -14,6 +14,7 @@ import {
   showsPause,
 } from './playerViewRules';
 import { Glyph } from '../../ui/theme';
+import { useFingerPress } from '../useFingerPress';
 
 /** Every control a finger can hit: at least 48 x 48. */
 const TARGET = { minWidth: 48, minHeight: 48 } as const;
@@ -43,6 +44,8 @@ export function ControlRow({
     if (canPrevious || canNext) void controller.pushTrackDuration();
   }, [controller, canPrevious, canNext, state.duration, state.currentTrack?.id]);
 
+  const previousPress = useFingerPress(() => void controller.skipToPrevious());
+  const nextPress = useFingerPress(() => void controller.skipToNext());
   const press = () => {
     const p = playPress(state);
     if (p.kind === 'pause') void controller.pause();
@@ -70,12 +73,7 @@ export function ControlRow({
         </IconButton>
       </DrawnLater>
       <DrawnLater paints={1} width={LARGE_PX} height={LARGE_PX}>
-        <IconButton
-          aria-label="Previous"
-          disabled={!canPrevious}
-          onClick={() => void controller.skipToPrevious()}
-          size="large"
-        >
+        <IconButton aria-label="Previous" disabled={!canPrevious} {...previousPress} size="large">
           <Glyph ligature="skip_previous" size={36} />
         </IconButton>
       </DrawnLater>
@@ -85,12 +83,7 @@ export function ControlRow({
         onPress={press}
       />
       <DrawnLater paints={1} width={LARGE_PX} height={LARGE_PX}>
-        <IconButton
-          aria-label="Next"
-          disabled={!canNext}
-          onClick={() => void controller.skipToNext()}
-          size="large"
-        >
+        <IconButton aria-label="Next" disabled={!canNext} {...nextPress} size="large">
           <Glyph ligature="skip_next" size={36} />
         </IconButton>
       </DrawnLater>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { Glyph } from '../../ui/theme';
+import { useFingerPress } from '../useFingerPress';
 
 const SIZE = 72;
 const SWAP = 'opacity 200ms ease, transform 200ms ease';
@@ -16,6 +17,8 @@ export function PlayPauseButton({
   spinning: boolean;
   onPress: () => void;
 }) {
+  // a finger's tap starts the sound as it lifts, before the browser's click
+  const pressProps = useFingerPress(onPress);
   const face = (visible: boolean) => ({
     position: 'absolute' as const,
     opacity: visible ? 1 : 0,
@@ -35,7 +38,7 @@ export function PlayPauseButton({
       />
       <IconButton
         aria-label={showPause ? 'Pause' : 'Play'}
-        onClick={onPress}
+        {...pressProps}
         data-motion=""
         sx={{ position: 'absolute', inset: 6, width: SIZE - 12, height: SIZE - 12 }}
       >

@@ -107,3 +107,18 @@ describe('sounding', () => {
     expect(e.sounding).toBe(false);
   });
 });
+
+describe('ready', () => {
+  it.each([
+    ['to be played, only once the media can start', true, 'buffering'],
+    ['paused, with its metadata', false, 'ready'],
+  ] as const)('a loaded item is ready %s', async (_, play, afterLoad) => {
+    const e = new FakeAudioEngine<number>(() => 0);
+    e.canPlayOnLoad = false;
+    if (play) await e.play();
+    await e.setAudioSource(new ConcatenatingSource([{ uri: 'u0', tag: 0 }]), { initialIndex: 0 });
+    expect(e.processingState).toBe(afterLoad);
+    e.dataArrives();
+    expect(e.processingState).toBe('ready');
+  });
+});

@@ -66,6 +66,10 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   protected abstract get mediaDuration(): number | undefined;
   /** A hint that `uri` plays next; an engine may load it ahead. */
   protected prepareMedia(_uri: string): void {}
+  /** The loaded media has the data to start at once (not only its metadata). */
+  protected get mediaCanPlay(): boolean {
+    return true;
+  }
 
   // --- reads ------------------------------------------------------------------------------
 
@@ -350,17 +354,23 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     const token = ++this.loadToken;
     const first = this.index === undefined || this.sequenceStateStream.value === undefined;
     this.index = index;
+    this.audible = false;
+    this.state = 'loading';
+    // the media starts loading before anyone hears of the change: what the followers do
+    // with it would otherwise delay the fetch
+    const loading =
+      child.uri === ''
+        ? // an empty address never loads, and a media element would wait on it silently
+          Promise.reject(new EnginePlayerError('No playable address', undefined, index))
+        : this.loadMedia(child.uri, positionMs);
     if (first || this.sourceChanged) this.publishSequence();
     this.currentIndexStream.next(index);
-    this.audible = false;
-    this.setState('loading');
+    this.emitEvent();
     this.durationStream.next(undefined);
     this.positionStream.next(positionMs);
     let duration: number | undefined;
     try {
-      // an empty address never loads, and a media element would wait on it silently
-      if (child.uri === '') throw new EnginePlayerError('No playable address', undefined, index);
-      duration = await this.loadMedia(child.uri, positionMs);
+      duration = await loading;
     } catch (e) {
       if (token === this.loadToken) {
         const message = e instanceof Error ? e.message : String(e);
@@ -372,7 +382,9 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     this.setMediaSpeed(this.rate);
     this.setMediaVolume(this.gain);
     this.durationStream.next(duration);
-    this.setState('ready');
+    // to be played, an item with only its metadata is still buffering: it is ready once it can
+    // start (the media reports that), so a follower's work on "ready" comes with the sound
+    this.setState(this.wantPlaying && !this.mediaCanPlay ? 'buffering' : 'ready');
     if (this.wantPlaying) this.startMedia();
     this.prepareNext();
     return duration;

@@ -18,6 +18,8 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   disposed = false;
   /** While set, loads wait for it (a slow host). */
   loadGate: Promise<void> | undefined;
+  /** False: a load brings only the metadata; `dataArrives` then makes it playable. */
+  canPlayOnLoad = true;
   private at = 0;
   private loaded: string | undefined;
 
@@ -34,6 +36,12 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     this.loaded = uri;
     this.at = positionMs;
     return this.mediaDuration;
+  }
+  protected override get mediaCanPlay(): boolean {
+    return this.canPlayOnLoad;
+  }
+  dataArrives(): void {
+    this.mediaReady();
   }
   protected startMedia(): void {
     this.mediaPlaying = true;

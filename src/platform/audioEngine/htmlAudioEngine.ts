@@ -111,8 +111,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
         return;
       }
       // an element loaded ahead that is still loading announces its metadata itself
-      if (loaded) return;
-      setSource(this.el, url);
+      if (!loaded) setSource(this.el, url);
+      // asked to play: the element starts as soon as it can, not after the metadata's round
+      // trip through the page (a resumed place starts once its position is set)
+      if (this.playing && positionMs === 0) this.startMedia();
     });
   }
 
@@ -162,8 +164,9 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
       this.progress = { time, at: now };
       return;
     }
-    // playing, yet no data for too long: the stream stopped or the host went away
-    if (now - this.progress.at < this.stallTimeoutMs) return;
+    // playing, yet no data for too long: the stream stopped or the host went away (a load
+    // still waiting has its own watchdog)
+    if (this.pendingLoad || now - this.progress.at < this.stallTimeoutMs) return;
     this.stopTicker();
     this.el.pause();
     this.mediaFailed('Playback stalled', undefined);
@@ -204,6 +207,10 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.el.pause();
     this.el.removeAttribute('src');
     this.el.load();
+  }
+
+  protected override get mediaCanPlay(): boolean {
+    return this.el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
   }
 
   protected get mediaPosition(): number {

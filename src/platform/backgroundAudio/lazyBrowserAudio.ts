@@ -17,6 +17,8 @@ export function lazyBrowserAudio(
 ): { audioEngine: AudioEngineFactory; backgroundAudio: BackgroundAudioService } {
   let engines: EngineModule | undefined;
   let service: Promise<BackgroundAudioService> | undefined;
+  /** The loaded service, used without waiting on its promise again. */
+  let loaded: BackgroundAudioService | undefined;
   // A failed download is not kept: the next play tries again.
   const load = () =>
     (service ??= retryLoad(() =>
@@ -24,7 +26,8 @@ export function lazyBrowserAudio(
     ).then(
       ([engineModule, sessionModule]) => {
         engines = engineModule;
-        return sessionModule.mediaSessionAudio(displayUrl);
+        loaded = sessionModule.mediaSessionAudio(displayUrl);
+        return loaded;
       },
       (error: unknown) => {
         service = undefined;
@@ -38,7 +41,7 @@ export function lazyBrowserAudio(
     },
     backgroundAudio: {
       async init(builder, config) {
-        return (await load()).init(builder, config);
+        return (loaded ?? (await load())).init(builder, config);
       },
       prepare: () => void load().catch(() => undefined),
     },

@@ -35,6 +35,8 @@ export function mediaSessionAudio(
 ): BackgroundAudioService & { readonly config: AudioServiceConfig | undefined } {
   let subscriptions: Subscription[] = [];
   let config: AudioServiceConfig | undefined;
+  /** The actions the session's handlers are set for; they change far less often than the state. */
+  let actionsSet: string | undefined;
 
   const setHandler = (action: MediaSessionAction, fn: MediaSessionActionHandler | null) => {
     try {
@@ -73,6 +75,7 @@ export function mediaSessionAudio(
     session.metadata = null;
     session.playbackState = 'none';
     for (const a of ALL_SESSION_ACTIONS) setHandler(a, null);
+    actionsSet = undefined;
     setPosition();
   };
 
@@ -81,6 +84,21 @@ export function mediaSessionAudio(
     session.playbackState =
       s.processingState === 'idle' ? 'none' : s.playing ? 'playing' : 'paused';
     const wanted = new Set<MediaAction>([...s.controls.map((c) => c.action), ...s.systemActions]);
+    const key = [...wanted].sort().join();
+    if (key !== actionsSet) setActions(handler, wanted);
+    actionsSet = key;
+    // the engine's own duration: the item's may be missing or another track's
+    const durationMs = s.duration;
+    if (durationMs !== undefined && durationMs > 0)
+      setPosition({
+        duration: durationMs / 1000,
+        position: Math.min(Math.max(s.updatePosition, 0), durationMs) / 1000,
+        playbackRate: s.speed > 0 ? s.speed : 1,
+      });
+    else setPosition();
+  };
+
+  const setActions = (handler: BackgroundAudioHandler, wanted: ReadonlySet<MediaAction>) => {
     for (const a of ALL_SESSION_ACTIONS) setHandler(a, null);
     for (const action of wanted) {
       for (const a of SESSION_ACTIONS[action]) {
@@ -111,15 +129,6 @@ export function mediaSessionAudio(
       setHandler('play', () => void handler.play());
       setHandler('pause', () => void handler.pause());
     }
-    // the engine's own duration: the item's may be missing or another track's
-    const durationMs = s.duration;
-    if (durationMs !== undefined && durationMs > 0)
-      setPosition({
-        duration: durationMs / 1000,
-        position: Math.min(Math.max(s.updatePosition, 0), durationMs) / 1000,
-        playbackRate: s.speed > 0 ? s.speed : 1,
-      });
-    else setPosition();
   };
 
   return {
@@ -130,6 +139,8 @@ export function mediaSessionAudio(
       const handler = builder();
       for (const s of subscriptions) s.unsubscribe();
       config = cfg;
+      // the handlers set so far drive the previous handler
+      actionsSet = undefined;
       let item: MediaItemInfo | undefined;
       let last: ServicePlaybackState | undefined;
       subscriptions = [
