@@ -176,7 +176,8 @@ describe('sleep timer', () => {
       await page.setViewportSize(size);
       const player = await playOnline(page);
       const sheet = await openSheet(page, player);
-      // 48 px targets
+      // 48 px targets, measured once the sheet has slid in
+      await settled(page);
       for (const b of await sheet
         .getByRole('group', { name: 'Quick choices' })
         .getByRole('button')
@@ -184,7 +185,6 @@ describe('sleep timer', () => {
         const box = (await b.boundingBox())!;
         expect(box.height).toBeGreaterThanOrEqual(48);
       }
-      await settled(page);
       await screenshot(page, `sleep-sheet-${name}`);
       await sheet.getByRole('button', { name: '15 min', exact: true }).click();
       await sheet.waitFor({ state: 'hidden' });
