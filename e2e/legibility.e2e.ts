@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { type Violation, axeFindings } from './axe';
-import { appUrl, it, screenshot, settled } from './browser';
+import { it, screenshot, settled } from './browser';
 import {
   MENU,
   NO_INTERSTITIALS,
@@ -11,6 +11,7 @@ import {
   goTo,
   openAt,
   openPlayer,
+  openWithRatePromptDue,
   topLayer,
 } from './screens';
 
@@ -75,25 +76,12 @@ describe('drawn contrast, sampled from the pixels', () => {
   it('the About bar, the drawer, the search bar and the rate dialog read at 4.5:1 (icons 3:1)', async ({
     phone,
   }) => {
-    const due = { rateApp_minimumDate: '1', rateApp_launches: '4' };
     const context = await phone.newContext({
       viewport: SIZES['phone-portrait'],
       deviceScaleFactor: 1,
       hasTouch: true,
     });
-    await context.addInitScript(
-      `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        for (const [k, v] of Object.entries(${JSON.stringify(due)})) localStorage.setItem(k, v);
-      }`,
-    );
-    const page = await context.newPage();
-    await page.goto(
-      new URL(`${NO_INTERSTITIALS}&testConfig=searchable&testNow=${Date.UTC(2026, 2, 1)}`, appUrl())
-        .href,
-    );
-    const rate = page.getByRole('dialog', { name: 'Rate app' });
-    await rate.waitFor();
+    const { page, rate } = await openWithRatePromptDue(context);
     await settled(page);
     await screenshot(page, 'contrast-rate-dialog');
     for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS'])

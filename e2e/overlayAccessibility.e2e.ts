@@ -2,7 +2,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Violation, axeFindings, noFindings } from './axe';
-import { appUrl, it, screenshot, settled } from './browser';
+import { it, screenshot, settled } from './browser';
 import {
   MENU,
   NO_INTERSTITIALS,
@@ -12,6 +12,7 @@ import {
   goTo,
   openAt,
   openPlayer,
+  openWithRatePromptDue,
   topLayer,
 } from './screens';
 
@@ -108,21 +109,7 @@ describe('axe-core on the overlays', () => {
       hasTouch: true,
       ...AXE_CONTEXT,
     });
-    // a rate prompt that is due
-    await context.addInitScript(
-      `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('rateApp_minimumDate', '1');
-        localStorage.setItem('rateApp_launches', '4');
-      }`,
-    );
-    const page = await context.newPage();
-    await page.goto(
-      new URL(`${NO_INTERSTITIALS}&testConfig=searchable&testNow=${Date.UTC(2026, 2, 1)}`, appUrl())
-        .href,
-    );
-    const rate = page.getByRole('dialog', { name: 'Rate app' });
-    await rate.waitFor();
+    const { page, rate } = await openWithRatePromptDue(context);
     await settled(page);
     await screenshot(page, `overlay-${name}-rate-dialog`);
     found['rate dialog'] = await axeFindings(page, `${name}-rate-dialog`);
@@ -263,13 +250,12 @@ describe('the consent test dialogs', () => {
   ] as const)(
     '%s: modal, passes axe, takes and holds the focus, gives it back when answered',
     async ([, mode, title, answer], { phone }) => {
-      const context = await phone.newContext({
-        viewport: SIZES['phone-portrait'],
-        hasTouch: true,
-        ...AXE_CONTEXT,
-      });
-      const page = await context.newPage();
-      await page.goto(new URL(`/?ads=admob:noFill&consent=${mode}`, appUrl()).href);
+      const page = await openAt(
+        phone,
+        SIZES['phone-portrait'],
+        `/?ads=admob:noFill&consent=${mode}`,
+        AXE_CONTEXT,
+      );
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.waitFor();
       expect(await dialog.getAttribute('aria-modal')).toBe('true');
@@ -290,7 +276,7 @@ describe('the consent test dialogs', () => {
           (el) => document.activeElement === document.body || el.contains(document.activeElement),
         );
       expect(await inPage()).toBe(true);
-      await context.close();
+      await page.context().close();
     },
   );
 });

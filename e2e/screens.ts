@@ -1,5 +1,5 @@
 // The app's screens as the accessibility and layout tests reach them.
-import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, appUrl } from './browser';
@@ -48,4 +48,29 @@ export async function openPlayer(page: Page): Promise<Locator> {
   const layer = await goTo(page, PLAYER);
   await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
   return layer;
+}
+
+/**
+ * A page of a fresh `context` whose rate prompt is due at launch (seeded once, before the app
+ * reads its preferences), opened on the searchable test configuration; answers the page and
+ * the rate dialog, shown.
+ */
+export async function openWithRatePromptDue(
+  context: BrowserContext,
+): Promise<{ page: Page; rate: Locator }> {
+  await context.addInitScript(
+    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1');
+      localStorage.setItem('rateApp_launches', '4');
+    }`,
+  );
+  const page = await context.newPage();
+  await page.goto(
+    new URL(`${NO_INTERSTITIALS}&testConfig=searchable&testNow=${Date.UTC(2026, 2, 1)}`, appUrl())
+      .href,
+  );
+  const rate = page.getByRole('dialog', { name: 'Rate app' });
+  await rate.waitFor();
+  return { page, rate };
 }

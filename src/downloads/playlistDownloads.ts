@@ -195,7 +195,8 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
       if (!signal.aborted) abort.abort(e);
       await playlist.catch(() => {});
       await this.storage.deleteCache(cache).catch(() => {});
-      const reason: unknown = signal.aborted ? signal.reason : e;
+      // what stopped it: a cancel, a refusal, or the failure itself (aborted with above)
+      const reason: unknown = signal.reason;
       status.set({
         phase: 'none',
         ...(reason instanceof Cancelled ? {} : { message: failureText(reason) }),
