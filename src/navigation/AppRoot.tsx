@@ -2,7 +2,14 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AboutEntry, AppConfig, AudioPlayerEntry, DashboardEntry } from '../config';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
-import { AppNavigator, type AppRoute, type NavigatorKey, type RoutePayload } from './appNavigator';
+import {
+  AppNavigator,
+  type AppRoute,
+  NAMED,
+  type NavigatorKey,
+  type RoutePayload,
+} from './appNavigator';
+import { whenIdle } from './idleSchedule';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
 import { baselineCss } from '../ui/theme';
 import { AppConfigContext, type AppServices, AppServicesContext } from './contexts';
@@ -67,9 +74,9 @@ function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>)
     platform.history,
     () => platform.system.closeApp(),
   );
-  const nav = new AppNavigator(stack, (name) => table.has(name));
+  const nav = new AppNavigator(stack, (name) => table.has(name), whenIdle);
   // The first route is on the stack before the first render, so the first frame shows it.
-  stack.start(config.firstRoute, { type: 'named' });
+  stack.start(config.firstRoute, NAMED);
   navigators.set(props.navigatorKey, nav);
   props.navigatorKey.current = nav;
   return nav;
@@ -119,6 +126,7 @@ export function AppRoot(props: AppRootProps) {
     <div className="app-root" dir={direction}>
       <NavigatorView
         stack={navigator.stack}
+        ahead={navigator.ahead}
         renderNamed={renderNamed}
         fallback={(route) => (error, retry) =>
           props.pageFallback ? (

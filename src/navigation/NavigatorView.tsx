@@ -1,4 +1,5 @@
 import {
+  Activity,
   type ReactNode,
   memo,
   useCallback,
@@ -9,11 +10,13 @@ import {
 } from 'react';
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
+import type { PagesAhead } from './pagesAhead';
 import { RouteContext } from './contexts';
 import { type RouteFallback, RouteErrorBoundary } from './RouteErrorBoundary';
 
 interface Props {
   stack: NavigatorStack<RoutePayload>;
+  ahead: PagesAhead<RoutePayload>;
   renderNamed: (route: AppRoute) => ReactNode;
   fallback: (route: AppRoute) => RouteFallback;
   onRouteError: (route: AppRoute, error: unknown) => void;
@@ -22,12 +25,19 @@ interface Props {
 /**
  * Draws every route of the stack: pages below the top stay mounted but hidden and inert;
  * modal routes are drawn over the page below them. Each route fails on its own.
+ * Pages drawn ahead come first, hidden, among the same children, so that the push of one
+ * keeps the layer (and the page built in it) and only shows it.
  */
-export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Props) {
+export function NavigatorView({ stack, ahead, renderNamed, fallback, onRouteError }: Props) {
   const routes = useSyncExternalStore(
     (cb) => stack.subscribe(cb),
     () => stack.routes,
     () => stack.routes,
+  );
+  const drawnAhead = useSyncExternalStore(
+    (cb) => ahead.subscribe(cb),
+    () => ahead.routes,
+    () => ahead.routes,
   );
   // Each layer's last focused control, so that back returns the focus where it was (the
   // control that opened the page above) rather than to the document's body.
@@ -53,14 +63,26 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
   const remember = useCallback((id: number, target: EventTarget) => {
     if (target instanceof Element) lastFocus.current.set(id, target);
   }, []);
+  // One list, so a layer keeps its place among the children when its route moves from the
+  // pages drawn ahead to the stack.
+  const layers = [
+    ...drawnAhead.map((route) => ({ route, ahead: true, visible: false, isTop: false })),
+    ...routes.map((route, i) => ({
+      route,
+      ahead: false,
+      visible: i >= topPage,
+      isTop: i === routes.length - 1,
+    })),
+  ];
   return (
     <>
-      {routes.map((route, i) => (
+      {layers.map(({ route, ahead, visible, isTop }) => (
         <RouteLayer
           key={route.id}
           route={route}
-          visible={i >= topPage}
-          isTop={i === routes.length - 1}
+          drawnAhead={ahead}
+          visible={visible}
+          isTop={isTop}
           renderNamed={renderNamed}
           fallback={fallback}
           onRouteError={onRouteError}
@@ -71,8 +93,10 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
   );
 }
 
-interface LayerProps extends Omit<Props, 'stack'> {
+interface LayerProps extends Omit<Props, 'stack' | 'ahead'> {
   route: AppRoute;
+  /** Built hidden, runs no effects, and is not one of the layers until its route is pushed. */
+  drawnAhead: boolean;
   visible: boolean;
   isTop: boolean;
   onFocusIn: (id: number, target: EventTarget) => void;
@@ -84,6 +108,7 @@ interface LayerProps extends Omit<Props, 'stack'> {
  */
 const RouteLayer = memo(function RouteLayer({
   route,
+  drawnAhead,
   visible,
   isTop,
   renderNamed,
@@ -95,29 +120,34 @@ const RouteLayer = memo(function RouteLayer({
     () => (route.payload.type === 'named' ? renderNamed(route) : route.payload.render(route)),
     [route, renderNamed],
   );
+  // No layer class nor route attributes while drawn ahead: what finds the layers finds
+  // only those of the stack.
   return (
-    <div
-      className="route-layer"
-      data-route={route.name ?? ''}
-      data-kind={route.kind}
-      data-route-id={route.id}
-      onFocus={(e) => onFocusIn(route.id, e.target)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        visibility: visible ? 'visible' : 'hidden',
-      }}
-      aria-hidden={visible ? undefined : true}
-      inert={isTop ? undefined : true}
-    >
-      <RouteContext.Provider value={route}>
-        <RouteErrorBoundary
-          fallback={fallback(route)}
-          onError={(error) => onRouteError(route, error)}
-        >
-          {content}
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
-    </div>
+    <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
+      <div
+        className={drawnAhead ? 'route-ahead' : 'route-layer'}
+        data-route={drawnAhead ? undefined : (route.name ?? '')}
+        data-kind={drawnAhead ? undefined : route.kind}
+        data-route-id={drawnAhead ? undefined : route.id}
+        data-ahead-route={drawnAhead ? route.name : undefined}
+        onFocus={(e) => onFocusIn(route.id, e.target)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: visible ? 'visible' : 'hidden',
+        }}
+        aria-hidden={visible ? undefined : true}
+        inert={isTop ? undefined : true}
+      >
+        <RouteContext.Provider value={route}>
+          <RouteErrorBoundary
+            fallback={fallback(route)}
+            onError={(error) => onRouteError(route, error)}
+          >
+            {content}
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    </Activity>
   );
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorStack } from './navigatorStack';
 import { type RouteKind, type StackRoute } from './navigatorStack';
 import type { RoutePusher } from './activityNavigator';
+import { type AheadSchedule, PagesAhead } from './pagesAhead';
 
 /** What a route draws: a named route from the route table, or content of its own. */
 export type RoutePayload =
@@ -10,16 +11,25 @@ export type RoutePayload =
 
 export type AppRoute = StackRoute<RoutePayload>;
 
+/** Every named push carries this one payload, so a page prepared ahead matches its push. */
+export const NAMED: RoutePayload = Object.freeze({ type: 'named' });
+
 /** The navigator handle pages use: named pushes, anonymous pages and modal routes. */
 export class AppNavigator implements RoutePusher {
+  /** The pages drawn ahead of the taps that open them. */
+  readonly ahead: PagesAhead<RoutePayload>;
+
   constructor(
     readonly stack: NavigatorStack<RoutePayload>,
     private readonly hasRoute: (name: string) => boolean,
-  ) {}
+    schedule: AheadSchedule,
+  ) {
+    this.ahead = new PagesAhead(stack, NAMED, schedule);
+  }
 
   pushNamed(route: string): void {
     if (!this.hasRoute(route)) throw new Error(`No route named ${route}`);
-    void this.stack.push(route, 'page', { type: 'named' });
+    void this.stack.push(route, 'page', NAMED);
   }
 
   /** Pushes an anonymous full page (kept alive while covered). */

@@ -6,3 +6,4 @@ export * from './deepLinks';
 export * from './openExternal';
 export * from './RouteErrorBoundary';
 export * from './BareFallback';
+export * from './useDrawAhead';

@@ -34,6 +34,8 @@ interface Entry<P> {
  */
 export class NavigatorStack<P = unknown> {
   private entries: Entry<P>[] = [];
+  /** Routes made ahead of their push (pages drawn while idle); a matching push takes one. */
+  private prepared: StackRoute<P>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackRoute<P>[] = [];
@@ -75,11 +77,27 @@ export class NavigatorStack<P = unknown> {
   push<R = unknown>(name: string | undefined, kind: RouteKind, payload: P): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const previous = this.top;
-      const route = this.makeRoute(name, kind, payload);
+      const route = this.adopt(name, kind, payload) ?? this.makeRoute(name, kind, payload);
       this.entries.push({ route, settle: resolve as (r: unknown) => void, backHandlers: [] });
       this.changed();
       for (const o of this.observers) o.didPush?.(route, previous);
     });
+  }
+
+  /**
+   * Makes a route ahead of its push: the page can be drawn for it before the user asks for
+   * it, and the first `push` with the same name, kind and payload (the same object) pushes this
+   * route rather than a new one, so the page drawn keeps its identity.
+   */
+  prepare(name: string | undefined, kind: RouteKind, payload: P): StackRoute<P> {
+    const route = this.makeRoute(name, kind, payload);
+    this.prepared.push(route);
+    return route;
+  }
+
+  /** Gives up a prepared route that was not pushed. */
+  release(route: StackRoute<P>): void {
+    this.prepared = this.prepared.filter((r) => r !== route);
   }
 
   /** Replaces the top route; observers see a replacement, not a push or pop. */
@@ -153,6 +171,14 @@ export class NavigatorStack<P = unknown> {
     this.changed();
     entry.settle(result);
     for (const o of this.observers) o.didPop?.(entry.route, below);
+  }
+
+  private adopt(name: string | undefined, kind: RouteKind, payload: P): StackRoute<P> | undefined {
+    const route = this.prepared.find(
+      (r) => r.name === name && r.kind === kind && Object.is(r.payload, payload),
+    );
+    if (route) this.release(route);
+    return route;
   }
 
   private makeRoute(name: string | undefined, kind: RouteKind, payload: P): StackRoute<P> {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import { type DashboardConfig, elementTile } from '../../config';
-import { useAppConfig } from '../../navigation';
+import { useAppConfig, useDrawAhead } from '../../navigation';
 import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
 import { PagePending, PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
@@ -9,7 +9,6 @@ import { fitsOneScreen, gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
-import { DrawnAhead } from './DrawnAhead';
 import { nextDashboards } from './nextPages';
 
 // The header, app bar and search come in a chunk of their own, fetched while the first
@@ -17,22 +16,13 @@ import { nextDashboards } from './nextPages';
 const loadCollapsing = () => import('./CollapsingDashboard');
 const CollapsingDashboard = lazyWithToolkitTheme(loadCollapsing);
 
-// The routes of the dashboards built so far, drawn or drawn ahead.
-const built = new Set<string>();
-
 const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
 /**
- * A dashboard: the element grid, under a collapsing header when it has an app bar. While
- * idle it draws ahead the dashboards its tiles open, unless it is itself drawn ahead.
+ * A dashboard: the element grid, under a collapsing header when it has an app bar. While it
+ * is on top, the dashboards its tiles open are drawn ahead, so a tap onto one only shows it.
  */
-export function DashboardPage({
-  dashboard,
-  drawAhead = true,
-}: {
-  dashboard: DashboardConfig;
-  drawAhead?: boolean;
-}) {
+export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
   const elements = useMemo(
     () => resolveElements(dashboard, config.activities),
@@ -46,17 +36,10 @@ export function DashboardPage({
       : undefined;
   }, [elements, dashboard.columnCount]);
   const next = useMemo(
-    () => (drawAhead ? nextDashboards(elements, config.activities, built) : []),
-    [drawAhead, elements, config],
+    () => nextDashboards(elements, config.activities).map((page) => page.route),
+    [elements, config],
   );
-  useEffect(() => {
-    built.add(dashboard.route);
-    for (const page of next) built.add(page.route);
-  }, [dashboard, next]);
-  const ahead = useMemo(
-    () => next.map((page) => <DashboardPage key={page.route} dashboard={page} drawAhead={false} />),
-    [next],
-  );
+  useDrawAhead(next);
   useEffect(() => {
     const t = setTimeout(() => {
       void loadCollapsing();
@@ -82,7 +65,6 @@ export function DashboardPage({
           <div style={{ height: '100%', overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>{grid}</div>
         </div>
       )}
-      {ahead.length > 0 && <DrawnAhead pages={ahead} />}
     </PageShell>
   );
 }

@@ -6,18 +6,16 @@ import {
 } from '../../config';
 
 /**
- * The dashboards this page's tiles open that have not been built yet (`built` holds the
- * routes of those that have), in tile order, each once, at most `max`: the pages worth
- * drawing ahead while idle, so the first tap onto one finds its styles and code ready.
+ * The dashboards this page's tiles open, in tile order, each once, at most `max`: the pages
+ * worth drawing ahead while idle, so that a tap onto one only has to show it.
  */
 export function nextDashboards(
   elements: readonly DashboardElement[],
   activities: readonly ActivityEntry[],
-  built: ReadonlySet<string>,
   max = 4,
 ): DashboardConfig[] {
   const out: DashboardConfig[] = [];
-  const seen = new Set(built);
+  const seen = new Set<string>();
   for (const element of elements) {
     if (out.length >= max) break;
     if (element.kind !== 'dashboardButton' || seen.has(element.target.route)) continue;
