@@ -1,4 +1,4 @@
-import { type ComponentProps, Suspense } from 'react';
+import { type ComponentProps, Suspense, use } from 'react';
 import { lazyWithToolkitTheme } from '../../ui/theme';
 import { Store } from '../../lib';
 import { useStore } from '../../lib';
@@ -11,8 +11,18 @@ const SearchResults = lazyWithToolkitTheme(() => import('./SearchResults'));
 
 type ModelHolder = Store<PageSearchModel | undefined>;
 
-function BarSlot({ holder, host }: { holder: ModelHolder; host: SearchHostKind }) {
-  const model = useStore(holder);
+function BarSlot({
+  holder,
+  ready,
+  host,
+}: {
+  holder: ModelHolder;
+  ready: Promise<PageSearchModel>;
+  host: SearchHostKind;
+}) {
+  // Waits on the model's code rather than only reading the holder: a page drawn hidden ahead
+  // of its tap is drawn again with its bar when the code comes, not when it is shown.
+  const model = useStore(holder) ?? use(ready);
   return model ? (
     <Suspense fallback={null}>
       <SearchBar model={model} host={host} />
@@ -47,13 +57,16 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
   const showingResults = new Store(false);
   const holder: ModelHolder = new Store<PageSearchModel | undefined>(undefined, Object.is);
   let openWhenReady = false;
-  void loadChunk().then(({ PageSearchModel: Model }) => {
+  const ready = loadChunk().then(({ PageSearchModel: Model }) => {
     const model = new Model(activity, deps.config.activities);
     model.barOpen.subscribe((v) => barOpen.set(v));
     model.showingResults.subscribe((v) => showingResults.set(v));
     holder.set(model);
     if (openWhenReady) model.openSearch();
+    return model;
   });
+  // without its code the page has no search bar, as before it came
+  const barReady = ready.catch(() => new Promise<never>(() => {}));
   return {
     barOpen,
     showingResults,
@@ -62,7 +75,11 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
       else openWhenReady = true;
     },
     handleBack: () => holder.state?.handleBack() ?? false,
-    renderBar: (host) => <BarSlot holder={holder} host={host} />,
+    renderBar: (host) => (
+      <Suspense fallback={null}>
+        <BarSlot holder={holder} ready={barReady} host={host} />
+      </Suspense>
+    ),
     renderResults: (host) => (
       <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} />
     ),
