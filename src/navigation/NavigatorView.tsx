@@ -34,10 +34,10 @@ export function NavigatorView({ stack, ahead, renderNamed, fallback, onRouteErro
     () => stack.routes,
     () => stack.routes,
   );
-  const drawnAhead = useSyncExternalStore(
+  const { routes: drawnAhead, entering } = useSyncExternalStore(
     (cb) => ahead.subscribe(cb),
-    () => ahead.routes,
-    () => ahead.routes,
+    () => ahead.state,
+    () => ahead.state,
   );
   // Each layer's last focused control, so that back returns the focus where it was (the
   // control that opened the page above) rather than to the document's body.
@@ -56,8 +56,16 @@ export function NavigatorView({ stack, ahead, renderNamed, fallback, onRouteErro
         : layer?.querySelector<HTMLElement>('main, [tabindex="-1"]');
     target?.focus({ preventScroll: true });
   }, [routes, top]);
+  // A page drawn ahead is shown a frame after the push that takes it: the tap's frame shows
+  // the tap, the next one the page, and the page's effects come after that.
+  const pending = entering !== undefined && entering === top ? entering : undefined;
+  useEffect(
+    () => (pending ? afterNextFrame(() => ahead.entered(pending)) : undefined),
+    [ahead, pending],
+  );
+  const stacked = pending ? routes.slice(0, -1) : routes;
   let topPage = -1;
-  routes.forEach((r, i) => {
+  stacked.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
   const remember = useCallback((id: number, target: EventTarget) => {
@@ -67,12 +75,13 @@ export function NavigatorView({ stack, ahead, renderNamed, fallback, onRouteErro
   // pages drawn ahead to the stack.
   const layers = [
     ...drawnAhead.map((route) => ({ route, ahead: true, visible: false, isTop: false })),
-    ...routes.map((route, i) => ({
+    ...stacked.map((route, i) => ({
       route,
       ahead: false,
       visible: i >= topPage,
       isTop: i === routes.length - 1,
     })),
+    ...(pending ? [{ route: pending, ahead: true, visible: false, isTop: false }] : []),
   ];
   return (
     <>
@@ -151,3 +160,13 @@ const RouteLayer = memo(function RouteLayer({
     </Activity>
   );
 });
+
+/** Runs `run` once the next frame has been drawn; gives a function that cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

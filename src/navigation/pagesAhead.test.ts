@@ -27,7 +27,7 @@ function setup() {
   stack.start('/start', NAMED);
   const timing = manualSchedule();
   const ahead = new PagesAhead(stack, NAMED, timing.schedule);
-  const names = () => ahead.routes.map((r) => r.name);
+  const names = () => ahead.state.routes.map((r) => r.name);
   return { stack, ahead, timing, names, start: stack.top! };
 }
 
@@ -49,14 +49,19 @@ describe('pages drawn ahead', () => {
     const { stack, ahead, timing, names, start } = setup();
     ahead.want(start.id, ['/a', '/b', '/c']);
     timing.runAll();
-    const drawn = ahead.routes.find((r) => r.name === '/b')!;
+    const drawn = ahead.state.routes.find((r) => r.name === '/b')!;
     void stack.push('/b', 'page', NAMED);
     expect(stack.top).toBe(drawn);
+    // its page is shown when the view says so
+    expect(ahead.state.entering).toBe(drawn);
+    ahead.entered(drawn);
+    expect(ahead.state.entering).toBeUndefined();
     // still drawn until the idle moment, but no longer theirs to push
     expect(names()).toEqual(['/a', '/c']);
     void stack.push('/a', 'page', NAMED);
     expect(stack.top?.name).toBe('/a');
-    expect(ahead.routes.map((r) => r.id)).not.toContain(stack.top?.id);
+    expect(ahead.state.entering).toBeUndefined();
+    expect(ahead.state.routes.map((r) => r.id)).not.toContain(stack.top?.id);
     timing.runAll();
     expect(names()).toEqual([]);
   });
@@ -69,7 +74,7 @@ describe('pages drawn ahead', () => {
     const { stack, ahead, timing, start } = setup();
     ahead.want(start.id, ['/a']);
     timing.runAll();
-    const drawn = ahead.routes[0]!;
+    const drawn = ahead.state.routes[0]!;
     void stack.push(name, kind, payload);
     expect(stack.top).not.toBe(drawn);
     expect(stack.top?.id).not.toBe(drawn.id);
@@ -92,7 +97,7 @@ describe('pages drawn ahead', () => {
     expect(timing.due.map((d) => d.first)).toEqual([true]);
     timing.runAll();
     expect(names()).toEqual(['/album']);
-    expect(ahead.routes[0]!.id).not.toBe(menu.id);
+    expect(ahead.state.routes[0]!.id).not.toBe(menu.id);
   });
 
   it('a page popped or withdrawn asks for nothing more', () => {
@@ -116,5 +121,13 @@ describe('pages drawn ahead', () => {
     void stack.push(undefined, 'dialog', {});
     timing.runAll();
     expect(names()).toEqual(['/a']);
+    // a page taken and covered at once is shown, and stays shown when uncovered
+    stack.pop();
+    void stack.push('/a', 'page', NAMED);
+    expect(ahead.state.entering?.name).toBe('/a');
+    void stack.push(undefined, 'dialog', {});
+    expect(ahead.state.entering).toBeUndefined();
+    stack.pop();
+    expect(ahead.state.entering).toBeUndefined();
   });
 });

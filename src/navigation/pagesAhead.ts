@@ -6,6 +6,13 @@ import type { NavigatorStack, StackRoute } from './navigatorStack';
  */
 export type AheadSchedule = (run: () => void, first: boolean) => () => void;
 
+export interface AheadState<P> {
+  /** The routes drawn ahead, in the order their layers are drawn. */
+  readonly routes: readonly StackRoute<P>[];
+  /** A route drawn ahead that a push has taken, until its page is shown (`entered`). */
+  readonly entering: StackRoute<P> | undefined;
+}
+
 /**
  * The pages the top page's tiles open, drawn hidden ahead of the tap, one per idle moment,
  * each for a route prepared on the stack so that the push of that page shows the page drawn
@@ -21,7 +28,8 @@ export class PagesAhead<P> {
   private leaving: StackRoute<P>[] = [];
   private cancelNext: (() => void) | undefined;
   private cancelDrop: (() => void) | undefined;
-  private snapshot: readonly StackRoute<P>[] = [];
+  private entering: StackRoute<P> | undefined;
+  private snapshot: AheadState<P> = { routes: [], entering: undefined };
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -33,9 +41,15 @@ export class PagesAhead<P> {
     stack.subscribe(() => this.update());
   }
 
-  /** The routes drawn ahead, in the order their layers are drawn. */
-  get routes(): readonly StackRoute<P>[] {
+  get state(): AheadState<P> {
     return this.snapshot;
+  }
+
+  /** The page of the route taken by a push is shown. */
+  entered(route: StackRoute<P>): void {
+    if (this.entering !== route) return;
+    this.entering = undefined;
+    this.changed();
   }
 
   /** Asks for the named pages to be drawn while the page `owner` is on top; gives the withdrawal. */
@@ -62,8 +76,12 @@ export class PagesAhead<P> {
     const routes = this.stack.routes;
     for (const id of this.wanted.keys()) if (!this.stack.contains(id)) this.wanted.delete(id);
     // one taken by a push is the stack's now
-    this.drawn = this.drawn.filter((r) => !this.stack.contains(r.id));
-    this.leaving = this.leaving.filter((r) => !this.stack.contains(r.id));
+    const taken = [...this.drawn, ...this.leaving].find((r) => this.stack.contains(r.id));
+    if (taken) this.entering = taken;
+    // shown at once once something else is on top of it
+    else if (this.entering && this.stack.top !== this.entering) this.entering = undefined;
+    this.drawn = this.drawn.filter((r) => r !== taken);
+    this.leaving = this.leaving.filter((r) => r !== taken);
     const top = routes.findLast((r) => r.kind === 'page')?.id;
     if (top !== this.owner) {
       this.leave();
@@ -109,11 +127,14 @@ export class PagesAhead<P> {
   }
 
   private changed(): void {
-    const next = [...this.leaving, ...this.drawn];
+    const routes = [...this.leaving, ...this.drawn];
+    const was = this.snapshot;
     const same =
-      next.length === this.snapshot.length && next.every((r, i) => r === this.snapshot[i]);
+      this.entering === was.entering &&
+      routes.length === was.routes.length &&
+      routes.every((r, i) => r === was.routes[i]);
     if (same) return;
-    this.snapshot = next;
+    this.snapshot = { routes, entering: this.entering };
     for (const l of [...this.listeners]) l();
   }
 }
