@@ -1,9 +1,10 @@
-import { type ComponentProps, Suspense, use } from 'react';
+import { type ComponentProps, Suspense, use, useMemo } from 'react';
 import { lazyWithToolkitTheme } from '../../ui/theme';
 import { Store } from '../../lib';
 import { useStore } from '../../lib';
 import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell';
 import type { PageSearchModel } from './pageSearchModel';
+import { resultsColumn } from './resultsColumn';
 
 const loadChunk = () => import('./searchChunk');
 const SearchBar = lazyWithToolkitTheme(async () => ({ default: (await loadChunk()).SearchBar }));
@@ -34,15 +35,18 @@ function ResultsSlot({
   holder,
   host,
   openActivity,
+  column,
 }: {
   holder: ModelHolder;
   host: SearchHostKind;
   openActivity: ComponentProps<typeof SearchResults>['openActivity'];
+  column: () => string;
 }) {
   const model = useStore(holder);
+  const width = useMemo(() => column(), [column]);
   return model ? (
     <Suspense fallback={null}>
-      <SearchResults model={model} host={host} openActivity={openActivity} />
+      <SearchResults model={model} host={host} openActivity={openActivity} column={width} />
     </Suspense>
   ) : null;
 }
@@ -57,6 +61,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
   const showingResults = new Store(false);
   const holder: ModelHolder = new Store<PageSearchModel | undefined>(undefined, Object.is);
   let openWhenReady = false;
+  const column = () => resultsColumn(activity, deps.config.activities);
   const ready = loadChunk().then(({ PageSearchModel: Model }) => {
     const model = new Model(activity, deps.config.activities);
     model.barOpen.subscribe((v) => barOpen.set(v));
@@ -81,7 +86,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
       </Suspense>
     ),
     renderResults: (host) => (
-      <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} />
+      <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} column={column} />
     ),
   };
 };
