@@ -1,29 +1,28 @@
-import { type ComponentProps, Suspense, use, useMemo } from 'react';
+import { type ComponentProps, Suspense, useMemo } from 'react';
 import { lazyWithToolkitTheme } from '../../ui/theme';
 import { Store } from '../../lib';
 import { useStore } from '../../lib';
 import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell';
 import type { PageSearchModel } from './pageSearchModel';
 import { resultsColumn } from './resultsColumn';
+import type * as SearchChunkModule from './searchChunk';
 
-const loadChunk = () => import('./searchChunk');
+type SearchChunk = typeof SearchChunkModule;
+// Kept once loaded, so a page made later has its model, and its bar, in its first render (a
+// page drawn hidden ahead of its tap gets no later store updates until it is shown).
+let chunk: SearchChunk | undefined;
+const loadChunk = () =>
+  import('./searchChunk').then((m) => {
+    chunk = m;
+    return m;
+  });
 const SearchBar = lazyWithToolkitTheme(async () => ({ default: (await loadChunk()).SearchBar }));
 const SearchResults = lazyWithToolkitTheme(() => import('./SearchResults'));
 
 type ModelHolder = Store<PageSearchModel | undefined>;
 
-function BarSlot({
-  holder,
-  ready,
-  host,
-}: {
-  holder: ModelHolder;
-  ready: Promise<PageSearchModel>;
-  host: SearchHostKind;
-}) {
-  // Waits on the model's code rather than only reading the holder: a page drawn hidden ahead
-  // of its tap is drawn again with its bar when the code comes, not when it is shown.
-  const model = useStore(holder) ?? use(ready);
+function BarSlot({ holder, host }: { holder: ModelHolder; host: SearchHostKind }) {
+  const model = useStore(holder);
   return model ? (
     <Suspense fallback={null}>
       <SearchBar model={model} host={host} />
@@ -62,16 +61,15 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
   const holder: ModelHolder = new Store<PageSearchModel | undefined>(undefined, Object.is);
   let openWhenReady = false;
   const column = () => resultsColumn(activity, deps.config.activities);
-  const ready = loadChunk().then(({ PageSearchModel: Model }) => {
+  const make = ({ PageSearchModel: Model }: SearchChunk) => {
     const model = new Model(activity, deps.config.activities);
     model.barOpen.subscribe((v) => barOpen.set(v));
     model.showingResults.subscribe((v) => showingResults.set(v));
     holder.set(model);
     if (openWhenReady) model.openSearch();
-    return model;
-  });
-  // without its code the page has no search bar, as before it came
-  const barReady = ready.catch(() => new Promise<never>(() => {}));
+  };
+  if (chunk) make(chunk);
+  else void loadChunk().then(make);
   return {
     barOpen,
     showingResults,
@@ -80,11 +78,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
       else openWhenReady = true;
     },
     handleBack: () => holder.state?.handleBack() ?? false,
-    renderBar: (host) => (
-      <Suspense fallback={null}>
-        <BarSlot holder={holder} ready={barReady} host={host} />
-      </Suspense>
-    ),
+    renderBar: (host) => <BarSlot holder={holder} host={host} />,
     renderResults: (host) => (
       <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} column={column} />
     ),
