@@ -44,7 +44,14 @@ export function NavigatorView({ stack, renderNamed, fallback, onRouteError }: Pr
       was instanceof HTMLElement && was.isConnected
         ? was
         : layer?.querySelector<HTMLElement>('main, [tabindex="-1"]');
-    target?.focus({ preventScroll: true });
+    if (!target) return;
+    // On the next frame, as the page shell does: focusing now would force a layout of the new
+    // page before the frame that draws it.
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement === null || document.activeElement === document.body)
+        target.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [routes, top]);
   let topPage = -1;
   routes.forEach((r, i) => {
