@@ -11,9 +11,6 @@ export function browserDevice(configuredApiLevel: string | undefined): DeviceInf
       if (fromAgent !== undefined) return fromAgent;
       const configured = configuredApiLevel?.trim();
       if (configured) return Number.parseInt(configured, 10);
-      // Made after a microtask, where the error's stack is this one frame: an inspector captures
-      // the whole stack of every error made, which is slow for the deep start-up stacks.
-      await null;
       throw new NotAndroidError();
     },
     preferredLocales() {
