@@ -8,8 +8,8 @@ import { ROUTES } from './player';
 export const R = ROUTES;
 export const PLAYER = R['PLAY LIST 04']!;
 export const MENU = R['MENU UTAMA']!;
-// No interstitials in the way; the preview banners still show.
-export const NO_INTERSTITIALS = '/?ads=admob:noFill,facebook:fill';
+// No interstitials in the way; the Audience Network banners and native cards still show.
+export const NO_INTERSTITIALS = '/?ads=admob:noFill,facebook:noInterstitial';
 
 export const SIZES = {
   'phone-portrait': { width: 412, height: 915 },

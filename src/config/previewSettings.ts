@@ -1,8 +1,11 @@
 // The preview ad and consent settings, as the build checks them and the app reads them
 // (from the build setting or the launch address). Imports nothing: vite.config.ts loads it.
 
-/** How a preview ad network answers: fills, fails to load, or loads and fails to show. */
-export type PreviewFillMode = 'fill' | 'noFill' | 'failShow';
+/**
+ * How a preview ad network answers: fills, fails to load, loads and fails to show, or fills
+ * banners and native cards while its interstitials fail to load.
+ */
+export type PreviewFillMode = 'fill' | 'noFill' | 'failShow' | 'noInterstitial';
 
 export interface PreviewAdSettings {
   readonly admob: PreviewFillMode;
@@ -16,7 +19,7 @@ export interface PreviewAdSettings {
 export type PreviewConsentMode =
   'unknown' | 'notRequired' | 'required' | 'obtained' | 'noForm' | 'requestFails';
 
-const FILL_MODES: readonly PreviewFillMode[] = ['fill', 'noFill', 'failShow'];
+const FILL_MODES: readonly PreviewFillMode[] = ['fill', 'noFill', 'failShow', 'noInterstitial'];
 export const CONSENT_MODES: readonly PreviewConsentMode[] = [
   'unknown',
   'notRequired',

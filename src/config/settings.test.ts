@@ -102,6 +102,7 @@ describe('preview settings', () => {
     ['', { admob: 'fill', facebook: 'fill' }],
     ['admob:noFill', { admob: 'noFill', facebook: 'fill' }],
     [' admob : failShow , facebook:noFill ', { admob: 'failShow', facebook: 'noFill' }],
+    ['facebook:noInterstitial', { admob: 'fill', facebook: 'noInterstitial' }],
     ['facebook:noFill,', { admob: 'fill', facebook: 'noFill' }],
     ['admob:bogus', undefined],
     ['admob', undefined],

@@ -82,7 +82,7 @@ const FORMS: Readonly<Record<SettingName, SettingForm>> = {
   VITE_ANDROID_API_LEVEL: pattern('a whole number', /^[0-9]{1,3}$/),
   VITE_ANALYTICS_URL: webAddress,
   VITE_PREVIEW_ADS: {
-    form: 'admob:MODE,facebook:MODE with MODE fill, noFill or failShow',
+    form: 'admob:MODE,facebook:MODE with MODE fill, noFill, failShow or noInterstitial',
     test: (v) => parsePreviewAds(v) !== undefined,
   },
   VITE_PREVIEW_CONSENT: {

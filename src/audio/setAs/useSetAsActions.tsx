@@ -9,10 +9,13 @@ import { Glyph } from '../../ui/theme';
 import { type SetAsChoice, type SetAsFlags, buildSetAsActions } from './setAsActions';
 
 const MENU_LABEL = 'Set as...';
+/** The app bar's overflow button, where the menu opens when "Set as..." was chosen in it. */
+const OVERFLOW_LABEL = 'More';
 
 /**
  * The set-as app-bar actions and the "Set as..." menu they may open. The menu is anchored
- * at the frame's button when it is in the app bar, else at the top corner (overflow menu).
+ * at the frame's button when it is in the app bar, else at the overflow button it was chosen
+ * from; either way it is drawn inside the page's landmark.
  */
 export function useSetAsActions(
   flags: SetAsFlags,
@@ -41,12 +44,13 @@ export function useSetAsActions(
               tooltip: a.text,
               label: a.text,
               onPress: () => {
-                const root = page.current?.closest('[role="main"]') ?? document;
-                const button = root.querySelector<HTMLElement>(
-                  `button[aria-label="${MENU_LABEL}"]`,
-                );
+                const root = page.current?.closest('main');
+                const anchor =
+                  root?.querySelector<HTMLElement>(`button[aria-label="${MENU_LABEL}"]`) ??
+                  root?.querySelector<HTMLElement>(`button[aria-label="${OVERFLOW_LABEL}"]`) ??
+                  null;
                 setMenuDrawn(true);
-                setOpen({ anchor: button });
+                setOpen({ anchor });
               },
             },
       ),
@@ -65,7 +69,7 @@ export function useSetAsActions(
         open={open !== undefined}
         onClose={() => setOpen(undefined)}
         // inside the page's landmark, as the rest of the page
-        container={() => open?.anchor?.closest('main') ?? document.body}
+        container={() => page.current?.closest('main') ?? document.body}
         {...(open?.anchor
           ? { anchorEl: open.anchor }
           : {

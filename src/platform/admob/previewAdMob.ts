@@ -43,7 +43,7 @@ export function previewAdMob(
     async loadInterstitial(adUnitId, _request, callback: InterstitialAdLoadCallback) {
       const id = ++serial;
       setTimeout(() => {
-        if (mode === 'noFill') callback.onAdFailedToLoad(NO_FILL);
+        if (mode === 'noFill' || mode === 'noInterstitial') callback.onAdFailedToLoad(NO_FILL);
         else callback.onAdLoaded(previewInterstitial(adUnitId, id, mode, doc, takeBack));
       }, PREVIEW_DELAYS.load);
     },

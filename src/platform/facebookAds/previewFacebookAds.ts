@@ -34,7 +34,7 @@ export function previewFacebookAds(
       channelListener = listener;
       loadedPlacement = undefined;
       setTimeout(() => {
-        if (mode === 'noFill') return emit('error', NO_FILL);
+        if (mode === 'noFill' || mode === 'noInterstitial') return emit('error', NO_FILL);
         loadedPlacement = placementId;
         emit('loaded', { placement_id: placementId, invalidated: false });
       }, PREVIEW_DELAYS.load);

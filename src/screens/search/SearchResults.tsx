@@ -17,10 +17,12 @@ interface Props {
   readonly model: PageSearchModel;
   readonly host: SearchHostKind;
   readonly openActivity: (activity: ActivityConfig) => void;
+  /** The CSS width of the page's content column, which the rows keep to. */
+  readonly column: string;
 }
 
 /** The list of matching activities that replaces the page body while a search is shown. */
-export default function SearchResults({ model, host, openActivity }: Props) {
+export default function SearchResults({ model, host, openActivity, column }: Props) {
   const theme = useThemeConfig();
   const state = useStore(model.results.store);
   const titleSmall = themeText(theme, 'titleSmall', packagedFontCatalogue);
@@ -62,12 +64,14 @@ export default function SearchResults({ model, host, openActivity }: Props) {
         aria-label="Search results"
         aria-busy={state.loading}
         disablePadding={host === 'dashboard'}
-        sx={
+        sx={{
           // On dashboards the page itself scrolls the rows, under the header.
-          host === 'dashboard'
+          ...(host === 'dashboard'
             ? { py: 0 }
-            : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }
-        }
+            : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }),
+          // the rows keep to the page's column; the list (and its scrolling) spans the page
+          '& > li': { width: column, marginInline: 'auto' },
+        }}
       >
         {/* a list holds list items only; the busy state is the list's own */}
         {head && <li aria-hidden="true">{head}</li>}

@@ -1,9 +1,10 @@
-import { type ComponentProps, Suspense } from 'react';
+import { type ComponentProps, Suspense, useMemo } from 'react';
 import { lazyWithToolkitTheme } from '../../ui/theme';
 import { Store } from '../../lib';
 import { useStore } from '../../lib';
 import type { PageSearch, PageSearchFactory, SearchHostKind } from '../../shell';
 import type { PageSearchModel } from './pageSearchModel';
+import { resultsColumn } from './resultsColumn';
 
 const loadChunk = () => import('./searchChunk');
 const SearchBar = lazyWithToolkitTheme(async () => ({ default: (await loadChunk()).SearchBar }));
@@ -24,15 +25,18 @@ function ResultsSlot({
   holder,
   host,
   openActivity,
+  column,
 }: {
   holder: ModelHolder;
   host: SearchHostKind;
   openActivity: ComponentProps<typeof SearchResults>['openActivity'];
+  column: () => string;
 }) {
   const model = useStore(holder);
+  const width = useMemo(() => column(), [column]);
   return model ? (
     <Suspense fallback={null}>
-      <SearchResults model={model} host={host} openActivity={openActivity} />
+      <SearchResults model={model} host={host} openActivity={openActivity} column={width} />
     </Suspense>
   ) : null;
 }
@@ -47,6 +51,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
   const showingResults = new Store(false);
   const holder: ModelHolder = new Store<PageSearchModel | undefined>(undefined, Object.is);
   let openWhenReady = false;
+  const column = () => resultsColumn(activity, deps.config.activities);
   void loadChunk().then(({ PageSearchModel: Model }) => {
     const model = new Model(activity, deps.config.activities);
     model.barOpen.subscribe((v) => barOpen.set(v));
@@ -64,7 +69,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
     handleBack: () => holder.state?.handleBack() ?? false,
     renderBar: (host) => <BarSlot holder={holder} host={host} />,
     renderResults: (host) => (
-      <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} />
+      <ResultsSlot holder={holder} host={host} openActivity={deps.openActivity} column={column} />
     ),
   };
 };
