@@ -47,7 +47,9 @@ function FramedBody({ activity, leadingActions, children }: Required<ScreenFrame
   const showingResults = useStore(search?.showingResults ?? NEVER);
   const actions = usePageActions(activity, leadingActions, search, appBarColors(theme).actionsIcon);
   const header = activity.headerImage;
-  const barBuilt = useAfterFirstFrame();
+  const barOpen = useStore(search?.barOpen ?? NEVER);
+  // the closed bar draws nothing: built once the page is up, or at once when search opens
+  const barBuilt = useAfterFirstFrame() || barOpen;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div

@@ -48,8 +48,8 @@ export default function CollapsingDashboard({
   const expanded = useStore(animation.height);
   const inset = useSafeAreaTop();
   const [scrollTop, setScrollTop] = useState(0);
-  // the closed bar draws nothing: built once the page is up
-  const barBuilt = useAfterFirstFrame();
+  // the closed bar draws nothing: built once the page is up, or at once when search opens
+  const barBuilt = useAfterFirstFrame() || barOpen;
 
   const collapsed = COLLAPSED_TOOLBAR + inset;
   const full = Math.max(collapsed, inset + expanded);
