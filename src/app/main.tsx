@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './reactStart';
 import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
@@ -14,7 +14,7 @@ import { DownloadsContext } from '../shell';
 import { nextIdle, prewarmChunks } from './prewarmChunks';
 import { loadAudioPlayerPage, screens } from './screens';
 import { appFrameSlots } from './frameSlots';
-import { main } from './startup';
+import { type MountRoot, main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
 import { launchConfigChange } from './testConfigs';
 import './global.css';
@@ -37,7 +37,7 @@ const start: typeof main = (p, mount) => main(p, mount, testConfig);
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-void start(platform, (app) => {
+const mountRoot: MountRoot = (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
@@ -82,4 +82,10 @@ void start(platform, (app) => {
   );
   if (import.meta.env.PROD)
     registerServiceWorkerAfterFirstScreen(import.meta.env.BASE_URL + 'sw.js');
-});
+};
+
+// Start-up runs after this module's top-level code, not inside it: a stack captured on the way
+// (a console line, an error) then holds small functions only, and the engine does not re-parse
+// this whole script to place a frame in it, which takes tens of ms on a slow phone while an
+// inspector is attached.
+queueMicrotask(() => void start(platform, mountRoot));

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { EAGER_COMPILE_HINT, REACT_CHUNK, firstScreenScriptsPlugin } from './firstScreenScripts';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  EAGER_COMPILE_HINT,
+  REACT_CHUNK,
+  REACT_START_CHUNK,
+  firstScreenScriptsPlugin,
+} from './firstScreenScripts';
 
 type Bundle = Record<string, Record<string, unknown>>;
 
@@ -43,5 +52,45 @@ describe('first-screen scripts', () => {
   ])('applies to %s', (_n, root, applies) => {
     const apply = firstScreenScriptsPlugin('/app').apply as (c: { root?: string }) => boolean;
     expect(apply({ root })).toBe(applies);
+  });
+});
+
+describe('first-screen scripts of a build', () => {
+  const root = path.resolve(import.meta.dirname, '../..');
+  const outDir = path.join(os.tmpdir(), `first-screen-scripts-${process.pid}`);
+  const read = (file: string) => fs.readFileSync(path.join(outDir, file), 'utf8');
+  /** The files a script imports statically, by name. */
+  const imports = (code: string) =>
+    [...code.matchAll(/(?:^|[;}])\s*import\s*(?:[^'"]*?from\s*)?["']\.\/([^"']+)["']/gm)].map(
+      (m) => m[1]!,
+    );
+
+  beforeAll(() => {
+    const r = spawnSync(
+      process.execPath,
+      [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir],
+      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, encoding: 'utf8' },
+    );
+    expect(r.status, r.stderr).toBe(0);
+  }, 120_000);
+  afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));
+
+  it('are the entry, React, the few bytes that start React, and the bundler runtime', () => {
+    const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+)"/.exec(read('index.html'))![1]!;
+    const code = read(entry);
+    const loaded = imports(code);
+    const [start, ...more] = loaded.filter((f) => f.startsWith(REACT_START_CHUNK + '-'));
+    expect(more).toEqual([]);
+    const react = loaded.filter((f) => f.startsWith(REACT_CHUNK + '-'));
+    expect(react).toHaveLength(1);
+    expect(loaded.filter((f) => f !== start && !react.includes(f))).toEqual([
+      expect.stringMatching(/^rolldown-runtime-/),
+    ]);
+    // React's own module code runs in its start file, not in the entry's top-level code
+    const startCode = read(`assets/${start}`);
+    expect(startCode.length).toBeLessThan(200);
+    expect(imports(startCode)).toEqual(react);
+    expect(code).not.toContain('react.transitional.element');
+    expect(code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
   });
 });

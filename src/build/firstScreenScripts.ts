@@ -12,10 +12,18 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** React and its DOM renderer, a chunk of their own beside the entry. */
 export const REACT_CHUNK = 'react-dom';
 const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+/** Where React's renderer starts: a file of its own, a few bytes, run before the entry. */
+export const REACT_START_CHUNK = 'react-start';
+const REACT_START_MODULE = /[\\/]src[\\/]app[\\/]reactStart\.ts$/;
+/** The rest of what the entry loads at once; it becomes the entry's own file. */
+const FIRST_SCREEN_CHUNK = 'first-screen';
 
 /**
  * The first screen's code comes in two files of about the same size, React and the app, so the
- * browser streams and compiles them side by side; both carry the eager-compile hint.
+ * browser streams and compiles them side by side; both carry the eager-compile hint. Every
+ * other module the entry loads at once (code it shares with later chunks) joins the app's
+ * file rather than a small file of its own: each file costs the main thread a few tasks on a
+ * slow phone before the first screen can run.
  */
 export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
   return {
@@ -24,8 +32,24 @@ export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
     apply: (c) => path.resolve(c.root ?? projectRoot) === projectRoot,
     config: () => ({
       build: {
+        // every browser the app runs in preloads modules itself
+        modulePreload: { polyfill: false },
         rolldownOptions: {
-          output: { codeSplitting: { groups: [{ name: REACT_CHUNK, test: REACT_MODULES }] } },
+          output: {
+            codeSplitting: {
+              groups: [
+                // the module alone, not React with it
+                {
+                  name: REACT_START_CHUNK,
+                  test: REACT_START_MODULE,
+                  priority: 3,
+                  includeDependenciesRecursively: false,
+                },
+                { name: REACT_CHUNK, test: REACT_MODULES, priority: 2 },
+                { name: FIRST_SCREEN_CHUNK, tags: ['$initial'], priority: 1 },
+              ],
+            },
+          },
         },
       },
     }),
