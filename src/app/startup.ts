@@ -50,6 +50,10 @@ export interface AppContext {
 
 export type MountRoot = (app: AppContext) => void;
 
+// A console call captures its caller's stack while an inspector is attached, which is slow for
+// the deep start-up stacks; from a microtask of its own the stack is one small frame.
+const consoleLine = (line: string): void => queueMicrotask(() => console.log(line));
+
 /** Process entry: resolves once error reporting is initialised and its scope configured. */
 export async function main(
   platform: Platform,
@@ -122,7 +126,7 @@ export async function main(
         signer: platform.crypto,
         clock: platform.clock,
         timers: platform.timers,
-        log: (line) => console.log(line),
+        log: consoleLine,
       })),
     ads: new AdHolders(),
     adServices: {
@@ -132,7 +136,7 @@ export async function main(
       timers: platform.timers,
       logAnalyticsEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
       debugPrint,
-      log: (line) => console.log(line),
+      log: consoleLine,
     },
   };
 

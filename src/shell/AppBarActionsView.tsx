@@ -20,14 +20,14 @@ export function AppBarActionsView({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { buttons, overflow } = splitActions(actions);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="frame-app-bar__actions">
       {buttons.map((a) => (
         <IconButton
           key={a.id}
           aria-label={a.label}
           title={a.tooltip}
           onClick={a.onPress}
-          sx={{ color: 'inherit' }}
+          color="inherit"
         >
           {a.icon}
         </IconButton>
@@ -38,7 +38,7 @@ export function AppBarActionsView({
             aria-label="More"
             aria-haspopup="menu"
             onClick={(e) => setAnchor(e.currentTarget)}
-            sx={{ color: 'inherit' }}
+            color="inherit"
           >
             <Glyph
               glyph={material(MaterialGlyphs.moreVert)}

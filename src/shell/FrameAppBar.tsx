@@ -1,6 +1,4 @@
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties } from 'react';
 import { type ActivityConfig, type ThemeConfig, cssColor, isOpaque } from '../config';
 import { packagedFontCatalogue } from '../platform/fonts/packagedFonts';
@@ -11,6 +9,7 @@ import { useDrawerControl } from './drawerControl';
 import { Glyph, MaterialGlyphs, material } from '../ui/theme';
 import { useThemeConfig } from '../ui/theme';
 import { MATERIAL_2018, appBarColors, textStyleCss } from '../ui/theme';
+import './frameAppBar.css';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 
@@ -25,7 +24,9 @@ function leadingControl(leadingKind: string, hasDrawer: boolean, canPop: boolean
 export const appBarBackground = (theme: ThemeConfig): number =>
   theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor;
 
-const appBarElevation = (background: number): number => (isOpaque(background) ? 4 : 0);
+/** The toolkit's elevation-4 shadow, which an opaque bar casts on the page. */
+const ELEVATION_4 =
+  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 interface Props {
   readonly activity: ActivityConfig;
@@ -67,28 +68,26 @@ export function FrameAppBar({
     ...(style ? textStyleCss(style.titleStyle, packagedFontCatalogue) : {}),
     color: cssColor(titleColor),
   };
+  // Plain elements with the stylesheet's classes: the bar is drawn with every page, and the
+  // toolkit's bar and toolbar would serialise their styles again on each of those builds.
   return (
-    <AppBar
-      position="static"
-      elevation={transparent ? 0 : appBarElevation(background)}
-      sx={{
+    <header
+      className="frame-app-bar"
+      style={{
         background: transparent ? 'transparent' : cssColor(background),
         color: cssColor(overImage ? theme.colors.onPrimaryColor : guarded.actionsIcon.color),
-        position: 'relative',
-        overflow: 'hidden',
+        boxShadow: !transparent && isOpaque(background) ? ELEVATION_4 : 'none',
       }}
     >
       {flexibleBackground}
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: '56px !important', height: 56, position: 'relative', ...contentStyle }}
-      >
+      <div className="frame-app-bar__toolbar" style={contentStyle}>
         {leading === 'menu' && (
           <IconButton
             aria-label="Open navigation menu"
             title="Open navigation menu"
             onClick={drawer.openDrawer}
-            sx={{ color: 'inherit', width: 56, height: 56, borderRadius: 0 }}
+            color="inherit"
+            className="frame-app-bar__leading"
           >
             <Glyph
               glyph={material(MaterialGlyphs.menu)}
@@ -101,7 +100,8 @@ export function FrameAppBar({
             aria-label="Back"
             title="Back"
             onClick={() => navigator.maybePop()}
-            sx={{ color: 'inherit', width: 56, height: 56, borderRadius: 0 }}
+            color="inherit"
+            className="frame-app-bar__leading"
           >
             <Glyph
               glyph={material(MaterialGlyphs.arrowBack)}
@@ -110,16 +110,7 @@ export function FrameAppBar({
             />
           </IconButton>
         )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            paddingInlineStart: leading === 'none' ? 16 : 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div className="frame-app-bar__title">
           {activity.showTitle && (
             <h1 data-testid="app-bar-title" style={{ margin: 0, ...titleCss }}>
               {activity.title}
@@ -134,7 +125,7 @@ export function FrameAppBar({
               : {}
             : { iconStyle: guarded.actionsIcon })}
         />
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -7,6 +7,7 @@ import { pageLabel } from './pageLabel';
 import { lazyWithToolkitTheme } from '../ui/theme';
 import { ThemeScope } from '../ui/theme';
 import { assetUrl } from './assetUrl';
+import { afterNextFrame } from './afterFirstFrame';
 
 /** The side menu's chunk; also fetched ahead while the app is idle. */
 export const loadSideMenuDrawer = () => import('./SideMenuDrawer');
@@ -124,14 +125,4 @@ export function PageShell({
       </DrawerControlContext.Provider>
     </ThemeScope>
   );
-}
-
-/** Runs `run` once the next frame has been drawn; gives a function that cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }

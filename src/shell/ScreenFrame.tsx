@@ -11,6 +11,7 @@ import { usePageSearch } from './pageSearch';
 import { Store } from '../lib';
 import { appBarColors, useThemeConfig } from '../ui/theme';
 import { usePageActions } from './usePageActions';
+import { useAfterFirstFrame } from './afterFirstFrame';
 
 export interface ScreenFrameProps {
   readonly activity: ActivityConfig;
@@ -46,6 +47,9 @@ function FramedBody({ activity, leadingActions, children }: Required<ScreenFrame
   const showingResults = useStore(search?.showingResults ?? NEVER);
   const actions = usePageActions(activity, leadingActions, search, appBarColors(theme).actionsIcon);
   const header = activity.headerImage;
+  const barOpen = useStore(search?.barOpen ?? NEVER);
+  // the closed bar draws nothing: built once the page is up, or at once when search opens
+  const barBuilt = useAfterFirstFrame() || barOpen;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -71,7 +75,7 @@ function FramedBody({ activity, leadingActions, children }: Required<ScreenFrame
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <FrameAppBar activity={activity} actions={actions} />
         </div>
-        {search?.renderBar('page')}
+        {barBuilt && search?.renderBar('page')}
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <CrossFade

@@ -12,3 +12,4 @@ export * from './useSafeAreaTop';
 export * from './PageFallback';
 export * from './downloadsContext';
 export * from './PagePending';
+export { useAfterFirstFrame } from './afterFirstFrame';

@@ -80,8 +80,9 @@ const launchScreenShown = () => {
 
 /**
  * Calls back on the frame after the launch screen gave way to the first screen (at once without
- * one). The check waits for the next frame: reading the style in the mutation callback would
- * force a style and layout pass of the new page before the frame that draws it.
+ * one). The check waits until the next frame has been drawn: reading the style in the mutation
+ * callback, or in a frame callback (which may run before the page's own), would force a style
+ * and layout pass of the new page before the frame that draws it.
  */
 function whenLaunchScreenGone(callback: () => void): () => void {
   if (!launchScreenShown()) {
@@ -89,19 +90,24 @@ function whenLaunchScreenGone(callback: () => void): () => void {
     return () => {};
   }
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const observer = new MutationObserver(() => {
-    if (frame) return;
+    if (frame || timer !== undefined) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      if (launchScreenShown()) return;
-      observer.disconnect();
-      frame = requestAnimationFrame(callback);
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (launchScreenShown()) return;
+        observer.disconnect();
+        frame = requestAnimationFrame(callback);
+      });
     });
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return () => {
     observer.disconnect();
     cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
 

@@ -7,6 +7,7 @@ function heldFetch(answer?: () => Response): typeof fetch {
   return (_input, init) =>
     new Promise<Response>((resolve, reject) => {
       const signal = init?.signal;
+      if (signal?.aborted) reject(signal.reason as Error);
       signal?.addEventListener('abort', () => reject(signal.reason as Error));
       if (answer) resolve(answer());
     });

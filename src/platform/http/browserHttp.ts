@@ -69,6 +69,9 @@ async function readBody(
 export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): HttpClient {
   return {
     async get(url, options = {}) {
+      // From a microtask of its own: an attached inspector records the caller's whole stack
+      // with every request, slow for the deep start-up stack of the first ping.
+      await null;
       let parsed: URL;
       try {
         parsed = new URL(url);

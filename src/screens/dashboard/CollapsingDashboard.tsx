@@ -8,7 +8,7 @@ import { assetUrl } from '../../shell';
 import { usePageSearch } from '../../shell';
 import { appBarColors, useThemeConfig } from '../../ui/theme';
 import { usePageActions } from '../../shell';
-import { useSafeAreaTop } from '../../shell';
+import { useAfterFirstFrame, useSafeAreaTop } from '../../shell';
 import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
 import { rafClock } from './rafClock';
 
@@ -48,6 +48,8 @@ export default function CollapsingDashboard({
   const expanded = useStore(animation.height);
   const inset = useSafeAreaTop();
   const [scrollTop, setScrollTop] = useState(0);
+  // the closed bar draws nothing: built once the page is up, or at once when search opens
+  const barBuilt = useAfterFirstFrame() || barOpen;
 
   const collapsed = COLLAPSED_TOOLBAR + inset;
   const full = Math.max(collapsed, inset + expanded);
@@ -106,7 +108,7 @@ export default function CollapsingDashboard({
         >
           <FrameAppBar activity={dashboard} actions={actions} transparent overImage={overImage} />
         </div>
-        <div style={{ pointerEvents: 'auto' }}>{search?.renderBar('dashboard')}</div>
+        <div style={{ pointerEvents: 'auto' }}>{barBuilt && search?.renderBar('dashboard')}</div>
       </header>
       <div
         data-testid="dashboard-scroll"

@@ -6,6 +6,7 @@ import {
   type LinkCard,
   type NativeAdCard,
   type RoundedShape,
+  type TextStyle,
   cssColor,
 } from '../../config';
 import { useAppServices } from '../../navigation';
@@ -15,6 +16,14 @@ import { assetUrl } from '../../shell';
 import { textStyleCss } from '../../ui/theme';
 import { packagedFontCatalogue } from '../../platform/fonts/packagedFonts';
 import { InkButton } from './InkButton';
+
+// One style object per text style, made on the first tile that shows it.
+const textCssOf = new WeakMap<TextStyle, CSSProperties>();
+function textCss(style: TextStyle): CSSProperties {
+  let css = textCssOf.get(style);
+  if (!css) textCssOf.set(style, (css = textStyleCss(style, packagedFontCatalogue)));
+  return css;
+}
 
 const padding = (m: EdgeInsets): string => `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;
 
@@ -33,31 +42,19 @@ function ShapedCard({
   testId: string;
 }) {
   return (
-    <div
-      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: padding(margin) }}
-    >
+    <div className="shaped-card-frame" style={{ padding: padding(margin) }}>
       <div
         data-testid={testId}
         className="shaped-card"
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          borderRadius: shape.radius,
-          overflow: 'hidden',
-          background,
-          isolation: 'isolate',
-        }}
+        style={{ borderRadius: shape.radius, background }}
       >
         {children}
         <div
           aria-hidden="true"
+          className="shaped-card__border"
           style={{
-            position: 'absolute',
-            inset: 0,
             borderRadius: shape.radius,
             border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
-            pointerEvents: 'none',
           }}
         />
       </div>
@@ -72,9 +69,8 @@ function ButtonCard({
   element: DashboardButton | LinkCard;
   onTap: () => void;
 }) {
-  const fonts = packagedFontCatalogue;
-  const title: CSSProperties = textStyleCss(element.titleStyle, fonts);
-  const subtitle: CSSProperties = textStyleCss(element.subtitleStyle, fonts);
+  const title = textCss(element.titleStyle);
+  const subtitle = textCss(element.subtitleStyle);
   return (
     <ShapedCard
       shape={element.shape}
@@ -85,34 +81,16 @@ function ButtonCard({
       {/* named by its visible title and subtitle */}
       <InkButton
         onClick={onTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'block',
-          backgroundImage: element.image ? `url("${assetUrl(element.image)}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          textAlign: 'left',
-        }}
+        className="tile-button"
+        {...(element.image
+          ? { style: { backgroundImage: `url("${assetUrl(element.image)}")` } }
+          : {})}
       >
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: 'border-box',
-            padding: '8px 15px 15px',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <span className="tile-button__label">
           <span style={title}>{element.title}</span>
           {element.subtitle !== null && (
             <>
-              <span style={{ height: 2.5 }} />
+              <span className="tile-button__gap" />
               <span style={subtitle}>{element.subtitle}</span>
             </>
           )}

@@ -30,12 +30,15 @@ export function inkSize(width: number, height: number, x: number, y: number): nu
 export function InkButton({
   label,
   onClick,
+  className,
   style,
   children,
 }: {
   /** The name when the button's content has none of its own (an image only). */
   label?: string;
   onClick: () => void;
+  /** Added to the button's own class. */
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -64,7 +67,7 @@ export function InkButton({
   return (
     <button
       type="button"
-      className="ink-button"
+      className={className ? `ink-button ${className}` : 'ink-button'}
       aria-label={label}
       onClick={onClick}
       onPointerDown={press}

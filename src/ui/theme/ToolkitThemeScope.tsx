@@ -1,11 +1,11 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { toMuiTheme } from './muiTheme';
-import { REDUCED_MOTION_CSS } from './reducedMotion';
+// one stylesheet with the chunk, rather than a new style element for every scope drawn
+import './reducedMotion.css';
 import { ToolkitThemeLayerContext, useDirection, useThemeConfig } from './themeContext';
 
 // The toolkit mirrors its styles for right-to-left text only through a style cache that
@@ -15,11 +15,10 @@ const rtlStyleCache = () =>
   (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }));
 
 /** MUI's theme for the theme record and direction around it; theme scopes below renew it. */
-export function ToolkitThemeScope({ children, nested }: { children: ReactNode; nested?: boolean }) {
+export function ToolkitThemeScope({ children }: { children: ReactNode }) {
   const direction = useDirection();
   const themed = (
     <ThemeProvider theme={toMuiTheme(useThemeConfig(), direction)}>
-      {!nested && <GlobalStyles styles={REDUCED_MOTION_CSS} />}
       <ToolkitThemeLayerContext.Provider value={renewedBelow}>
         {children}
       </ToolkitThemeLayerContext.Provider>
@@ -32,6 +31,4 @@ export function ToolkitThemeScope({ children, nested }: { children: ReactNode; n
   );
 }
 
-const renewedBelow = (children: ReactNode) => (
-  <ToolkitThemeScope nested>{children}</ToolkitThemeScope>
-);
+const renewedBelow = (children: ReactNode) => <ToolkitThemeScope>{children}</ToolkitThemeScope>;

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { lazyWithRetry } from './lazyWithRetry';
+import { warmFonts } from './warmFonts';
 
-export const loadToolkitTheme = () => import('./ToolkitThemeScope');
+/** The toolkit theme's chunk; fetching it ahead also warms the fonts toolkit pages draw with. */
+export const loadToolkitTheme = () => {
+  void warmFonts();
+  return import('./ToolkitThemeScope');
+};
 
 /**
  * A lazily loaded component drawn with the UI toolkit (MUI), in the toolkit theme of the
