@@ -11,6 +11,7 @@ import {
 import type { AppRoute, RoutePayload } from './appNavigator';
 import type { NavigatorStack } from './navigatorStack';
 import type { PagesAhead } from './pagesAhead';
+import { afterNextFrame } from '../platform/frames/afterNextFrame';
 import { RouteContext } from './contexts';
 import { type RouteFallback, RouteErrorBoundary } from './RouteErrorBoundary';
 
@@ -167,13 +168,3 @@ const RouteLayer = memo(function RouteLayer({
     </Activity>
   );
 });
-
-/** Runs `run` once the next frame has been drawn; gives a function that cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

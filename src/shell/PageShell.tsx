@@ -7,7 +7,7 @@ import { pageLabel } from './pageLabel';
 import { lazyWithToolkitTheme } from '../ui/theme';
 import { ThemeScope } from '../ui/theme';
 import { assetUrl } from './assetUrl';
-import { afterNextFrame } from './afterFirstFrame';
+import { afterNextFrame } from '../platform/frames/afterNextFrame';
 
 /** The side menu's chunk; also fetched ahead while the app is idle. */
 export const loadSideMenuDrawer = () => import('./SideMenuDrawer');

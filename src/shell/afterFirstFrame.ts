@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Runs `run` once the next frame has been drawn; gives a function that cancels it. */
-export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextFrame } from '../platform/frames/afterNextFrame';
 
 /**
  * False until the frame that first shows the component has been drawn: what the page does
