@@ -68,7 +68,14 @@ describe('first-screen scripts of a build', () => {
   beforeAll(() => {
     const r = spawnSync(
       process.execPath,
-      [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir],
+      // its own output directory: it may run beside the other test files' builds
+      [
+        path.join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--outDir',
+        outDir,
+        '--bypass-lock',
+      ],
       { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, encoding: 'utf8' },
     );
     expect(r.status, r.stderr).toBe(0);

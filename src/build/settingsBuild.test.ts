@@ -8,12 +8,18 @@ import { settingDefaults } from '../generated/settingDefaults';
 const root = path.resolve(import.meta.dirname, '../..');
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
+// Each build has its own output directory, so it may run beside another test file's build
+// (Vite refuses a second build of the same project unless told to).
 function build(env: Record<string, string>, outDir: string) {
-  return spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', ...env },
-    encoding: 'utf8',
-  });
+  return spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', ...env },
+      encoding: 'utf8',
+    },
+  );
 }
 
 /** Every text file the build wrote, in one string. */
