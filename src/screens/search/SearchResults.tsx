@@ -69,8 +69,9 @@ export default function SearchResults({ model, host, openActivity, column }: Pro
           ...(host === 'dashboard'
             ? { py: 0 }
             : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }),
-          // the rows keep to the page's column; the list (and its scrolling) spans the page
-          '& > li': { width: column, marginInline: 'auto' },
+          // the rows keep to the page's column; the list (and its scrolling) spans the page.
+          // They sit on the page colour their text is chosen for, not on the page's picture.
+          '& > li': { width: column, marginInline: 'auto', bgcolor: 'background.default' },
         }}
       >
         {/* a list holds list items only; the busy state is the list's own */}
