@@ -2,18 +2,22 @@
 import type { Locator } from 'playwright-core';
 
 /**
- * The lowest contrast between a text's colour and the pixels behind it: the element is
+ * The lowest contrast between a text's colour and the pixels behind it: the text's own box is
  * shot with its glyphs made transparent, so a picture showing through counts pixel by pixel.
  */
 export async function backdropContrast(text: Locator): Promise<number> {
-  const color = await text.evaluate((el) => {
+  const { color, clip } = await text.evaluate((el) => {
     const style = (el as HTMLElement).style;
     const c = getComputedStyle(el).color;
     style.setProperty('color', 'transparent', 'important');
     style.setProperty('text-shadow', 'none', 'important');
-    return c;
+    // the box of the text itself, without the element's padding
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { color: c, clip: { x: r.x, y: r.y, width: r.width, height: r.height } };
   });
-  const png = (await text.screenshot({ animations: 'disabled' })).toString('base64');
+  const png = (await text.page().screenshot({ clip, animations: 'disabled' })).toString('base64');
   await text.evaluate((el) => {
     (el as HTMLElement).style.removeProperty('color');
     (el as HTMLElement).style.removeProperty('text-shadow');

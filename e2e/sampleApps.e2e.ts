@@ -157,7 +157,7 @@ describe('search results over the page picture', () => {
     ['apps/city-sounds', NO_INTERSTITIALS, 'a'],
     [DEFAULT_APP, `${NO_INTERSTITIALS}&testConfig=searchable`, 'play'],
   ] as const)(
-    '%s: every result row reads at 4.5:1 against what is behind it',
+    '%s: every result row, and "No matches found", reads at 4.5:1 against what is behind it',
     async ([app, path, query], { phone }) => {
       const { page } = await phone.open({ appUrl: servers.get(app)?.url ?? appUrl(), path });
       page.setDefaultTimeout(10_000);
@@ -178,6 +178,13 @@ describe('search results over the page picture', () => {
         if (box.y + box.height > PHONE.height) continue;
         worst[(await t.textContent()) ?? ''] = Number((await backdropContrast(t)).toFixed(2));
       }
+      // and the words that stand for an empty result
+      await page.keyboard.type('qqqq');
+      const none = top.getByText('No matches found');
+      await none.waitFor();
+      await settled(page);
+      await screenshot(page, `search-over-picture-${appPaths(app).id}-no-match`);
+      worst['No matches found'] = Number((await backdropContrast(none)).toFixed(2));
       expect(Object.entries(worst).filter(([, c]) => c < 4.5)).toEqual([]);
     },
   );
