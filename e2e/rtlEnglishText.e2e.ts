@@ -72,3 +72,53 @@ it('ar-EG: the sleep-timer times and the download sizes read left to right', asy
 
   expect(Object.entries(found).filter(([, xs]) => !increasing(xs))).toEqual([]);
 });
+
+it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its download line, a page that failed, the rate plea', async ({
+  phone,
+}) => {
+  const context = await phone.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    locale: 'ar-EG',
+    // no worker: it would answer the About chunk below from its cache
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(
+    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1');
+      localStorage.setItem('rateApp_launches', '4');
+    }`,
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.route('**/album01.txt', (r) => r.fulfill({ status: 404, body: 'Not found' }));
+  await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) => r.abort('connectionreset'));
+  await page.goto(new URL(`${NO_INTERSTITIALS}&testNow=${Date.UTC(2026, 2, 1)}`, appUrl()).href);
+  const found: Record<string, number[]> = {};
+  /** The closing mark is drawn after (right of) the word before it. */
+  const ending = async (el: Locator, word: string, mark: string) => {
+    await el.waitFor();
+    found[`${word}${mark}`] = await leftEdges(el, [word, mark]);
+  };
+
+  const rate = page.getByRole('dialog', { name: 'Rate app' });
+  await ending(rate.getByText(/Thank you!$/), 'you', '!');
+  await settled(page);
+  await screenshot(page, 'rtl-rate-plea');
+  await rate.getByRole('button', { name: 'NO THANKS' }).click();
+  await rate.waitFor({ state: 'detached' });
+
+  await hooks(page).navigateTo(ROUTES['PLAY LIST 01']!);
+  const online = page.locator(`.route-layer[data-route="${ROUTES['PLAY LIST 01']}"]`);
+  await ending(online.getByText(/open audio tracks\.$/), 'tracks', '.');
+  await online.getByRole('button', { name: 'Download', exact: true }).click();
+  await ending(page.getByText(/Is the device online\?$/), 'online', '?');
+  await settled(page);
+  await screenshot(page, 'rtl-playlist-error');
+
+  await hooks(page).navigateTo('/about');
+  await ending(page.getByRole('alert').getByText(/try again\.$/), 'again', '.');
+
+  expect(Object.entries(found).filter(([, xs]) => !increasing(xs))).toEqual([]);
+});
