@@ -24,15 +24,16 @@ export default function SideMenuDrawer({
 }) {
   const total = useAppConfig().drawer.entries.length;
   const [built, setBuilt] = useState(open);
-  const [shown, setShown] = useState(open ? total : -1);
-  if (open && shown < total) {
+  // how many menu entries are drawn; null until the menu is
+  const [shown, setShown] = useState<number | null>(open ? total : null);
+  if (open && (shown ?? -1) < total) {
     setBuilt(true);
     setShown(total);
   }
   useEffect(() => startTransition(() => setBuilt(true)), []);
   useEffect(() => {
-    if (built && shown < total)
-      startTransition(() => setShown((n) => Math.min(total, n + ENTRIES_PER_BUILD)));
+    if (built && (shown ?? -1) < total)
+      startTransition(() => setShown((n) => Math.min(total, (n ?? 0) + ENTRIES_PER_BUILD)));
   }, [built, shown, total]);
   // the same function on every render, so opening the drawer does not rebuild the menu
   const close = useCallback(() => setOpen(false), [setOpen]);
@@ -50,7 +51,7 @@ export default function SideMenuDrawer({
         paper: { 'aria-label': 'Side menu', sx: { width: DRAWER_WIDTH, maxWidth: '85%' } },
       }}
     >
-      {shown >= 0 && <SideMenu close={close} entries={shown} />}
+      {shown !== null && <SideMenu close={close} entries={shown} />}
     </SwipeableDrawer>
   );
 }
