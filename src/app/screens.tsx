@@ -10,12 +10,14 @@ import { PagePending, PageSearchContext } from '../shell';
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
 // Loaded on first use or ahead while idle, so the start page does not download the player.
-export const loadAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
+const importAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
 const AudioPlayerPage = pageWithoutRevealDelay(
-  () => loadWithToolkitTheme(loadAudioPlayerPage),
-  lazyWithToolkitTheme(loadAudioPlayerPage),
+  () => loadWithToolkitTheme(importAudioPlayerPage),
+  lazyWithToolkitTheme(importAudioPlayerPage),
   <PagePending />,
 );
+/** Fetches the player page's code; a player page is drawn ahead of its tap only once it is here. */
+export const loadAudioPlayerPage = () => AudioPlayerPage.preload();
 
 const withSearch = (page: ReactNode): ReactNode => (
   <PageSearchContext.Provider value={createPageSearch}>{page}</PageSearchContext.Provider>
@@ -27,6 +29,7 @@ function withPageSearch(screens: ScreenBuilders): ScreenBuilders {
     about: (entry) => withSearch(screens.about(entry)),
     audioPlayer: (entry) => withSearch(screens.audioPlayer(entry)),
     dashboard: (entry) => withSearch(screens.dashboard(entry)),
+    ...(screens.readyAhead ? { readyAhead: screens.readyAhead } : {}),
   };
 }
 
@@ -44,4 +47,5 @@ export const screens: ScreenBuilders = withPageSearch({
     </>
   ),
   dashboard: (entry) => <DashboardPage dashboard={entry.activity} />,
+  readyAhead: (kind) => kind !== 'audioPlayer' || AudioPlayerPage.isLoaded(),
 });

@@ -23,8 +23,9 @@ export class AppNavigator implements RoutePusher {
     readonly stack: NavigatorStack<RoutePayload>,
     private readonly hasRoute: (name: string) => boolean,
     schedule: AheadSchedule,
+    readyAhead?: (name: string) => boolean,
   ) {
-    this.ahead = new PagesAhead(stack, NAMED, schedule);
+    this.ahead = new PagesAhead(stack, NAMED, schedule, readyAhead);
   }
 
   pushNamed(route: string): void {

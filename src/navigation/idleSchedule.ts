@@ -1,7 +1,8 @@
 import type { AheadSchedule } from './pagesAhead';
 
-// A page just shown runs its own effects and loads first; nothing is drawn ahead before.
-const FIRST_WAIT_MS = 600;
+// A page just shown runs its own effects and starts its loads first; nothing is drawn ahead
+// before. Short, as a tile can be tapped soon after its page appears.
+const FIRST_WAIT_MS = 200;
 
 /**
  * Runs in an idle moment of the browser, after a wait when `first`. A browser that cannot
