@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHistory } from '../platform/history/fakeHistory';
 import { NavigatorStack } from './navigatorStack';
-import { type AheadSchedule, PagesAhead } from './pagesAhead';
+import { type AheadSchedule, type AheadWait, PagesAhead } from './pagesAhead';
 
 const NAMED = { type: 'named' };
 
 /** A schedule run by hand: `due` lists what waits, `run` runs the oldest. */
 function manualSchedule() {
-  const due: { run: () => void; first: boolean }[] = [];
-  const schedule: AheadSchedule = (run, first) => {
-    const job = { run, first };
+  const due: { run: () => void; wait: AheadWait }[] = [];
+  const schedule: AheadSchedule = (run, wait) => {
+    const job = { run, wait };
     due.push(job);
     return () => {
       const i = due.indexOf(job);
@@ -22,11 +22,11 @@ function manualSchedule() {
   return { due, schedule, run: () => due.shift()!.run(), runAll };
 }
 
-function setup() {
+function setup(ready?: (name: string) => boolean) {
   const stack = new NavigatorStack<object>([], fakeHistory(), () => {});
   stack.start('/start', NAMED);
   const timing = manualSchedule();
-  const ahead = new PagesAhead(stack, NAMED, timing.schedule);
+  const ahead = new PagesAhead(stack, NAMED, timing.schedule, ready);
   const names = () => ahead.state.routes.map((r) => r.name);
   return { stack, ahead, timing, names, start: stack.top! };
 }
@@ -36,10 +36,10 @@ describe('pages drawn ahead', () => {
     const { ahead, timing, names, start } = setup();
     ahead.want(start.id, ['/a', '/b']);
     expect(names()).toEqual([]);
-    expect(timing.due.map((d) => d.first)).toEqual([true]);
+    expect(timing.due.map((d) => d.wait)).toEqual(['new']);
     timing.run();
     expect(names()).toEqual(['/a']);
-    expect(timing.due.map((d) => d.first)).toEqual([false]);
+    expect(timing.due.map((d) => d.wait)).toEqual(['next']);
     timing.run();
     expect(names()).toEqual(['/a', '/b']);
     expect(timing.due).toEqual([]);
@@ -94,7 +94,7 @@ describe('pages drawn ahead', () => {
     timing.runAll();
     expect(names()).toEqual([]);
     stack.pop();
-    expect(timing.due.map((d) => d.first)).toEqual([true]);
+    expect(timing.due.map((d) => d.wait)).toEqual(['back']);
     timing.runAll();
     expect(names()).toEqual(['/album']);
     expect(ahead.state.routes[0]!.id).not.toBe(menu.id);
@@ -129,5 +129,18 @@ describe('pages drawn ahead', () => {
     expect(ahead.state.entering).toBeUndefined();
     stack.pop();
     expect(ahead.state.entering).toBeUndefined();
+  });
+
+  it('skips a page whose code is not there yet, and draws it on a later turn once it is', () => {
+    const loaded = new Set(['/a']);
+    const { ahead, timing, names, start, stack } = setup((name) => loaded.has(name));
+    ahead.want(start.id, ['/player', '/a']);
+    timing.runAll();
+    expect(names()).toEqual(['/a']);
+    loaded.add('/player');
+    void stack.push('/menu', 'page', NAMED);
+    stack.pop();
+    timing.runAll();
+    expect(names()).toEqual(['/player', '/a']);
   });
 });

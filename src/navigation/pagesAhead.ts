@@ -1,10 +1,13 @@
 import type { NavigatorStack, StackRoute } from './navigatorStack';
 
 /**
- * Runs `run` once, later: `first` is the first page drawn for a page just shown, which waits
- * for that page to settle. Gives a function that cancels it.
+ * When a page is drawn ahead: `new`, the first one for a page just opened; `back`, the first
+ * one for a page on top again because the one above it left; `next`, any other.
  */
-export type AheadSchedule = (run: () => void, first: boolean) => () => void;
+export type AheadWait = 'new' | 'back' | 'next';
+
+/** Runs `run` once, later, after the wait of its kind. Gives a function that cancels it. */
+export type AheadSchedule = (run: () => void, wait: AheadWait) => () => void;
 
 export interface AheadState<P> {
   /** The routes drawn ahead, in the order their layers are drawn. */
@@ -24,6 +27,7 @@ export interface AheadState<P> {
 export class PagesAhead<P> {
   private readonly wanted = new Map<number, readonly string[]>();
   private owner: number | undefined;
+  private ownerCameBack = false;
   private drawn: StackRoute<P>[] = [];
   private leaving: StackRoute<P>[] = [];
   private cancelNext: (() => void) | undefined;
@@ -87,21 +91,23 @@ export class PagesAhead<P> {
     const top = routes.findLast((r) => r.kind === 'page')?.id;
     if (top !== this.owner) {
       this.leave();
+      // the page that was on top has left: this one is shown again, not opened
+      this.ownerCameBack = this.owner !== undefined && !this.stack.contains(this.owner);
       this.owner = top;
     }
     if (!this.cancelNext && this.nextName() !== undefined) {
-      const first = this.drawn.length === 0;
+      const wait = this.drawn.length > 0 ? 'next' : this.ownerCameBack ? 'back' : 'new';
       this.cancelNext = this.schedule(() => {
         this.cancelNext = undefined;
         this.drawNext();
-      }, first);
+      }, wait);
     }
     if (!this.cancelDrop && this.leaving.length > 0) {
       this.cancelDrop = this.schedule(() => {
         this.cancelDrop = undefined;
         this.leaving = [];
         this.changed();
-      }, false);
+      }, 'next');
     }
     this.changed();
   }
