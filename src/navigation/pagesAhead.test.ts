@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHistory } from '../platform/history/fakeHistory';
 import { NavigatorStack } from './navigatorStack';
-import { type AheadSchedule, type AheadWait, PagesAhead } from './pagesAhead';
+import { type AheadSchedule, PagesAhead } from './pagesAhead';
 
 const NAMED = { type: 'named' };
 
 /** A schedule run by hand: `due` lists what waits, `run` runs the oldest. */
 function manualSchedule() {
-  const due: { run: () => void; wait: AheadWait }[] = [];
-  const schedule: AheadSchedule = (run, wait) => {
-    const job = { run, wait };
+  const due: { run: () => void; first: boolean }[] = [];
+  const schedule: AheadSchedule = (run, first) => {
+    const job = { run, first };
     due.push(job);
     return () => {
       const i = due.indexOf(job);
@@ -36,10 +36,10 @@ describe('pages drawn ahead', () => {
     const { ahead, timing, names, start } = setup();
     ahead.want(start.id, ['/a', '/b']);
     expect(names()).toEqual([]);
-    expect(timing.due.map((d) => d.wait)).toEqual(['new']);
+    expect(timing.due.map((d) => d.first)).toEqual([true]);
     timing.run();
     expect(names()).toEqual(['/a']);
-    expect(timing.due.map((d) => d.wait)).toEqual(['next']);
+    expect(timing.due.map((d) => d.first)).toEqual([false]);
     timing.run();
     expect(names()).toEqual(['/a', '/b']);
     expect(timing.due).toEqual([]);
@@ -94,7 +94,7 @@ describe('pages drawn ahead', () => {
     timing.runAll();
     expect(names()).toEqual([]);
     stack.pop();
-    expect(timing.due.map((d) => d.wait)).toEqual(['back']);
+    expect(timing.due.map((d) => d.first)).toEqual([true]);
     timing.runAll();
     expect(names()).toEqual(['/album']);
     expect(ahead.state.routes[0]!.id).not.toBe(menu.id);

@@ -1,13 +1,10 @@
 import type { NavigatorStack, StackRoute } from './navigatorStack';
 
 /**
- * When a page is drawn ahead: `new`, the first one for a page just opened; `back`, the first
- * one for a page on top again because the one above it left; `next`, any other.
+ * Runs `run` once, later: `first` is the first page drawn for a page just shown, which waits
+ * for that page to settle. Gives a function that cancels it.
  */
-export type AheadWait = 'new' | 'back' | 'next';
-
-/** Runs `run` once, later, after the wait of its kind. Gives a function that cancels it. */
-export type AheadSchedule = (run: () => void, wait: AheadWait) => () => void;
+export type AheadSchedule = (run: () => void, first: boolean) => () => void;
 
 export interface AheadState<P> {
   /** The routes drawn ahead, in the order their layers are drawn. */
@@ -27,7 +24,6 @@ export interface AheadState<P> {
 export class PagesAhead<P> {
   private readonly wanted = new Map<number, readonly string[]>();
   private owner: number | undefined;
-  private ownerCameBack = false;
   private drawn: StackRoute<P>[] = [];
   private leaving: StackRoute<P>[] = [];
   private cancelNext: (() => void) | undefined;
@@ -91,23 +87,21 @@ export class PagesAhead<P> {
     const top = routes.findLast((r) => r.kind === 'page')?.id;
     if (top !== this.owner) {
       this.leave();
-      // the page that was on top has left: this one is shown again, not opened
-      this.ownerCameBack = this.owner !== undefined && !this.stack.contains(this.owner);
       this.owner = top;
     }
     if (!this.cancelNext && this.nextName() !== undefined) {
-      const wait = this.drawn.length > 0 ? 'next' : this.ownerCameBack ? 'back' : 'new';
+      const first = this.drawn.length === 0;
       this.cancelNext = this.schedule(() => {
         this.cancelNext = undefined;
         this.drawNext();
-      }, wait);
+      }, first);
     }
     if (!this.cancelDrop && this.leaving.length > 0) {
       this.cancelDrop = this.schedule(() => {
         this.cancelDrop = undefined;
         this.leaving = [];
         this.changed();
-      }, 'next');
+      }, false);
     }
     this.changed();
   }
