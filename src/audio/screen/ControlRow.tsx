@@ -14,6 +14,7 @@ import {
 } from './playerViewRules';
 import { Glyph } from '../../ui/theme';
 import { useFingerPress } from '../useFingerPress';
+import './playerLayout.css';
 
 /** Every control a finger can hit: at least 48 x 48. */
 const TARGET = { minWidth: 48, minHeight: 48 } as const;
