@@ -2,27 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { it, screenshot, settled } from './browser';
-import { allMedia, openPlayer, openWatched } from './player';
+import { openPlayer, openWatched } from './player';
 import { MENU, PLAYER, R, topLayer } from './screens';
 
 const START = R.start!;
 const OFFLINE = R['ALBUM OFFLINE']!;
 const ONLINE = R['ALBUM ONLINE']!;
-const PL04 = R['PLAY LIST 04']!;
-const PL05 = R['PLAY LIST 05']!;
-const PL06 = R['PLAY LIST 06']!;
 
 /** The page drawn hidden ahead for `route`, once built (its tiles are there). */
 async function drawnAhead(page: Page, route: string): Promise<Locator> {
   const layer = page.locator(`.route-ahead[data-ahead-route="${route}"]`);
   await layer.locator('[data-testid="grid-tile"]').first().waitFor({ state: 'attached' });
-  return layer;
-}
-
-/** The player page drawn hidden ahead for `route`, once its frame is built. */
-async function playerDrawnAhead(page: Page, route: string): Promise<Locator> {
-  const layer = page.locator(`.route-ahead[data-ahead-route="${route}"]`);
-  await layer.locator('main').first().waitFor({ state: 'attached' });
   return layer;
 }
 
@@ -33,10 +23,6 @@ const isMarked = (layer: Locator) =>
 
 const nativeImpressions = async (page: Page) =>
   (await hooks(page).analyticsEvents()).filter((e) => e.name === 'v3-imp-native-ad').length;
-const bannerImpressions = async (page: Page) =>
-  (await hooks(page).analyticsEvents()).filter((e) => e.name === 'v3-imp-banner-ad').length;
-const navigations = async (page: Page) =>
-  (await hooks(page).analyticsEvents()).filter((e) => e.name === 'v3-navigation').length;
 const bar = (scope: Locator) => scope.getByRole('region', { name: /^Now playing/ });
 
 async function tapInto(page: Page, from: Locator, tile: string, route: string): Promise<Locator> {
@@ -109,72 +95,5 @@ describe('pages drawn ahead', () => {
     expect(await page.locator('.route-layer').count()).toBe(3);
     await settled(page);
     await screenshot(page, 'drawn-ahead-album');
-  });
-
-  it('a player drawn ahead loads, plays and shows nothing before its tap; after it, its playlist, the playing state of then, its banner once; back and into another', async ({
-    phone,
-  }) => {
-    const { page } = await openWatched(phone, { path: '/?ads=admob:noFill,facebook:fill' });
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(r.url()));
-    // what a player asks for of its own: its playlist, its tracks (its background picture,
-    // drawn with its frame, may come ahead)
-    const askedFor = (route: string) =>
-      asked.filter((u) => u.includes(route.slice(1)) && !/\.(jpg|png|webp)$/.test(u));
-    await hooks(page).navigateTo(OFFLINE);
-    const album = page.locator(`.route-layer[data-route="${OFFLINE}"]`);
-    await album.getByRole('button', { name: 'PLAY LIST 05' }).first().waitFor();
-    const ahead04 = await playerDrawnAhead(page, PL04);
-    const ahead05 = await playerDrawnAhead(page, PL05);
-    await mark(ahead05);
-    await settled(page);
-
-    // Drawn, hidden: no playlist, no audio, no banner, no navigation of their own.
-    expect(askedFor(PL04)).toEqual([]);
-    expect(askedFor(PL05)).toEqual([]);
-    expect(await allMedia(page)).toEqual([]);
-    expect(await bannerImpressions(page)).toBe(0);
-    const before = await navigations(page);
-    expect(await page.locator('.route-layer').count()).toBe(2);
-    expect(await page.getByRole('main', { name: 'audio_player_activity' }).count()).toBe(0);
-    expect(await ahead04.locator('[data-ad-view] *').count()).toBe(0);
-
-    // Its playlist starts playing after it was drawn: the page shows that when it comes in.
-    const audio = hooks(page).audio;
-    await audio.startPlaylist(PL05, 1);
-    await expect.poll(async () => (await audio.engine())?.paused).toBe(false);
-    const player = await tapInto(page, album, 'PLAY LIST 05 OFFLINE', PL05);
-    expect(await isMarked(player)).toBe(true);
-    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    expect(await player.getByTestId('track-title').textContent()).toBe('Blue Pulse');
-    await player.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await player.getByRole('list', { name: 'Tracks' }).getByText('Square Dance').waitFor();
-    // its banner loads and counts once, the navigation is counted once
-    await expect.poll(() => bannerImpressions(page)).toBe(1);
-    expect(await navigations(page)).toBe(before + 1);
-    await expect
-      .poll(() => player.evaluate((el) => el.contains(document.activeElement)))
-      .toBe(true);
-    await settled(page);
-    expect(await bannerImpressions(page)).toBe(1);
-    expect(await navigations(page)).toBe(before + 1);
-    expect(askedFor(PL04)).toEqual([]);
-    await screenshot(page, 'drawn-ahead-player');
-
-    // Back, and into another playlist, built or drawn ahead again meanwhile: it loads its own.
-    await player.getByRole('button', { name: 'Pause', exact: true }).click();
-    await page.goBack();
-    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(OFFLINE);
-    const back = await navigations(page);
-    const other = await tapInto(page, album, 'PLAY LIST 06 OFFLINE', PL06);
-    const controls = other.getByTestId('player-controls');
-    await controls.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    // the paused track of the other playlist is in its now-playing bar
-    await bar(other).getByRole('button', { name: 'Play', exact: true }).waitFor();
-    expect(await bar(other).getAttribute('aria-label')).toBe('Now playing, Blue Pulse');
-    await other.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await other.getByRole('list', { name: 'Tracks' }).getByRole('button').first().waitFor();
-    expect((await hooks(page).routes()).map((r) => r.name)).toEqual([START, OFFLINE, PL06]);
-    expect(await navigations(page)).toBe(back + 1);
   });
 });

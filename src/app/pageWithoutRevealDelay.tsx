@@ -11,7 +11,7 @@ export function pageWithoutRevealDelay<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   lazyPage: ComponentType<P>,
   pending: ReactNode = null,
-): ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean } {
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let failed = false;
   let loading: Promise<void> | undefined;
@@ -39,6 +39,5 @@ export function pageWithoutRevealDelay<P extends object>(
       </Suspense>
     );
   }
-  // a page drawn ahead runs no effects: its code is fetched ahead through `preload`
-  return Object.assign(Page, { preload: start, isLoaded: () => loaded !== undefined });
+  return Page;
 }

@@ -10,14 +10,12 @@ import { PagePending, PageSearchContext } from '../shell';
 const AboutPage = lazyWithToolkitTheme(() => import('../screens/about/AboutPage'));
 
 // Loaded on first use or ahead while idle, so the start page does not download the player.
-const importAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
+export const loadAudioPlayerPage = () => import('../audio/screen/AudioPlayerPage');
 const AudioPlayerPage = pageWithoutRevealDelay(
-  () => loadWithToolkitTheme(importAudioPlayerPage),
-  lazyWithToolkitTheme(importAudioPlayerPage),
+  () => loadWithToolkitTheme(loadAudioPlayerPage),
+  lazyWithToolkitTheme(loadAudioPlayerPage),
   <PagePending />,
 );
-/** Fetches the player page's code; a player page is drawn ahead of its tap only once it is here. */
-export const loadAudioPlayerPage = () => AudioPlayerPage.preload();
 
 const withSearch = (page: ReactNode): ReactNode => (
   <PageSearchContext.Provider value={createPageSearch}>{page}</PageSearchContext.Provider>
@@ -29,7 +27,6 @@ function withPageSearch(screens: ScreenBuilders): ScreenBuilders {
     about: (entry) => withSearch(screens.about(entry)),
     audioPlayer: (entry) => withSearch(screens.audioPlayer(entry)),
     dashboard: (entry) => withSearch(screens.dashboard(entry)),
-    ...(screens.readyAhead ? { readyAhead: screens.readyAhead } : {}),
   };
 }
 
@@ -47,5 +44,4 @@ export const screens: ScreenBuilders = withPageSearch({
     </>
   ),
   dashboard: (entry) => <DashboardPage dashboard={entry.activity} />,
-  readyAhead: (kind) => kind !== 'audioPlayer' || AudioPlayerPage.isLoaded(),
 });

@@ -1,11 +1,5 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import type {
-  AboutEntry,
-  ActivityEntry,
-  AppConfig,
-  AudioPlayerEntry,
-  DashboardEntry,
-} from '../config';
+import type { AboutEntry, AppConfig, AudioPlayerEntry, DashboardEntry } from '../config';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
 import {
@@ -33,8 +27,6 @@ export interface ScreenBuilders {
   about(entry: AboutEntry): ReactNode;
   audioPlayer(entry: AudioPlayerEntry): ReactNode;
   dashboard(entry: DashboardEntry): ReactNode;
-  /** Whether a page of this kind can be drawn ahead of its tap now; all can when not given. */
-  readyAhead?(kind: ActivityEntry['kind']): boolean;
 }
 
 export interface AppRootProps {
@@ -69,10 +61,7 @@ const firstInitDone = new WeakSet<AppNavigator>();
  * One navigator per key for the life of the process, made outside React's render
  * bookkeeping so a render that is run twice still yields the same navigator.
  */
-function rootNavigator(
-  props: AppRootProps,
-  table: ReadonlyMap<string, ActivityEntry>,
-): AppNavigator {
+function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>): AppNavigator {
   const existing = navigators.get(props.navigatorKey);
   if (existing) return existing;
   const { platform, config } = props;
@@ -85,11 +74,7 @@ function rootNavigator(
     platform.history,
     () => platform.system.closeApp(),
   );
-  const readyAhead = (name: string) => {
-    const entry = table.get(name);
-    return entry !== undefined && (props.screens.readyAhead?.(entry.kind) ?? true);
-  };
-  const nav = new AppNavigator(stack, (name) => table.has(name), whenIdle, readyAhead);
+  const nav = new AppNavigator(stack, (name) => table.has(name), whenIdle);
   // The first route is on the stack before the first render, so the first frame shows it.
   stack.start(config.firstRoute, NAMED);
   navigators.set(props.navigatorKey, nav);

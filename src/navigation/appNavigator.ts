@@ -23,9 +23,8 @@ export class AppNavigator implements RoutePusher {
     readonly stack: NavigatorStack<RoutePayload>,
     private readonly hasRoute: (name: string) => boolean,
     schedule: AheadSchedule,
-    readyAhead?: (name: string) => boolean,
   ) {
-    this.ahead = new PagesAhead(stack, NAMED, schedule, readyAhead);
+    this.ahead = new PagesAhead(stack, NAMED, schedule);
   }
 
   pushNamed(route: string): void {

@@ -22,11 +22,11 @@ function manualSchedule() {
   return { due, schedule, run: () => due.shift()!.run(), runAll };
 }
 
-function setup(ready?: (name: string) => boolean) {
+function setup() {
   const stack = new NavigatorStack<object>([], fakeHistory(), () => {});
   stack.start('/start', NAMED);
   const timing = manualSchedule();
-  const ahead = new PagesAhead(stack, NAMED, timing.schedule, ready);
+  const ahead = new PagesAhead(stack, NAMED, timing.schedule);
   const names = () => ahead.state.routes.map((r) => r.name);
   return { stack, ahead, timing, names, start: stack.top! };
 }
@@ -129,18 +129,5 @@ describe('pages drawn ahead', () => {
     expect(ahead.state.entering).toBeUndefined();
     stack.pop();
     expect(ahead.state.entering).toBeUndefined();
-  });
-
-  it('skips a page whose code is not there yet, and draws it on a later turn once it is', () => {
-    const loaded = new Set(['/a']);
-    const { ahead, timing, names, start, stack } = setup((name) => loaded.has(name));
-    ahead.want(start.id, ['/player', '/a']);
-    timing.runAll();
-    expect(names()).toEqual(['/a']);
-    loaded.add('/player');
-    void stack.push('/menu', 'page', NAMED);
-    stack.pop();
-    timing.runAll();
-    expect(names()).toEqual(['/player', '/a']);
   });
 });

@@ -37,8 +37,6 @@ export class PagesAhead<P> {
     /** The payload a push of the named page carries (the same object each time). */
     private readonly payload: P,
     private readonly schedule: AheadSchedule,
-    /** Whether the named page can be drawn now (its code is there); one that cannot is skipped. */
-    private readonly ready: (name: string) => boolean = () => true,
   ) {
     stack.subscribe(() => this.update());
   }
@@ -113,11 +111,11 @@ export class PagesAhead<P> {
     this.update();
   }
 
-  /** The next page of the owner's to draw: ready, not drawn yet, nor open on the stack already. */
+  /** The next page of the owner's to draw: not drawn yet, nor open on the stack already. */
   private nextName(): string | undefined {
     const names = this.owner === undefined ? undefined : this.wanted.get(this.owner);
     const open = new Set([...this.stack.routes, ...this.drawn].map((r) => r.name));
-    return names?.find((n) => !open.has(n) && this.ready(n));
+    return names?.find((n) => !open.has(n));
   }
 
   private leave(): void {

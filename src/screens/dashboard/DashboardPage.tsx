@@ -9,7 +9,7 @@ import { fitsOneScreen, gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
-import { nextPages } from './nextPages';
+import { nextDashboards } from './nextPages';
 
 // The header, app bar and search come in a chunk of their own, fetched while the first
 // dashboard (which has no app bar) is shown.
@@ -20,7 +20,7 @@ const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none' } as const;
 
 /**
  * A dashboard: the element grid, under a collapsing header when it has an app bar. While it
- * is on top, the pages its tiles open are drawn ahead, so a tap onto one only shows it.
+ * is on top, the dashboards its tiles open are drawn ahead, so a tap onto one only shows it.
  */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
@@ -36,7 +36,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
       : undefined;
   }, [elements, dashboard.columnCount]);
   const next = useMemo(
-    () => nextPages(elements, config.activities).map((page) => page.route),
+    () => nextDashboards(elements, config.activities).map((page) => page.route),
     [elements, config],
   );
   useDrawAhead(next);
