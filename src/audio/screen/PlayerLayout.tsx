@@ -17,9 +17,9 @@ import { usePanelPhase } from './usePanelPhase';
 
 import './playerLayout.css';
 
-/** The heights the seek bar and the row under the controls take, kept while they are not drawn. */
+/** The heights the seek bar and each option under the controls take, kept while not drawn. */
 const SEEK_BAR_PX = 63;
-const OPTIONS_ROW_PX = 64;
+const OPTION_PX = 48;
 
 /** Artwork with the track list over it, title, seek bar, controls, speed and sleep timer. */
 export function PlayerLayout({
@@ -50,9 +50,18 @@ export function PlayerLayout({
   const sleepTimer = isActive ? controller.sleepTimer : undefined;
   const optionsPart = useMemo(
     () => (
+      // each in a paint of its own: the first open builds the toolkit styles of both
       <div className="player-options-row">
-        <SpeedMenu speed={speed} enabled={isActive} onChoose={(f) => void controller.setSpeed(f)} />
-        <SleepTimerControl timer={sleepTimer} />
+        <DrawnLater paints={4} height={OPTION_PX}>
+          <SpeedMenu
+            speed={speed}
+            enabled={isActive}
+            onChoose={(f) => void controller.setSpeed(f)}
+          />
+        </DrawnLater>
+        <DrawnLater paints={3} height={OPTION_PX}>
+          <SleepTimerControl timer={sleepTimer} />
+        </DrawnLater>
       </div>
     ),
     [controller, speed, isActive, sleepTimer],
@@ -98,9 +107,7 @@ export function PlayerLayout({
           panelOpen={phase === 'open' || phase === 'opening'}
           onTogglePanel={togglePanel}
         />
-        <DrawnLater paints={3} height={OPTIONS_ROW_PX}>
-          {optionsPart}
-        </DrawnLater>
+        {optionsPart}
       </div>
     </div>
   );
