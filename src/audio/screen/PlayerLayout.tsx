@@ -95,7 +95,7 @@ export function PlayerLayout({
       </div>
       <div data-testid="player-controls" className="player-controls">
         <TitleBlock lines={titleLines(state)} />
-        {/* the artwork, title and controls first; the seek bar, then the row below follow */}
+        {/* the artwork, title and controls first; the seek bar, the sleep timer, then speed follow */}
         <DrawnLater paints={2} height={SEEK_BAR_PX}>
           {seekBarPart}
         </DrawnLater>
