@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -15,6 +14,7 @@ import {
 } from './playerViewRules';
 import { Glyph } from '../../ui/theme';
 import { useFingerPress } from '../useFingerPress';
+import './playerLayout.css';
 
 /** Every control a finger can hit: at least 48 x 48. */
 const TARGET = { minWidth: 48, minHeight: 48 } as const;
@@ -59,7 +59,7 @@ export function ControlRow({
       : theme.palette.primary.main;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
+    <div className="player-control-row">
       {/* Play and the list toggle first, the other buttons a paint later */}
       <DrawnLater paints={1} width={TARGET.minWidth} height={TARGET.minHeight}>
         <IconButton
@@ -100,6 +100,6 @@ export function ControlRow({
       >
         <Glyph ligature="queue_music" />
       </IconButton>
-    </Box>
+    </div>
   );
 }

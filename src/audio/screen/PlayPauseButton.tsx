@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { Glyph } from '../../ui/theme';
 import { useFingerPress } from '../useFingerPress';
+import './playerLayout.css';
 
 const SIZE = 72;
 const SWAP = 'opacity 200ms ease, transform 200ms ease';
@@ -26,7 +26,7 @@ export function PlayPauseButton({
     transition: SWAP,
   });
   return (
-    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, flex: 'none' }}>
+    <div className="player-play-ring">
       <CircularProgress
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
@@ -42,19 +42,11 @@ export function PlayPauseButton({
         data-motion=""
         sx={{ position: 'absolute', inset: 6, width: SIZE - 12, height: SIZE - 12 }}
       >
-        <Box
-          sx={{
-            position: 'relative',
-            width: 40,
-            height: 40,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <div className="player-play-face">
           <Glyph ligature="play_arrow" size={40} placement={face(!showPause)} />
           <Glyph ligature="pause" size={40} placement={face(showPause)} />
-        </Box>
+        </div>
       </IconButton>
-    </Box>
+    </div>
   );
 }

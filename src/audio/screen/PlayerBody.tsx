@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -8,6 +7,7 @@ import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';
 import { TracksErrorPanel } from './TracksErrorPanel';
 import { useSelected } from './useSelected';
+import './playerLayout.css';
 
 /** After this long a slow host gets a word that the load goes on. */
 const STILL_TRYING_MS = 8000;
@@ -19,28 +19,17 @@ export function Loading() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+    <div className="player-loading">
+      <div className="player-loading-line">
         <CircularProgress aria-label="Loading tracks" />
         <Typography role="status">Loading playlist…</Typography>
-      </Box>
+      </div>
       {slow && (
         <Typography role="status" color="text.secondary">
           Still trying: the server is slow to answer.
         </Typography>
       )}
-    </Box>
+    </div>
   );
 }
 

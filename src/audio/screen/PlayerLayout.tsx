@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useId, useMemo } from 'react';
 import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
@@ -15,13 +15,11 @@ import { Glyph } from '../../ui/theme';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
 
-/** Landscape screens put the artwork beside the controls; a phone held upright keeps one column. */
-const SIDE_BY_SIDE = '@media (orientation: landscape) and (min-aspect-ratio: 5/4)';
-/** The column of a phone app, centred on a wider screen. */
-const COLUMN = 600;
-/** The heights the seek bar and the row under the controls take, kept while they are not drawn. */
+import './playerLayout.css';
+
+/** The heights the seek bar and each option under the controls take, kept while not drawn. */
 const SEEK_BAR_PX = 63;
-const OPTIONS_ROW_PX = 64;
+const OPTION_PX = 48;
 
 /** Artwork with the track list over it, title, seek bar, controls, speed and sleep timer. */
 export function PlayerLayout({
@@ -32,6 +30,7 @@ export function PlayerLayout({
   state: AudioPlayerState;
 }) {
   const { controller } = model;
+  const theme = useTheme();
   const artwork = useStore(model.artwork);
   const [phase, togglePanel] = usePanelPhase();
   const panelId = useId();
@@ -51,18 +50,19 @@ export function PlayerLayout({
   const sleepTimer = isActive ? controller.sleepTimer : undefined;
   const optionsPart = useMemo(
     () => (
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          px: 3,
-          py: 1,
-        }}
-      >
-        <SpeedMenu speed={speed} enabled={isActive} onChoose={(f) => void controller.setSpeed(f)} />
-        <SleepTimerControl timer={sleepTimer} />
-      </Box>
+      // each in a paint of its own: the first open builds the toolkit styles of both
+      <div className="player-options-row">
+        <DrawnLater paints={4} height={OPTION_PX}>
+          <SpeedMenu
+            speed={speed}
+            enabled={isActive}
+            onChoose={(f) => void controller.setSpeed(f)}
+          />
+        </DrawnLater>
+        <DrawnLater paints={3} height={OPTION_PX}>
+          <SleepTimerControl timer={sleepTimer} />
+        </DrawnLater>
+      </div>
     ),
     [controller, speed, isActive, sleepTimer],
   );
@@ -71,48 +71,19 @@ export function PlayerLayout({
     else controller.selectTrack(i);
   };
   return (
-    <Box
+    <div
       data-testid="player-layout"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        color: 'text.primary',
-        maxWidth: COLUMN,
-        mx: 'auto',
-        [SIDE_BY_SIDE]: { flexDirection: 'row', maxWidth: 2 * COLUMN, alignItems: 'center' },
-      }}
+      className="player-layout"
+      style={{ color: theme.palette.text.primary }}
     >
-      <Box
-        data-testid="artwork-area"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          minWidth: 0,
-          position: 'relative',
-          display: 'grid',
-          placeItems: 'center',
-          // the artwork sizes itself to this box: as wide as it may be, never taller
-          containerType: 'size',
-          [SIDE_BY_SIDE]: { alignSelf: 'stretch' },
-        }}
-      >
-        <Box sx={{ gridArea: '1 / 1', opacity: 0.35 }}>
+      <div data-testid="artwork-area" className="player-artwork-area">
+        <div className="player-artwork-placeholder">
           <Glyph ligature="music_note" size={160} />
-        </Box>
+        </div>
         {state.isActive && (
-          // positioned, so it paints over the dimmed placeholder (which opacity lifts a layer)
-          <Box
-            sx={{
-              gridArea: '1 / 1',
-              position: 'relative',
-              display: 'grid',
-              placeItems: 'center',
-              maxHeight: '100%',
-            }}
-          >
+          <div className="player-artwork">
             <ArtworkView view={artwork.view} />
-          </Box>
+          </div>
         )}
         <PlaylistPanel
           id={panelId}
@@ -121,22 +92,10 @@ export function PlayerLayout({
           marked={panel.marked}
           onTap={tap}
         />
-      </Box>
-      <Box
-        data-testid="player-controls"
-        sx={{
-          pt: 1,
-          [SIDE_BY_SIDE]: {
-            flex: 1,
-            minWidth: 0,
-            maxWidth: COLUMN,
-            maxHeight: '100%',
-            overflowY: 'auto',
-          },
-        }}
-      >
+      </div>
+      <div data-testid="player-controls" className="player-controls">
         <TitleBlock lines={titleLines(state)} />
-        {/* the artwork, title and controls first; the seek bar, then the row below follow */}
+        {/* the artwork, title and controls first; the seek bar, the sleep timer, then speed follow */}
         <DrawnLater paints={2} height={SEEK_BAR_PX}>
           {seekBarPart}
         </DrawnLater>
@@ -148,10 +107,8 @@ export function PlayerLayout({
           panelOpen={phase === 'open' || phase === 'opening'}
           onTogglePanel={togglePanel}
         />
-        <DrawnLater paints={3} height={OPTIONS_ROW_PX}>
-          {optionsPart}
-        </DrawnLater>
-      </Box>
-    </Box>
+        {optionsPart}
+      </div>
+    </div>
   );
 }

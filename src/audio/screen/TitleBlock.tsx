@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { TitleLines } from './playerViewRules';
+import './playerLayout.css';
 
 export function TitleBlock({ lines }: { lines: TitleLines }) {
   return (
-    <Box sx={{ textAlign: 'center', px: 2, minHeight: 56 }} aria-live="polite">
+    <div className="player-title" aria-live="polite">
       <Typography variant="h6" component="p" noWrap data-testid="track-title">
         {lines.title}
       </Typography>
@@ -22,6 +22,6 @@ export function TitleBlock({ lines }: { lines: TitleLines }) {
           {lines.second.text}
         </Typography>
       )}
-    </Box>
+    </div>
   );
 }
