@@ -73,7 +73,7 @@ it('ar-EG: the sleep-timer times and the download sizes read left to right', asy
   expect(Object.entries(found).filter(([, xs]) => !increasing(xs))).toEqual([]);
 });
 
-it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its download line, a page that failed, the rate plea', async ({
+it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its download line, the loading line, a page that failed, the rate plea', async ({
   phone,
 }) => {
   const context = await phone.newContext({
@@ -93,6 +93,8 @@ it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.route('**/album01.txt', (r) => r.fulfill({ status: 404, body: 'Not found' }));
+  // a host that never answers: the loading line stays
+  await page.route('**/album02.txt', () => undefined);
   await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) => r.abort('connectionreset'));
   await page.goto(new URL(`${NO_INTERSTITIALS}&testNow=${Date.UTC(2026, 2, 1)}`, appUrl()).href);
   const found: Record<string, number[]> = {};
@@ -116,6 +118,10 @@ it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its
   await ending(page.getByText(/Is the device online\?$/), 'online', '?');
   await settled(page);
   await screenshot(page, 'rtl-playlist-error');
+
+  await hooks(page).navigateTo(ROUTES['PLAY LIST 02']!);
+  const loading = page.locator(`.route-layer[data-route="${ROUTES['PLAY LIST 02']}"]`);
+  await ending(loading.getByText(/Loading playlist…$/), 'playlist', '…');
 
   await hooks(page).navigateTo('/about');
   await ending(page.getByRole('alert').getByText(/try again\.$/), 'again', '.');

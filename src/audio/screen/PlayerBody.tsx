@@ -22,10 +22,12 @@ export function Loading() {
     <div className="player-loading">
       <div className="player-loading-line">
         <CircularProgress aria-label="Loading tracks" />
-        <Typography role="status">Loading playlist…</Typography>
+        <Typography role="status" dir="auto">
+          Loading playlist…
+        </Typography>
       </div>
       {slow && (
-        <Typography role="status" color="text.secondary">
+        <Typography role="status" color="text.secondary" dir="auto">
           Still trying: the server is slow to answer.
         </Typography>
       )}
