@@ -5,6 +5,7 @@ import { builtSettings, previewAdSettings, previewConsentMode } from '../config'
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
+import { afterNextFrame } from '../platform/frames/afterNextFrame';
 import { loadSideMenuDrawer } from '../shell';
 import { loadToolkitTheme } from '../ui/theme';
 import { browserPlatform } from '../platform/browserPlatform';
@@ -58,7 +59,8 @@ const mountRoot: MountRoot = (app) => {
           nowPlaying={app.nowPlaying}
           screens={screens}
           navigatorKey={app.navigatorKey}
-          onFirstInit={app.onRootFirstInit}
+          // the rate prompt's and push's set-up wait for the first screen's frame
+          onFirstInit={(key) => void afterNextFrame(() => app.onRootFirstInit(key))}
           pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
           onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
           wrap={(children) =>
