@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from './reactStart';
+import { createRoot, flushSync } from './reactStart';
 import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
@@ -43,38 +43,43 @@ const mountRoot: MountRoot = (app) => {
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
   const frame = appFrameSlots(app);
-  createRoot(el).render(
-    <StrictMode>
-      {/* The last resort, for a fault outside every page. */}
-      <RouteErrorBoundary
-        fallback={() => (
-          <BareFallback message="Something went wrong." retry={() => location.reload()} />
-        )}
-        onError={(error) => void app.reportError(error, stackOf(error), { root: true })}
-      >
-        <AppRoot
-          config={app.config}
-          platform={app.platform}
-          activityNavigator={app.activityNavigator}
-          nowPlaying={app.nowPlaying}
-          screens={screens}
-          navigatorKey={app.navigatorKey}
-          // the rate prompt's and push's set-up wait for the first screen's frame
-          onFirstInit={(key) => void afterNextFrame(() => app.onRootFirstInit(key))}
-          pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
-          onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
-          wrap={(children) =>
-            frame(
-              <AudioServicesContext.Provider value={app.audio}>
-                <DownloadsContext.Provider value={loadPlaylistDownloads}>
-                  {children}
-                </DownloadsContext.Provider>
-              </AudioServicesContext.Provider>,
-            )
-          }
-        />
-      </RouteErrorBoundary>
-    </StrictMode>,
+  const root = createRoot(el);
+  // Drawn at once, in this task, rather than in a task of React's own, which the browser runs
+  // after a frame, the load event and other work of its own on a slow phone.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        {/* The last resort, for a fault outside every page. */}
+        <RouteErrorBoundary
+          fallback={() => (
+            <BareFallback message="Something went wrong." retry={() => location.reload()} />
+          )}
+          onError={(error) => void app.reportError(error, stackOf(error), { root: true })}
+        >
+          <AppRoot
+            config={app.config}
+            platform={app.platform}
+            activityNavigator={app.activityNavigator}
+            nowPlaying={app.nowPlaying}
+            screens={screens}
+            navigatorKey={app.navigatorKey}
+            // the rate prompt's and push's set-up wait for the first screen's frame
+            onFirstInit={(key) => void afterNextFrame(() => app.onRootFirstInit(key))}
+            pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
+            onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
+            wrap={(children) =>
+              frame(
+                <AudioServicesContext.Provider value={app.audio}>
+                  <DownloadsContext.Provider value={loadPlaylistDownloads}>
+                    {children}
+                  </DownloadsContext.Provider>
+                </AudioServicesContext.Provider>,
+              )
+            }
+          />
+        </RouteErrorBoundary>
+      </StrictMode>,
+    ),
   );
   // the first taps (side menu, a player) then find their chunks ready
   void prewarmChunks(

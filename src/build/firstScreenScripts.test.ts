@@ -96,7 +96,8 @@ describe('first-screen scripts of a build', () => {
     // React's own module code runs in its start file, not in the entry's top-level code
     const startCode = read(`assets/${start}`);
     expect(startCode.length).toBeLessThan(200);
-    expect(imports(startCode)).toEqual(react);
+    // React's chunk and the bundler's few bytes of module interop, nothing of the app
+    expect(imports(startCode).filter((f) => !f.startsWith('rolldown-runtime-'))).toEqual(react);
     expect(code).not.toContain('react.transitional.element');
     expect(code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
   });
