@@ -94,5 +94,11 @@ const mountRoot: MountRoot = (app) => {
 // Start-up runs after this module's top-level code, not inside it: a stack captured on the way
 // (a console line, an error) then holds small functions only, and the engine does not re-parse
 // this whole script to place a frame in it, which takes tens of ms on a slow phone while an
-// inspector is attached.
-queueMicrotask(() => void start(platform, mountRoot));
+// inspector is attached. The entry is an async module script (the browser's end-of-parsing
+// work is then not done in the first screen's task); where it runs before the document is
+// parsed (from a warm cache), start-up waits for the root element.
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', () => void start(platform, mountRoot), {
+    once: true,
+  });
+else queueMicrotask(() => void start(platform, mountRoot));

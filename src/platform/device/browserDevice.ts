@@ -1,9 +1,9 @@
 import { type DeviceInfo, NotAndroidError, apiLevelFromUserAgent } from './device';
 
 /**
- * Rejects from a microtask of its own. While an inspector is attached, an error captures its
- * stack with source positions, which for the deep start-up stack it is made on here costs
- * about 9 ms on a 4x slower CPU before the first screen; from a microtask it is one small frame.
+ * Rejected rather than thrown, and made in a microtask of its own: while an inspector is
+ * attached, a throw and an error made on the deep start-up stack cost ~10 ms on a 4x slower
+ * CPU before the first screen.
  */
 const notAndroid = (): Promise<never> =>
   new Promise((_, reject) => queueMicrotask(() => reject(new NotAndroidError())));
