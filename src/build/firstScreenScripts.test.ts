@@ -84,6 +84,8 @@ describe('first-screen scripts of a build', () => {
 
   it('are the entry, React, the few bytes that start React, and the bundler runtime', () => {
     const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+)"/.exec(read('index.html'))![1]!;
+    // it does not hold up the end of parsing
+    expect(read('index.html')).toMatch(/<script type="module" async crossorigin src="\/assets\//);
     const code = read(entry);
     const loaded = imports(code);
     const [start, ...more] = loaded.filter((f) => f.startsWith(REACT_START_CHUNK + '-'));
