@@ -37,7 +37,7 @@ describe('pages drawn ahead', () => {
   it('the menu drawn ahead is the page the tap shows: its ad waits for the tap, it shows playback as it is then; back and into another album', async ({
     phone,
   }) => {
-    const { page } = await openWatched(phone, { path: '/?ads=admob:noFill,facebook:fill' });
+    const { page } = await openWatched(phone);
     const player = await openPlayer(page, PLAYER);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();

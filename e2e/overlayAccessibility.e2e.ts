@@ -137,12 +137,7 @@ describe('axe-core on the album dashboards and the player with a banner', () => 
   it('each album dashboard, and the player once its banner shows', async ({ phone }) => {
     const found: Record<string, Violation[]> = {};
     // Audience Network banners and native cards show; no interstitial does
-    const page = await openAt(
-      phone,
-      SIZES['phone-portrait'],
-      '/?ads=admob:noFill,facebook:failShow',
-      AXE_CONTEXT,
-    );
+    const page = await openAt(phone, SIZES['phone-portrait'], NO_INTERSTITIALS, AXE_CONTEXT);
     await goTo(page, MENU);
     for (const album of ['ALBUM ONLINE', 'ALBUM OFFLINE', 'ALBUM POPULER', 'ALBUM UPDATE']) {
       const name = album.toLowerCase().replace(' ', '-');
@@ -253,7 +248,7 @@ describe('the consent test dialogs', () => {
       const page = await openAt(
         phone,
         SIZES['phone-portrait'],
-        `/?ads=admob:noFill&consent=${mode}`,
+        `${NO_INTERSTITIALS}&consent=${mode}`,
         AXE_CONTEXT,
       );
       const dialog = page.getByRole('dialog', { name: title });

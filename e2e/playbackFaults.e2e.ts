@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, screenshot } from './browser';
+import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
@@ -370,7 +371,7 @@ describe('media notification', () => {
   }) => {
     const { page } = await phone.open({
       init: MEDIA_SPY + ';' + SESSION_SPY,
-      path: '/?ads=admob:noFill',
+      path: NO_INTERSTITIALS,
       beforeGoto: async (page) => {
         await page.route('**/album01.txt', (r) =>
           r.fulfill({

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { hooks } from '../tools/appHooks.mjs';
+import { NO_INTERSTITIALS } from './adModes';
 import type { Phone, PhoneOptions, PhonePage } from './browser';
 
 /** The packaged app's routes by page name. */
@@ -52,11 +53,11 @@ export async function playingMedia(page: Page): Promise<Media | undefined> {
 
 /**
  * The app opened with its media watched (`options.init` runs first) and on its first screen.
- * Without an AdMob fill the players' interstitials hold no navigation, while banners show.
+ * No interstitial of either network holds a navigation, while banners show.
  */
 export async function openWatched(phone: Phone, options: PhoneOptions = {}): Promise<PhonePage> {
   const p = await phone.open({
-    path: '/?ads=admob:noFill',
+    path: NO_INTERSTITIALS,
     ...options,
     // `;` ends the script before, so that the spy's opening parenthesis calls nothing
     init: options.init ? `${options.init};\n${MEDIA_SPY}` : MEDIA_SPY,

@@ -11,7 +11,9 @@ import {
   type PublisherHost,
 } from '../tools/demoServices.mjs';
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
-import { appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { NO_INTERSTITIALS } from './adModes';
+import { backdropContrast } from './backdropContrast';
+import { PHONE, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
 
 interface Activity {
   id: string;
@@ -145,6 +147,45 @@ describe('sample apps', () => {
       await top.getByRole('main', { name: LABEL.about }).waitFor();
       await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-about`);
+    },
+  );
+});
+
+describe('search results over the page picture', () => {
+  // a sample whose first page searches, and the default app's Start Page given a search
+  it.for([
+    ['apps/city-sounds', NO_INTERSTITIALS, 'a'],
+    [DEFAULT_APP, `${NO_INTERSTITIALS}&testConfig=searchable`, 'play'],
+  ] as const)(
+    '%s: every result row, and "No matches found", reads at 4.5:1 against what is behind it',
+    async ([app, path, query], { phone }) => {
+      const { page } = await phone.open({ appUrl: servers.get(app)?.url ?? appUrl(), path });
+      page.setDefaultTimeout(10_000);
+      const top = page.locator('.route-layer').last();
+      await top.getByRole('main', { name: LABEL.dashboard }).waitFor();
+      await top.getByRole('button', { name: 'Search' }).click();
+      await page.keyboard.type(query);
+      const rows = top.getByRole('list', { name: 'Search results' }).getByRole('button');
+      await rows.first().waitFor();
+      await settled(page);
+      await screenshot(page, `search-over-picture-${appPaths(app).id}`);
+      const titles = await rows.locator('.MuiListItemText-primary').all();
+      expect(titles.length).toBeGreaterThan(1);
+      const worst: Record<string, number> = {};
+      for (const t of titles) {
+        const box = (await t.boundingBox())!;
+        // the rows on the screen
+        if (box.y + box.height > PHONE.height) continue;
+        worst[(await t.textContent()) ?? ''] = Number((await backdropContrast(t)).toFixed(2));
+      }
+      // and the words that stand for an empty result
+      await page.keyboard.type('qqqq');
+      const none = top.getByText('No matches found');
+      await none.waitFor();
+      await settled(page);
+      await screenshot(page, `search-over-picture-${appPaths(app).id}-no-match`);
+      worst['No matches found'] = Number((await backdropContrast(none)).toFixed(2));
+      expect(Object.entries(worst).filter(([, c]) => c < 4.5)).toEqual([]);
     },
   );
 });

@@ -2,14 +2,14 @@
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
+import { NO_INTERSTITIALS } from './adModes';
 import { type Phone, appUrl } from './browser';
 import { ROUTES } from './player';
 
 export const R = ROUTES;
 export const PLAYER = R['PLAY LIST 04']!;
 export const MENU = R['MENU UTAMA']!;
-// No interstitials in the way; the Audience Network banners and native cards still show.
-export const NO_INTERSTITIALS = '/?ads=admob:noFill,facebook:noInterstitial';
+export { NO_INTERSTITIALS };
 
 export const SIZES = {
   'phone-portrait': { width: 412, height: 915 },

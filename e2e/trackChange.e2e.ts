@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
+import { NO_INTERSTITIALS } from './adModes';
 import { it, publisherUrl } from './browser';
 
 /** PLAY LIST 01: an online playlist on the publisher's host. */
@@ -15,7 +16,7 @@ const requests = async () =>
 it('loads the next remote track while one plays, and changes to it without a new wait', async ({
   phone,
 }) => {
-  const { page } = await phone.open({ path: '/?ads=admob:noFill' });
+  const { page } = await phone.open({ path: NO_INTERSTITIALS });
   page.setDefaultTimeout(10_000);
   await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
   const audio = hooks(page).audio;

@@ -2,7 +2,7 @@ import type { InitializationStatus } from '../platform/admob/admob';
 import type { TimerHandle } from '../platform/clock/clock';
 import type { AdServices } from './adServices';
 
-export const ADMOB_START_LIMIT_MS = 3000;
+const ADMOB_START_LIMIT_MS = 3000;
 
 /** Starts the AdMob SDK, waiting at most three seconds; always answers true. */
 export async function startAdMob({

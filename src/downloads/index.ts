@@ -1,1 +1,1 @@
-export { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads } from './playlistDownloads';
+export { PlaylistDownloads } from './playlistDownloads';

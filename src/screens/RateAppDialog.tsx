@@ -27,7 +27,8 @@ export function RateAppDialog({ request, close }: Props) {
         <Typography id={titleId} variant="h6" component="h2" sx={{ m: 0, p: 0, mb: 2 }}>
           {request.title}
         </Typography>
-        <Typography variant="body1" sx={{ m: 0, p: 0, whiteSpace: 'pre-line' }}>
+        {/* the publisher's text takes its own direction, so its closing marks stay at the ends */}
+        <Typography variant="body1" dir="auto" sx={{ m: 0, p: 0, whiteSpace: 'pre-line' }}>
           {request.message}
         </Typography>
       </div>

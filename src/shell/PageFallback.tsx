@@ -77,7 +77,8 @@ export function PageFallback({ route, retry }: Props) {
             textAlign: 'center',
           }}
         >
-          <p style={{ margin: 0 }}>
+          {/* its own direction: the full stop stays at the end in a right-to-left layout */}
+          <p dir="auto" style={{ margin: 0 }}>
             This page could not be loaded. Check the connection and try again.
           </p>
           <button

@@ -1,4 +1,12 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type ActivityConfig, cssColor } from '../config';
 import { useAppConfig, useAppServices, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
@@ -47,8 +55,9 @@ export function PageShell({
     const id = requestAnimationFrame(() => slots.afterFrame(route));
     return () => cancelAnimationFrame(id);
   });
+  // The tap's own frame shows the press; the drawer opens in the renders after it.
   const drawerControl = useMemo(
-    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
+    () => ({ hasDrawer, openDrawer: () => startTransition(() => setDrawerOpen(true)) }),
     [hasDrawer],
   );
   // A page that comes in takes the focus, so keyboard and screen-reader users start in it

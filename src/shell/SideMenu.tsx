@@ -23,7 +23,14 @@ import { legibleIcon, legibleMark, legibleText, roleCss } from '../ui/theme';
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 /** The side menu: header image, the configured entries, then About. */
-export default memo(function SideMenu({ close }: { close: () => void }) {
+export default memo(function SideMenu({
+  close,
+  entries,
+}: {
+  close: () => void;
+  /** How many of the configured entries to draw (the menu is built a few at a time). */
+  entries: number;
+}) {
   const config = useAppConfig();
   const pageTheme = useThemeConfig();
   const theme = useMemo(() => drawerTheme(config.drawer), [config]);
@@ -99,7 +106,7 @@ export default memo(function SideMenu({ close }: { close: () => void }) {
             scrollbarColor: `${cssColor(set.surface)} transparent`,
           }}
         >
-          {drawer.entries.map((entry, i) =>
+          {drawer.entries.slice(0, entries).map((entry, i) =>
             entry.kind === 'divider' ? (
               <li key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
                 <Divider

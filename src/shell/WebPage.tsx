@@ -49,7 +49,9 @@ export default function WebPage({ link, webView }: Props) {
           key={state.generation}
           title="Web page"
           src={state.src}
-          sandbox="allow-scripts allow-forms"
+          // The packaged error page is the app's own: of its origin, so that the offline app's
+          // worker can answer it (a frame of no origin bypasses the worker), and without scripts.
+          sandbox={model.showingErrorPage ? 'allow-same-origin' : 'allow-scripts allow-forms'}
           referrerPolicy="no-referrer"
           onLoad={() => model.loadFinished()}
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}

@@ -62,7 +62,7 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
 }
 
 /** Answers the page's requests to keep a download's file; false for any other message. */
-export function onDownloadMessage(event: ExtendableMessageEvent): boolean {
+function onDownloadMessage(event: ExtendableMessageEvent): boolean {
   const data = event.data as {
     kind?: unknown;
     cache?: unknown;

@@ -52,7 +52,8 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
         onClick={() => (running ? timer?.cancel() : openSheet())}
         sx={{ textTransform: 'none', minHeight: 48 }}
       >
-        <span data-testid="sleep-label">{running ? runningLabel(state) : 'Sleep timer'}</span>
+        {/* English that starts with a number ("14 min : 5 sec") keeps its order in a right-to-left layout */}
+        <bdi data-testid="sleep-label">{running ? runningLabel(state) : 'Sleep timer'}</bdi>
       </Button>
       {sheetDrawn && (
         <Drawer
@@ -90,7 +91,7 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) 
                 }}
                 sx={{ textTransform: 'none', minHeight: 48, minWidth: 72 }}
               >
-                {choice.label}
+                <bdi>{choice.label}</bdi>
               </Button>
             ))}
           </Box>

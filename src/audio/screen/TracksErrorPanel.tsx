@@ -19,7 +19,10 @@ export function TracksErrorPanel({ error, onRetry }: { error: PlayerError; onRet
       <Typography variant="h6" component="h2">
         {error.title}
       </Typography>
-      <Typography variant="body1">{error.message}</Typography>
+      {/* its own direction: an English sentence keeps its full stop at its end right to left */}
+      <Typography variant="body1" dir="auto">
+        {error.message}
+      </Typography>
       <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none' }}>
         Try again
       </Button>

@@ -125,7 +125,8 @@ function DownloadLine({ store }: { store: Store<DownloadStatus> }) {
                 : 'file_download'
           }
         />
-        <span data-testid="download-text">{text}</span>
+        {/* English in a right-to-left layout: "online?" keeps its mark at its end */}
+        <bdi data-testid="download-text">{text}</bdi>
       </Box>
       {busy && (
         <LinearProgress

@@ -5,7 +5,7 @@ export interface AssetBundle {
   load(key: string): Promise<Uint8Array>;
 }
 
-export const ASSET_SCHEME = 'asset:///';
+const ASSET_SCHEME = 'asset:///';
 
 /** The URL for an engine id: "asset:///" ids are packaged files, anything else is used as it is. */
 export function playableUrl(assets: AssetBundle, id: string): string {

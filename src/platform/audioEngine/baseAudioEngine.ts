@@ -10,7 +10,7 @@ import {
 } from './audioEngine';
 
 /** A random permutation of 0..n-1 (Fisher-Yates). */
-export function randomOrder(n: number, random: () => number = Math.random): number[] {
+function randomOrder(n: number, random: () => number = Math.random): number[] {
   const order = Array.from({ length: n }, (_, i) => i);
   for (let i = n - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));

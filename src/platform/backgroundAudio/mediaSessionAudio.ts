@@ -52,7 +52,11 @@ export function mediaSessionAudio(
       session.metadata = null;
       return;
     }
-    const art = item.artworkUri ? (resolveArtwork(item.artworkUri) ?? item.artworkUri) : undefined;
+    // A file not written yet has no address the browser can show; a web address shows as it is.
+    const uri = item.artworkUri;
+    const art = uri
+      ? (resolveArtwork(uri) ?? (uri.startsWith('file:') ? undefined : uri))
+      : undefined;
     session.metadata = new MediaMetadata({
       title: item.title,
       artist: item.artist ?? '',

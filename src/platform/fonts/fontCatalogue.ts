@@ -4,7 +4,7 @@ export interface FontCatalogue {
   family(name: string): string;
 }
 
-export class UnknownFontFamilyError extends Error {
+class UnknownFontFamilyError extends Error {
   constructor(name: string) {
     super("No font family by name '" + name + "' was found.");
     this.name = 'UnknownFontFamilyError';

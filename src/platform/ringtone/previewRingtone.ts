@@ -1,6 +1,6 @@
 import { type PermissionStatus, type RingtoneKind, type RingtoneService } from './ringtone';
 
-export class RingtoneUnavailableError extends Error {
+class RingtoneUnavailableError extends Error {
   constructor(kind: RingtoneKind) {
     super(`A browser cannot set a file as the phone's ${kind} sound`);
     this.name = 'RingtoneUnavailableError';

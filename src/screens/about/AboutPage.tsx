@@ -76,7 +76,8 @@ function AboutBody({ about }: { about: AboutConfig }) {
               border: `1px solid ${secondary}`,
               borderRadius: '999px',
               padding: '20px 40px',
-              '&:hover, &:active': {
+              // the press highlight: under a resting pointer it would leave the label at 3.3:1
+              '&:active': {
                 background: cssColor(withOpacity(theme.colorSet.secondary, 0.25)),
               },
             }}

@@ -42,13 +42,14 @@ export function DownloadedPlaylists({
             <span style={{ ...textStyle, flex: 1 }}>
               {r.title}
               <br />
-              <span style={{ fontSize: 13 }}>
+              {/* a <bdi>: English that starts with a number keeps its order right to left */}
+              <bdi style={{ fontSize: 13 }}>
                 {r.available === r.tracks
                   ? `${r.tracks} tracks`
                   : `${r.available} of ${r.tracks} tracks`}
                 {', '}
                 {sizeText(r.bytes)}
-              </span>
+              </bdi>
             </span>
             <Button
               variant="outlined"

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ActivityConfig } from '../../config';
+import { type ActivityConfig, cssColor } from '../../config';
 import { useStore } from '../../lib';
 import type { SearchHostKind } from '../../shell';
 import { useThemeConfig } from '../../ui/theme';
@@ -25,7 +25,13 @@ interface Props {
 export default function SearchResults({ model, host, openActivity, column }: Props) {
   const theme = useThemeConfig();
   const state = useStore(model.results.store);
-  const titleSmall = themeText(theme, 'titleSmall', packagedFontCatalogue);
+  // On the page colour, as the rows are: the page's picture may be behind them.
+  const titleSmall = {
+    ...themeText(theme, 'titleSmall', packagedFontCatalogue),
+    background: cssColor(theme.colors.scaffoldBackgroundColor),
+    padding: '8px 16px',
+    borderRadius: 4,
+  };
   const centred = (child: React.ReactNode) => (
     <div
       style={{
@@ -69,8 +75,9 @@ export default function SearchResults({ model, host, openActivity, column }: Pro
           ...(host === 'dashboard'
             ? { py: 0 }
             : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', py: '8px' }),
-          // the rows keep to the page's column; the list (and its scrolling) spans the page
-          '& > li': { width: column, marginInline: 'auto' },
+          // the rows keep to the page's column; the list (and its scrolling) spans the page.
+          // They sit on the page colour their text is chosen for, not on the page's picture.
+          '& > li': { width: column, marginInline: 'auto', bgcolor: 'background.default' },
         }}
       >
         {/* a list holds list items only; the busy state is the list's own */}
