@@ -37,7 +37,8 @@ export function appFrameSlots(app: AppContext): (children: ReactNode) => ReactNo
   );
   const slots = composeFrameSlots([
     { nowPlayingBar },
-    { afterFrame: (page) => app.ratePrompt?.maybeShow(page) },
+    // the first page's frame may come before the prompt has read its values
+    { afterFrame: (page) => void app.ratePromptRead.then(() => app.ratePrompt?.maybeShow(page)) },
     adFrameSlots(app),
   ]);
   return (children) => (

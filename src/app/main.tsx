@@ -1,10 +1,11 @@
 import { StrictMode } from 'react';
-import { createRoot } from './reactStart';
+import { createRoot, flushSync } from './reactStart';
 import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
+import { afterNextFrame } from '../platform/frames/afterNextFrame';
 import { loadSideMenuDrawer } from '../shell';
 import { loadToolkitTheme } from '../ui/theme';
 import { browserPlatform } from '../platform/browserPlatform';
@@ -42,37 +43,43 @@ const mountRoot: MountRoot = (app) => {
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
   const frame = appFrameSlots(app);
-  createRoot(el).render(
-    <StrictMode>
-      {/* The last resort, for a fault outside every page. */}
-      <RouteErrorBoundary
-        fallback={() => (
-          <BareFallback message="Something went wrong." retry={() => location.reload()} />
-        )}
-        onError={(error) => void app.reportError(error, stackOf(error), { root: true })}
-      >
-        <AppRoot
-          config={app.config}
-          platform={app.platform}
-          activityNavigator={app.activityNavigator}
-          nowPlaying={app.nowPlaying}
-          screens={screens}
-          navigatorKey={app.navigatorKey}
-          onFirstInit={app.onRootFirstInit}
-          pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
-          onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
-          wrap={(children) =>
-            frame(
-              <AudioServicesContext.Provider value={app.audio}>
-                <DownloadsContext.Provider value={loadPlaylistDownloads}>
-                  {children}
-                </DownloadsContext.Provider>
-              </AudioServicesContext.Provider>,
-            )
-          }
-        />
-      </RouteErrorBoundary>
-    </StrictMode>,
+  const root = createRoot(el);
+  // Drawn at once, in this task, rather than in a task of React's own, which the browser runs
+  // after a frame, the load event and other work of its own on a slow phone.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        {/* The last resort, for a fault outside every page. */}
+        <RouteErrorBoundary
+          fallback={() => (
+            <BareFallback message="Something went wrong." retry={() => location.reload()} />
+          )}
+          onError={(error) => void app.reportError(error, stackOf(error), { root: true })}
+        >
+          <AppRoot
+            config={app.config}
+            platform={app.platform}
+            activityNavigator={app.activityNavigator}
+            nowPlaying={app.nowPlaying}
+            screens={screens}
+            navigatorKey={app.navigatorKey}
+            // the rate prompt's and push's set-up wait for the first screen's frame
+            onFirstInit={(key) => void afterNextFrame(() => app.onRootFirstInit(key))}
+            pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
+            onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
+            wrap={(children) =>
+              frame(
+                <AudioServicesContext.Provider value={app.audio}>
+                  <DownloadsContext.Provider value={loadPlaylistDownloads}>
+                    {children}
+                  </DownloadsContext.Provider>
+                </AudioServicesContext.Provider>,
+              )
+            }
+          />
+        </RouteErrorBoundary>
+      </StrictMode>,
+    ),
   );
   // the first taps (side menu, a player) then find their chunks ready
   void prewarmChunks(
@@ -87,5 +94,11 @@ const mountRoot: MountRoot = (app) => {
 // Start-up runs after this module's top-level code, not inside it: a stack captured on the way
 // (a console line, an error) then holds small functions only, and the engine does not re-parse
 // this whole script to place a frame in it, which takes tens of ms on a slow phone while an
-// inspector is attached.
-queueMicrotask(() => void start(platform, mountRoot));
+// inspector is attached. The entry is an async module script (the browser's end-of-parsing
+// work is then not done in the first screen's task); where it runs before the document is
+// parsed (from a warm cache), start-up waits for the root element.
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', () => void start(platform, mountRoot), {
+    once: true,
+  });
+else queueMicrotask(() => void start(platform, mountRoot));

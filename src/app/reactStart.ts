@@ -3,6 +3,8 @@
 // objects as it starts; with an inspector attached (DevTools, Lighthouse, the benchmarks) each
 // captures a stack with source positions, and a frame in the entry's top-level code would make
 // the engine re-parse the whole entry for them: about 60 ms on a 4x slower CPU.
+import { flushSync as flush } from 'react-dom';
 import { createRoot as create } from 'react-dom/client';
 
 export const createRoot = create;
+export const flushSync = flush;

@@ -119,6 +119,17 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(b.ratePrompt!.initialised).toBe(true));
   });
 
+  it('tells the first page frame when the rate prompt has read its values, not before', async () => {
+    const app = await main(rig().platform, () => {});
+    let read = false;
+    void app.ratePromptRead.then(() => (read = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(read).toBe(false);
+    app.onRootFirstInit(app.navigatorKey);
+    await app.ratePromptRead;
+    expect(app.ratePrompt!.initialised).toBe(true);
+  });
+
   it('never writes the DSN or the secondary key to the console', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)

@@ -37,6 +37,8 @@ export interface AppContext {
   readonly navigatorKey: NavigatorKey;
   /** The rate prompt, when the app has one; asked after every page frame. */
   readonly ratePrompt: RatePrompt<AppRoute> | undefined;
+  /** Resolves once the rate prompt has read its values (or found storage closed). */
+  readonly ratePromptRead: Promise<void>;
   /** Root set-up of the rate prompt and push, run once by the root. */
   readonly onRootFirstInit: (key: NavigatorKey) => void;
   /** The process-wide platform event client, once ads initialisation has created it. */
@@ -72,6 +74,7 @@ export async function main(
   const reportError = createReportError(platform.errorReporting);
   const nowPlaying = new NowPlaying(platform.orientation);
   const navigatorKey: NavigatorKey = { current: undefined };
+  let ratePromptRead = (): void => undefined;
   const app: AppContext = {
     platform,
     config,
@@ -95,8 +98,9 @@ export async function main(
             }),
         })
       : undefined,
+    ratePromptRead: new Promise((resolve) => (ratePromptRead = resolve)),
     onRootFirstInit: (rootKey) => {
-      void app.ratePrompt?.initialise();
+      void (app.ratePrompt?.initialise() ?? Promise.resolve()).finally(ratePromptRead);
       setUpPush({
         push: platform.push,
         pushAppId: config.pushAppId,

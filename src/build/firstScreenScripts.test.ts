@@ -84,6 +84,8 @@ describe('first-screen scripts of a build', () => {
 
   it('are the entry, React, the few bytes that start React, and the bundler runtime', () => {
     const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+)"/.exec(read('index.html'))![1]!;
+    // it does not hold up the end of parsing
+    expect(read('index.html')).toMatch(/<script type="module" async crossorigin src="\/assets\//);
     const code = read(entry);
     const loaded = imports(code);
     const [start, ...more] = loaded.filter((f) => f.startsWith(REACT_START_CHUNK + '-'));
@@ -96,7 +98,8 @@ describe('first-screen scripts of a build', () => {
     // React's own module code runs in its start file, not in the entry's top-level code
     const startCode = read(`assets/${start}`);
     expect(startCode.length).toBeLessThan(200);
-    expect(imports(startCode)).toEqual(react);
+    // React's chunk and the bundler's few bytes of module interop, nothing of the app
+    expect(imports(startCode).filter((f) => !f.startsWith('rolldown-runtime-'))).toEqual(react);
     expect(code).not.toContain('react.transitional.element');
     expect(code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
   });

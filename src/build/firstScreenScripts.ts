@@ -53,6 +53,14 @@ export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
         },
       },
     }),
+    // The entry does not hold up the end of parsing: with a deferred script the browser runs
+    // its end-of-parsing work (DOMContentLoaded and a layout of the new page) in the first
+    // screen's task, before the frame that draws it.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module"(?! async)/g, '<script type="module" async'),
+    },
     generateBundle: {
       // after the build's own additions to the top of the entry (the preload list)
       order: 'post',

@@ -56,13 +56,12 @@ export function NavigatorView({ stack, ahead, renderNamed, fallback, onRouteErro
         ? was
         : layer?.querySelector<HTMLElement>('main, [tabindex="-1"]');
     if (!target) return;
-    // On the next frame, as the page shell does: focusing now would force a layout of the new
-    // page before the frame that draws it.
-    const frame = requestAnimationFrame(() => {
+    // After the next frame, as the page shell does: focusing now, or in a frame callback,
+    // would force a layout of the new page before the frame that draws it.
+    return afterNextFrame(() => {
       if (document.activeElement === null || document.activeElement === document.body)
         target.focus({ preventScroll: true });
     });
-    return () => cancelAnimationFrame(frame);
   }, [routes, top]);
   // A page drawn ahead is shown a frame after the push that takes it: the tap's frame shows
   // the tap, the next one the page, and the page's effects come after that.

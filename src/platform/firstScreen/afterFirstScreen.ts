@@ -1,3 +1,4 @@
+import { nextFrame } from '../frames/nextFrame';
 /** Longest wait for the first contentful paint, for pages that never report one (hidden tabs). */
 export const FIRST_PAINT_LIMIT_MS = 2000;
 /** Longest wait for an idle moment once the first screen is up. */
@@ -22,8 +23,10 @@ export interface FirstScreenHost {
  */
 export function afterFirstScreen(host?: FirstScreenHost): Promise<void> {
   if (host) return waitForFirstScreen(host);
-  // one wait for the whole page, however many start-up tasks ask
-  return (windowWait ??= waitForFirstScreen(windowHost()));
+  // One wait for the whole page, however many start-up tasks ask. Its checks (the launch
+  // screen's style, a paint observer) start after the next frame: start-up asks before the
+  // first screen is drawn.
+  return (windowWait ??= nextFrame().then(() => waitForFirstScreen(windowHost())));
 }
 
 let windowWait: Promise<void> | undefined;

@@ -11,6 +11,9 @@ type LockableOrientation = ScreenOrientation & {
  */
 export function browserOrientation(): OrientationControl {
   let allowed: readonly Orientation[] = ALL_ORIENTATIONS;
+  // Unlocking what was never locked is skipped: a call into the browser during the first
+  // screen's render, for nothing.
+  let locked = false;
   return {
     get allowed() {
       return allowed;
@@ -25,8 +28,13 @@ export function browserOrientation(): OrientationControl {
       if (!o) return;
       const portraitOnly = next.every((x) => x.startsWith('portrait'));
       try {
-        if (portraitOnly) o.lock?.('portrait')?.catch(() => undefined);
-        else o.unlock?.();
+        if (portraitOnly) {
+          locked = true;
+          o.lock?.('portrait')?.catch(() => undefined);
+        } else if (locked) {
+          locked = false;
+          o.unlock?.();
+        }
       } catch {
         // not supported by this browser
       }

@@ -1,3 +1,4 @@
+import { nextFrame } from '../frames/nextFrame';
 import {
   JsonPreferencesStore,
   type PreferencesProvider,
@@ -22,13 +23,16 @@ export function browserPreferences(): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
   return {
     load() {
-      loading ??= new Promise<PreferencesStore>((resolve) => {
+      // The first touch of localStorage opens the storage area, a blocking call of several ms
+      // on a slow phone; start-up asks for the load before the first screen is drawn, and
+      // nothing on that screen reads it, so it waits for the next frame.
+      loading ??= nextFrame().then(() => {
         // Accessing localStorage throws where storage is blocked; that rejects the load.
         const storage = window.localStorage;
         const probe = '__prefs_probe__';
         storage.setItem(probe, '1');
         storage.removeItem(probe);
-        resolve(new LocalStoragePreferences(storage));
+        return new LocalStoragePreferences(storage);
       });
       return loading;
     },
