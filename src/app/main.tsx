@@ -5,7 +5,7 @@ import { builtSettings, previewAdSettings, previewConsentMode } from '../config'
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
-import { afterNextFrame } from '../platform/frames/afterNextFrame';
+import { nextFrame } from '../platform/frames/nextFrame';
 import { loadSideMenuDrawer } from '../shell';
 import { loadToolkitTheme } from '../ui/theme';
 import { browserPlatform } from '../platform/browserPlatform';
@@ -63,8 +63,9 @@ const mountRoot: MountRoot = (app) => {
             nowPlaying={app.nowPlaying}
             screens={screens}
             navigatorKey={app.navigatorKey}
-            // the rate prompt's and push's set-up wait for the first screen's frame
-            onFirstInit={(key) => void afterNextFrame(() => app.onRootFirstInit(key))}
+            // the rate prompt's and push's set-up wait for the first screen's frame (not for
+            // ever: a page started hidden draws none)
+            onFirstInit={(key) => void nextFrame().then(() => app.onRootFirstInit(key))}
             pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
             onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
             wrap={(children) =>
