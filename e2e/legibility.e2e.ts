@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { type Violation, axeFindings } from './axe';
 import { it, screenshot, settled } from './browser';
+import { contrast, pngColours } from './pngColours';
 import {
   MENU,
   NO_INTERSTITIALS,
@@ -20,42 +21,14 @@ import {
  * the background, the pixel furthest from it the foreground (a glyph's or letter's core).
  */
 async function drawnContrast(page: Page, element: Locator): Promise<number> {
-  const png = (await element.screenshot()).toString('base64');
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, img.width, img.height).data;
-      const counts = new Map<number, number>();
-      for (let i = 0; i < d.length; i += 4) {
-        const k = (d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!;
-        counts.set(k, (counts.get(k) ?? 0) + 1);
-      }
-      const lum = (k: number) => {
-        const lin = (v: number) => {
-          const c = v / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * lin((k >> 16) & 255) + 0.7152 * lin((k >> 8) & 255) + 0.0722 * lin(k & 255);
-      };
-      const bg = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
-      let best = 1;
-      for (const k of counts.keys()) {
-        const [a, b] = [lum(k), lum(bg)];
-        best = Math.max(best, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
-      }
-      return best;
-    }, png);
-  } finally {
-    await blank.close();
+  const counts = new Map<number, number>();
+  for (const k of await pngColours(page.context(), await element.screenshot())) {
+    counts.set(k, (counts.get(k) ?? 0) + 1);
   }
+  const bg = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+  let best = 1;
+  for (const k of counts.keys()) best = Math.max(best, contrast(k, bg));
+  return best;
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -5,6 +5,7 @@ import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { PHONE, appUrl, it, screenshot, settled } from './browser';
 import { ROUTES } from './player';
+import { seedRatePromptDue } from './screens';
 
 /** The left edge of each part of the element's text, in the order the parts are given. */
 const leftEdges = (el: Locator, parts: string[]) =>
@@ -83,13 +84,7 @@ it('ar-EG: a sentence keeps its closing mark at its end: the playlist error, its
     // no worker: it would answer the About chunk below from its cache
     serviceWorkers: 'block',
   });
-  await context.addInitScript(
-    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', '1');
-      localStorage.setItem('rateApp_launches', '4');
-    }`,
-  );
+  await seedRatePromptDue(context);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.route('**/album01.txt', (r) => r.fulfill({ status: 404, body: 'Not found' }));

@@ -50,6 +50,17 @@ export async function openPlayer(page: Page): Promise<Locator> {
   return layer;
 }
 
+/** Seeds the first launch of a context's app so that the rate prompt is due on it. */
+export async function seedRatePromptDue(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1');
+      localStorage.setItem('rateApp_launches', '4');
+    }`,
+  );
+}
+
 /**
  * A page of a fresh `context` whose rate prompt is due at launch (seeded once, before the app
  * reads its preferences), opened on the searchable test configuration; answers the page and
@@ -58,13 +69,7 @@ export async function openPlayer(page: Page): Promise<Locator> {
 export async function openWithRatePromptDue(
   context: BrowserContext,
 ): Promise<{ page: Page; rate: Locator }> {
-  await context.addInitScript(
-    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', '1');
-      localStorage.setItem('rateApp_launches', '4');
-    }`,
-  );
+  await seedRatePromptDue(context);
   const page = await context.newPage();
   await page.goto(
     new URL(`${NO_INTERSTITIALS}&testConfig=searchable&testNow=${Date.UTC(2026, 2, 1)}`, appUrl())
