@@ -39,7 +39,7 @@ async function measure(n) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${app.url}/?ads=admob:noFill`);
-  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await page.locator('[data-page="Dashboard page"]').first().waitFor();
   const layer = page.locator(`.route-layer[data-route="${PLAYER}"]`);
 
   // open to list drawn, timed in the page: the screen opened, its playlist loaded, the

@@ -19,12 +19,12 @@ page.on('pageerror', (e) => errors.push(e.message));
 const cdp = await context.newCDPSession(page);
 // no interstitial fill, so none holds the many navigations (the banners still show)
 await page.goto(`${app.url}/?ads=admob:noFill`);
-await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+await page.locator('[data-page="Dashboard page"]').first().waitFor();
 
 const playerLayer = () => page.locator(`.route-layer[data-route="${PLAYER}"]`);
 async function openPlayer() {
   await hooks(page).navigateTo(PLAYER);
-  await playerLayer().getByRole('main', { name: 'audio_player_activity' }).waitFor();
+  await playerLayer().locator('[data-page="audio_player_activity"]').waitFor();
 }
 async function closePlayer() {
   await page.goBack();

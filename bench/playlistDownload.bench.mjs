@@ -39,7 +39,7 @@ const cdp = await context.newCDPSession(page);
 await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 // no interstitial between the runs' navigations
 await page.goto(new URL('/?ads=admob:noFill,facebook:noFill', app.url).href);
-await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+await page.locator('[data-page="Dashboard page"]').first().waitFor();
 await page.evaluate(async () => {
   await navigator.serviceWorker.ready;
   if (navigator.serviceWorker.controller) return;

@@ -17,7 +17,7 @@ const PREFIX = 'start-page-timing ';
 export async function timeStartPage(page, url) {
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+      if (!document.querySelector('main[data-page="Dashboard page"]')) return;
       observer.disconnect();
       const exists = performance.now();
       requestAnimationFrame(() => {

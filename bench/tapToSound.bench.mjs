@@ -112,7 +112,7 @@ async function run(kind) {
   let next;
   if (kind === 'app') {
     await page.goto(new URL('/?ads=admob:noFill', app.url).href);
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     await hooks(page).navigateTo(ROUTE);
     const layer = page.locator(`.route-layer[data-route="${ROUTE}"]`);
     play = layer.getByRole('button', { name: 'Play', exact: true });

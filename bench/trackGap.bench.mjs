@@ -43,7 +43,7 @@ const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 await page.goto(app.url + '?ads=admob:noFill');
-await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+await page.locator('[data-page="Dashboard page"]').first().waitFor();
 const audio = hooks(page).audio;
 
 const gapCount = () => page.evaluate(() => /** @type {any} */ (window).__gaps.length);

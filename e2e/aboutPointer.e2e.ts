@@ -14,7 +14,7 @@ it('the developer-page button keeps its label legible while the pointer rests on
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('[data-page="Dashboard page"]').waitFor();
   await hooks(page).navigateTo('/about');
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.hover();

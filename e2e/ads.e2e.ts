@@ -27,7 +27,7 @@ const navigateTo = (page: Page, route: string) => hooks(page).navigateTo(route);
 
 async function openApp(phone: Phone, path = '/', userAgent?: string): Promise<PhonePage> {
   const p = await phone.open({ path, ...(userAgent ? { userAgent } : {}) });
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
   return p;
 }
 

@@ -38,7 +38,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 const startPage = (page: Page) =>
-  page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  page.locator('[data-page="Dashboard page"]').first().waitFor();
 
 beforeEach(async () => {
   await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });

@@ -19,7 +19,7 @@ const controller = async (page: Page, route: string) => (await audio(page).contr
 
 async function openApp(phone: Phone) {
   const p = await phone.open();
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
   return p;
 }
 
@@ -132,7 +132,7 @@ describe('playback in the browser', () => {
       navigator.mediaSession.setActionHandler = (a, fn) => { window.__mediaActions[a] = fn; own(a, fn); };
     })();`;
     const { page } = await phone.open({ init });
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     const press = (action: string, details: Record<string, unknown> = {}) =>
       page.evaluate(
         ([a, d]) => {

@@ -14,7 +14,7 @@ const depth = (page: Page) => page.locator('.route-layer').count();
 async function openAfterAnotherPage(phone: Phone, path = NO_ADS) {
   const p = await phone.open({ path: BEFORE() });
   await p.page.goto(new URL(path, appUrl()).href);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await p.page.locator('[data-page="Dashboard page"]').waitFor();
   return p;
 }
 
@@ -25,7 +25,7 @@ describe('the system back', () => {
     phone,
   }) => {
     const { page } = await openAfterAnotherPage(phone, NO_ADS + '&testConfig=searchable');
-    const start = page.getByRole('main', { name: 'Dashboard page' });
+    const start = page.locator('[data-page="Dashboard page"]');
     await start.getByRole('button', { name: 'Search' }).click();
     const bar = start.getByTestId('search-bar');
     await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
@@ -77,7 +77,7 @@ describe('the system back', () => {
     await hooks(page).navigateTo('/about');
     await expect.poll(() => topRoute(page)).toBe('/about');
     await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     expect(await depth(page)).toBe(1);
     await page.goBack();
     await leftTheApp(page);

@@ -53,5 +53,9 @@ export default async function setup(project: TestProject) {
   return async () => {
     await Promise.all([app.close(), publisher.close(), events.close()]);
     fs.rmSync(outDir, { recursive: true, force: true });
+    // and the sample apps' builds some test files made beside it
+    for (const d of fs.readdirSync(path.dirname(outDir)))
+      if (d.startsWith(`${path.basename(outDir)}-`))
+        fs.rmSync(path.join(path.dirname(outDir), d), { recursive: true, force: true });
   };
 }

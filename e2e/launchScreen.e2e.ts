@@ -34,7 +34,7 @@ describe('launch screen', () => {
     });
     await screenshot(page, 'launch-screen');
     release();
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     expect(await launch.count()).toBe(0);
   });
 });

@@ -11,7 +11,7 @@ describe('start-up and navigation', () => {
   it('opens on the Start Page and a tap reaches the main menu; back returns', async ({ phone }) => {
     const p = await phone.open();
     const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     expect((await routes(p)).map((r) => r.name)).toEqual([START]);
     await screenshot(page, 'start-page');
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
@@ -27,7 +27,7 @@ describe('start-up and navigation', () => {
   it('reaches every one of the 22 routes through navigateTo', async ({ phone }) => {
     // preview networks without fill, so no interstitial holds a navigation
     const p = await phone.open({ path: '/?ads=admob:noFill,facebook:noFill' });
-    await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
     const targets = [...Object.values(ROUTES), '/about'];
     expect(targets).toHaveLength(22);
     for (const route of targets) {
@@ -40,7 +40,7 @@ describe('start-up and navigation', () => {
         : route === '/about'
           ? 'about_activity'
           : 'audio_player_activity';
-      await top.getByRole('main', { name: label }).waitFor();
+      await top.locator(`[data-page="${label}"]`).waitFor();
     }
     expect(await routes(p)).toHaveLength(23);
   });
@@ -50,7 +50,7 @@ describe('start-up and navigation', () => {
     const page = await context.newPage();
     await page.goto('about:blank');
     await page.goto(appUrl());
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

@@ -180,7 +180,7 @@ describe('now-playing bar', () => {
     // the installed app: after the reload its worker answers the packaged audio
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const shown = bar(topLayer(page));
     await shown.waitFor();
@@ -198,7 +198,7 @@ describe('now-playing bar', () => {
     // after another reload, tapping the bar opens the player already attached, still paused
     await shown.getByRole('button', { name: 'Pause', exact: true }).click();
     await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     await bar(topLayer(page))
       .getByRole('button', { name: /^Open player/ })
       .click();

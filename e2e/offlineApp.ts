@@ -12,7 +12,7 @@ const WATCH_REGISTRATION = `
   const register = ServiceWorkerContainer.prototype.register;
   ServiceWorkerContainer.prototype.register = function (...args) {
     window.__swRegistered = {
-      screenShown: document.querySelector('[aria-label="Dashboard page"]') !== null,
+      screenShown: document.querySelector('[data-page="Dashboard page"]') !== null,
       loaded: document.readyState === 'complete',
     };
     return register.apply(this, args);
@@ -22,7 +22,7 @@ const WATCH_REGISTRATION = `
 /** First visit: the Start Page, then the worker installed and controlling the page. */
 export async function visitOnce(phone: Phone): Promise<PhonePage> {
   const p = await phone.open({ init: `${WATCH_REGISTRATION};\n${MEDIA_SPY}` });
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
   await p.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller) return;

@@ -17,7 +17,7 @@ describe('offline playback', () => {
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
 
     expect(await navigateTo(page, PLAY_LIST_01)).toBe(true);
     await page.getByRole('alert').getByText('Network error').waitFor();

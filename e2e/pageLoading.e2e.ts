@@ -22,7 +22,7 @@ it('a page whose code is held up shows a progress indicator, then the page once 
     hold ? void held.push(route) : route.continue(),
   );
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('[data-page="Dashboard page"]').waitFor();
   await hooks(page).navigateTo('/about');
   const layer = page.locator('.route-layer[data-route="/about"]');
   const progress = layer.getByRole('progressbar', { name: 'Loading page' });
@@ -34,6 +34,6 @@ it('a page whose code is held up shows a progress indicator, then the page once 
 
   hold = false;
   await Promise.all(held.map((r) => r.continue()));
-  await layer.getByRole('main', { name: 'about_activity' }).waitFor();
+  await layer.locator('[data-page="about_activity"]').waitFor();
   expect(await progress.count()).toBe(0);
 });

@@ -381,7 +381,7 @@ describe('media notification', () => {
         );
       },
     });
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await page.locator('[data-page="Dashboard page"]').first().waitFor();
     const audio = hooks(page).audio;
     await audio.startPlaylist(ONLINE, 0);
     await expect.poll(async () => (await session(page)).position?.duration ?? 0).toBeGreaterThan(3);

@@ -63,7 +63,7 @@ export async function openWatched(phone: Phone, options: PhoneOptions = {}): Pro
     init: options.init ? `${options.init};\n${MEDIA_SPY}` : MEDIA_SPY,
   });
   p.page.setDefaultTimeout(10_000);
-  await p.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
   return p;
 }
 
@@ -71,6 +71,6 @@ export async function openWatched(phone: Phone, options: PhoneOptions = {}): Pro
 export async function openPlayer(page: Page, route: string): Promise<Locator> {
   await hooks(page).navigateTo(route);
   const layer = page.locator(`.route-layer[data-route="${route}"]`);
-  await layer.getByRole('main', { name: 'audio_player_activity' }).waitFor();
+  await layer.locator('[data-page="audio_player_activity"]').waitFor();
   return layer;
 }

@@ -39,7 +39,7 @@ describe('opened notifications', () => {
     const p = await coldStart(phone, undefined, `quendlev3:/${PLAYLIST}`);
     await p.page
       .locator(`[data-route="${PLAYLIST}"]`)
-      .getByRole('main', { name: 'audio_player_activity' })
+      .locator('[data-page="audio_player_activity"]')
       .waitFor();
     expect(await routeNames(p.page)).toEqual([START, PLAYLIST]);
     expect(await navigations(p.page)).toEqual([
@@ -165,7 +165,7 @@ describe('opened notifications', () => {
       `quendlev3://about`,
     );
     expect(outcome).toBe('posted');
-    await p.page.locator('[data-route="/about"] main[aria-label="about_activity"]').waitFor();
+    await p.page.locator('[data-route="/about"] main[data-page="about_activity"]').waitFor();
     expect(await routeNames(p.page)).toEqual([START, '/about']);
   });
 });

@@ -35,7 +35,7 @@ async function start(
 }
 
 // By CSS, not role: an open dialog hides the page below from the accessibility tree.
-const topPage = (page: Page) => page.locator('main[aria-label="Dashboard page"]').last();
+const topPage = (page: Page) => page.locator('main[data-page="Dashboard page"]').last();
 
 async function reload(page: Page, now: number): Promise<void> {
   await page.goto(new URL(`/?testNow=${now}`, appUrl()).href);

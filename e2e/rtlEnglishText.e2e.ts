@@ -35,7 +35,7 @@ it('ar-EG: the sleep-timer times and the download sizes read left to right', asy
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('[data-page="Dashboard page"]').waitFor();
   const found: Record<string, number[]> = {};
 
   await hooks(page).navigateTo(ROUTES['PLAY LIST 04']!);

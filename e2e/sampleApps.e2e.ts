@@ -1,19 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
+import { beforeAll, describe, expect } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
 import { hooks } from '../tools/appHooks.mjs';
-import {
-  PLAYLIST_PREFIX,
-  demoServiceSettings,
-  type PublisherHost,
-} from '../tools/demoServices.mjs';
-import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { backdropContrast } from './backdropContrast';
-import { PHONE, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { PHONE, it, screenshot, settled } from './browser';
+import { SAMPLES, sampleUrl } from './sampleBuilds';
 
 interface Activity {
   id: string;
@@ -27,10 +21,7 @@ interface Description {
   activities: Activity[];
 }
 
-const samples = fs
-  .readdirSync('apps', { withFileTypes: true })
-  .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
-  .map((d) => `apps/${d.name}`);
+const samples = SAMPLES;
 const read = (app: string) =>
   JSON.parse(fs.readFileSync(path.join(app, 'app.json'), 'utf8')) as Description;
 const LABEL = {
@@ -56,40 +47,10 @@ const WATCH_LAUNCH_SCREEN = `(() => {
 const afterLaunchScreen = (page: Page) =>
   page.evaluate(() => (window as { __afterLaunchScreen?: string }).__afterLaunchScreen);
 
-/** Every sample other than the default gets a build of its own, against the shared demo services. */
-const servers = new Map<string, RunningServer>();
+const urls = new Map<string, string>();
 beforeAll(async () => {
-  const events = new URL(eventsUrl());
-  const env = {
-    ...process.env,
-    NODE_ENV: 'production',
-    VITE_TEST_HOOKS: '1',
-    ...demoServiceSettings(
-      {
-        playlistBaseUrl: publisherUrl() + PLAYLIST_PREFIX,
-        siteUrl: publisherUrl() + '/',
-      } as PublisherHost,
-      { url: events.origin, port: Number(events.port) } as RunningServer,
-    ),
-  };
-  for (const app of samples.filter((a) => a !== DEFAULT_APP)) {
-    const outDir = path.join(path.dirname(inject('appDir')), `dist-${appPaths(app).id}`);
-    for (const [command, args] of [
-      ['node', ['tools/app/generate.mjs', app]],
-      ['npx', ['vite', 'build', '--logLevel', 'error']],
-    ] as const) {
-      const run = spawnSync(command, args, {
-        env: { ...env, APP: app, APP_OUT_DIR: outDir },
-        stdio: 'inherit',
-      });
-      if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed for ${app}`);
-    }
-    servers.set(app, await startStaticServer({ root: outDir }));
-  }
+  for (const app of samples) urls.set(app, await sampleUrl(app));
 }, 120_000);
-afterAll(async () => {
-  await Promise.all([...servers.values()].map((s) => s.close()));
-});
 
 describe('sample apps', () => {
   it.for(samples)(
@@ -97,7 +58,7 @@ describe('sample apps', () => {
     async (app, { phone }) => {
       const description = read(app);
       const p = await phone.open({
-        appUrl: servers.get(app)?.url ?? appUrl(),
+        appUrl: urls.get(app)!,
         // preview networks without fill, so no interstitial holds a navigation
         path: '/?ads=admob:noFill,facebook:noFill',
         init: WATCH_LAUNCH_SCREEN,
@@ -106,7 +67,7 @@ describe('sample apps', () => {
       page.setDefaultTimeout(10_000);
       const top = page.locator('.route-layer').last();
       const first = description.activities.find((a) => a.route === description.firstRoute)!;
-      await top.getByRole('main', { name: LABEL[first.kind] }).waitFor();
+      await top.locator(`[data-page="${LABEL[first.kind]}"]`).waitFor();
       expect(await top.getAttribute('data-route')).toBe(first.route);
       // the tab and the browser bar are the app's own, not the default app's
       expect(await page.title()).toBe(description.appName);
@@ -119,7 +80,7 @@ describe('sample apps', () => {
       for (const act of description.activities) {
         expect(await hooks(page).navigateTo(act.route), act.route).toBe(true);
         await expect.poll(() => top.getAttribute('data-route')).toBe(act.route);
-        await top.getByRole('main', { name: LABEL[act.kind] }).waitFor();
+        await top.locator(`[data-page="${LABEL[act.kind]}"]`).waitFor();
       }
 
       const player = description.activities.find((a) => a.kind === 'audioPlayer')!;
@@ -144,7 +105,7 @@ describe('sample apps', () => {
       await screenshot(page, `sample-${appPaths(app).id}-menu`);
       await menu.getByRole('button', { name: 'About' }).last().click();
       await expect.poll(() => top.getAttribute('data-route')).toBe(about.route);
-      await top.getByRole('main', { name: LABEL.about }).waitFor();
+      await top.locator(`[data-page="${LABEL.about}"]`).waitFor();
       await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-about`);
     },
@@ -159,10 +120,10 @@ describe('search results over the page picture', () => {
   ] as const)(
     '%s: every result row, and "No matches found", reads at 4.5:1 against what is behind it',
     async ([app, path, query], { phone }) => {
-      const { page } = await phone.open({ appUrl: servers.get(app)?.url ?? appUrl(), path });
+      const { page } = await phone.open({ appUrl: urls.get(app)!, path });
       page.setDefaultTimeout(10_000);
       const top = page.locator('.route-layer').last();
-      await top.getByRole('main', { name: LABEL.dashboard }).waitFor();
+      await top.locator(`[data-page="${LABEL.dashboard}"]`).waitFor();
       await top.getByRole('button', { name: 'Search' }).click();
       await page.keyboard.type(query);
       const rows = top.getByRole('list', { name: 'Search results' }).getByRole('button');

@@ -32,7 +32,7 @@ export async function openAt(
   });
   const page = await context.newPage();
   await page.goto(new URL(path, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('[data-page="Dashboard page"]').waitFor();
   return page;
 }
 

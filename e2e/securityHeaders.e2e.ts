@@ -6,7 +6,7 @@ describe('content security policy and security headers', () => {
     phone,
   }) => {
     const { page } = await phone.open();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     const outcome = await page.evaluate(
       () =>
         new Promise<{ ran: boolean; violated: string }>((resolve) => {

@@ -19,7 +19,7 @@ describe('Start Page and dashboards', () => {
   it('Start Page: one tile, full width, four cells tall, no app bar', async ({ phone }) => {
     const p = await phone.open();
     const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     const tile = await box(page, '[data-testid="grid-tile"]');
     expect(tile.x).toBe(0);
     expect(tile.width).toBe(PHONE.width);
@@ -37,7 +37,7 @@ describe('Start Page and dashboards', () => {
       path: NO_ADS,
       // The scripts the page had fetched when the Start Page went in.
       init: `new MutationObserver((_, o) => {
-        if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+        if (!document.querySelector('main[data-page="Dashboard page"]')) return;
         o.disconnect();
         window.__scriptsAtMount = performance.getEntriesByType('resource')
           .filter((e) => e.name.endsWith('.js')).map((e) => new URL(e.name).pathname);
@@ -155,7 +155,7 @@ describe('Start Page and dashboards', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     await hooks(page).navigateTo(R['ALBUM POPULER']!);
     const layer = topLayer(page);
     await expect.poll(() => layer.getAttribute('data-route')).toBe(R['ALBUM POPULER']);
@@ -183,9 +183,9 @@ describe('About and the terms page', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     await hooks(page).navigateTo('/about');
-    const about = page.getByRole('main', { name: 'about_activity' });
+    const about = page.locator('[data-page="about_activity"]');
     await about.getByText('VERSION 2.70.5 / 2.0.1').waitFor();
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back', exact: true }).waitFor();
@@ -218,7 +218,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS + '&testConfig=searchable' });
     const { page } = p;
-    const start = page.getByRole('main', { name: 'Dashboard page' });
+    const start = page.locator('[data-page="Dashboard page"]');
     const headerHeight = async () =>
       (await start.getByTestId('dashboard-header').boundingBox())?.height ?? -1;
     await start.getByRole('button', { name: 'Search' }).click();
@@ -263,7 +263,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
     phone,
   }) => {
     const p = await phone.open();
-    await p.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await p.page.locator('[data-page="Dashboard page"]').waitFor();
     expect(await p.page.getByRole('button', { name: 'Search' }).count()).toBe(0);
   });
 });
@@ -274,7 +274,7 @@ describe('links and the web page', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('[data-page="Dashboard page"]').waitFor();
     // The publisher host stops answering for the terms page.
     let down = true;
     await page.route('**/terms.html', (route) =>

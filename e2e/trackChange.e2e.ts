@@ -18,7 +18,7 @@ it('loads the next remote track while one plays, and changes to it without a new
 }) => {
   const { page } = await phone.open({ path: NO_INTERSTITIALS });
   page.setDefaultTimeout(10_000);
-  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await page.locator('[data-page="Dashboard page"]').first().waitFor();
   const audio = hooks(page).audio;
   const view = await audio.startPlaylist(PL01, 0);
   const next = new URL(view.queue[1]!.id).pathname;

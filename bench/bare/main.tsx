@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 // The reference page: React mounting one labelled page holding one full-screen image button
 // (the Start Page's background image), built and served like the app.
 createRoot(document.getElementById('root')!).render(
-  <main aria-label="Dashboard page" style={{ height: '100vh', margin: 0 }}>
+  <main data-page="Dashboard page" aria-label="Start Page" style={{ height: '100vh', margin: 0 }}>
     <button
       type="button"
       aria-label="Start"

@@ -80,7 +80,8 @@ describe('search on a dashboard with an app bar', () => {
     const { history, routes } = renderApp();
     fireEvent.click(await screen.findByRole('button', { name: 'KE MENU UTAMA' }));
     await waitFor(() => expect(routes()).toHaveLength(2));
-    const menuPage = () => screen.getAllByRole('main', { name: 'Dashboard page' }).at(-1)!;
+    const menuPage = () =>
+      [...document.querySelectorAll<HTMLElement>('main[data-page="Dashboard page"]')].at(-1)!;
     fireEvent.click(await within(menuPage()).findByRole('button', { name: 'Search' }));
     const bar = () => within(menuPage()).getByTestId('search-bar');
     await waitFor(() => expect(bar().dataset['open']).toBe('true'));

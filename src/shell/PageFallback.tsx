@@ -1,7 +1,7 @@
 import { cssColor } from '../config';
 import { type AppRoute, useAppConfig, useAppServices } from '../navigation';
 import { Glyph, MaterialGlyphs, ThemeScope, material } from '../ui/theme';
-import { pageLabel } from './pageLabel';
+import { pageLabel, pageName } from './pageLabel';
 
 interface Props {
   readonly route: AppRoute;
@@ -22,7 +22,8 @@ export function PageFallback({ route, retry }: Props) {
   return (
     <ThemeScope theme={theme}>
       <main
-        aria-label={activity ? pageLabel(activity) : 'page'}
+        data-page={activity ? pageLabel(activity) : 'page'}
+        aria-label={activity ? pageName(activity, config.appName) : config.appName}
         style={{
           position: 'absolute',
           inset: 0,
@@ -62,7 +63,9 @@ export function PageFallback({ route, retry }: Props) {
           ) : (
             <span style={{ width: 16 }} />
           )}
-          <span style={{ fontSize: 20, fontWeight: 500 }}>{activity?.title ?? config.appName}</span>
+          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
+            {activity?.title ?? config.appName}
+          </h1>
         </header>
         <div
           role="alert"

@@ -11,7 +11,7 @@ import { type ActivityConfig, cssColor } from '../config';
 import { useAppConfig, useAppServices, useRoute } from '../navigation';
 import { DrawerControlContext } from './drawerControl';
 import { useFrameSlots } from './frameSlots';
-import { pageLabel } from './pageLabel';
+import { VISUALLY_HIDDEN, pageLabel, pageName } from './pageLabel';
 import { lazyWithToolkitTheme } from '../ui/theme';
 import { ThemeScope } from '../ui/theme';
 import { assetUrl } from './assetUrl';
@@ -80,7 +80,8 @@ export function PageShell({
         <main
           ref={main}
           tabIndex={-1}
-          aria-label={pageLabel(activity)}
+          data-page={pageLabel(activity)}
+          aria-label={pageName(activity, config.appName)}
           style={{
             outline: 'none',
             position: 'absolute',
@@ -95,6 +96,9 @@ export function PageShell({
             color: cssColor(theme.colorSet.onBackground),
           }}
         >
+          {!(activity.showAppBar && activity.showTitle) && (
+            <h1 style={VISUALLY_HIDDEN}>{pageName(activity, config.appName)}</h1>
+          )}
           {image && backgroundColumn && (
             <div
               aria-hidden="true"

@@ -15,7 +15,7 @@ const p = await ctx.newPage();
 p.on('console', (m) => console.log('console:', m.type(), m.text()));
 p.on('pageerror', (e) => console.log('pageerror:', e.message));
 await p.goto(app.url + (process.argv[3] ?? ''));
-await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+await p.locator('[data-page="Dashboard page"]').first().waitFor();
 const routes = () =>
   p.evaluate(() =>
     JSON.stringify(/** @type {TestWindow} */ (/** @type {unknown} */ (window)).__app?.routes()),

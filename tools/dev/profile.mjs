@@ -5,7 +5,7 @@ import { profileLoad } from './cpuProfile.mjs';
 const root = process.argv[2] ?? 'bench/.out/app';
 const profile = await profileLoad(root, {
   until: async (p) => {
-    await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await p.locator('[data-page="Dashboard page"]').first().waitFor();
     await p.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );

@@ -12,7 +12,7 @@ for (let i = 0; i < runs; i++) {
     const w = /** @type {{ __marks: Record<string, number> }} */ (/** @type {unknown} */ (window));
     w.__marks = {};
     new MutationObserver((_, o) => {
-      if (document.querySelector('main[aria-label="Dashboard page"]')) {
+      if (document.querySelector('main[data-page="Dashboard page"]')) {
         w.__marks.element = performance.now();
         requestAnimationFrame(() => (w.__marks.frame = performance.now()));
         o.disconnect();
@@ -20,7 +20,7 @@ for (let i = 0; i < runs; i++) {
     }).observe(document, { subtree: true, childList: true });
   });
   await p.goto(s.url);
-  await p.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await p.locator('[data-page="Dashboard page"]').first().waitFor();
   await p.waitForTimeout(300);
   const r = await p.evaluate(() => ({
     marks: /** @type {{ __marks?: Record<string, number> }} */ (/** @type {unknown} */ (window))

@@ -2,6 +2,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
+import { cssColor } from '../../config';
+import { PICTURE_SCRIM, scrimText, useThemeConfig } from '../../ui/theme';
 import type { PanelPhase } from './usePanelPhase';
 
 const MOTION = 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)';
@@ -25,6 +27,8 @@ export function PlaylistPanel({
   onTap: (index: number) => void;
 }) {
   const open = phase === 'opening' || phase === 'open';
+  // the rows sit on a dark veil over the picture, not on the page colour
+  const fg = scrimText(useThemeConfig().colorSet.onBackground);
   return (
     <div
       id={id}
@@ -40,7 +44,8 @@ export function PlaylistPanel({
         height: open ? '100%' : 0,
         transition: MOTION,
         overflow: 'hidden',
-        background: 'rgba(0, 0, 0, 0.72)',
+        background: cssColor(PICTURE_SCRIM),
+        color: cssColor(fg),
         zIndex: 1,
       }}
     >

@@ -9,3 +9,4 @@ export * from './typography2018';
 export * from './contrast';
 export * from './legibleColors';
 export * from './lazyWithRetry';
+export * from './pictureScrim';
