@@ -61,16 +61,16 @@ describe('pages drawn ahead', () => {
     ).length;
 
     // Paused after the menu was drawn: the menu shows the bar as it is when it comes in.
-    await bar(start).getByRole('button', { name: 'Pause', exact: true }).click();
-    await bar(start).getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await bar(start).getByRole('button', { name: /^Pause / }).click();
+    await bar(start).getByRole('button', { name: /^Play / }).waitFor();
 
     const menu = await tapInto(page, start, 'KE MENU UTAMA', MENU);
     expect(await isMarked(menu)).toBe(true);
     expect(await page.locator(`.route-ahead[data-ahead-route="${MENU}"]`).count()).toBe(0);
     const shownBar = bar(menu);
-    await shownBar.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await shownBar.getByRole('button', { name: /^Play / }).waitFor();
     expect(await shownBar.getByTestId('now-playing-title').textContent()).toBe(title);
-    expect(await shownBar.getByRole('button', { name: 'Pause', exact: true }).count()).toBe(0);
+    expect(await shownBar.getByRole('button', { name: /^Pause / }).count()).toBe(0);
     // its native ad is asked for now, and the navigation counted once
     await expect.poll(() => menu.locator('[data-ad-view] *').count()).toBeGreaterThan(0);
     await expect.poll(() => nativeImpressions(page)).toBeGreaterThan(0);

@@ -120,15 +120,15 @@ describe('now-playing bar', () => {
     expect(grid.y + grid.height).toBeLessThanOrEqual(barBox.y + 0.5);
     expect(barBox.y + barBox.height).toBeLessThanOrEqual(content.y + content.height + 0.5);
     // 48 px touch targets
-    const pause = shown.getByRole('button', { name: 'Pause', exact: true });
+    const pause = shown.getByRole('button', { name: /^Pause / });
     const target = (await pause.boundingBox())!;
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
 
     await pause.click();
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(true);
-    await shown.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await shown.getByRole('button', { name: /^Play / }).waitFor();
     // and from the keyboard
-    await shown.getByRole('button', { name: 'Play', exact: true }).focus();
+    await shown.getByRole('button', { name: /^Play / }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
     const before = (await playingMedia(page))!;
@@ -189,14 +189,14 @@ describe('now-playing bar', () => {
     expect(await playingMedia(page)).toBeUndefined();
     await screenshot(page, 'now-playing-restored');
 
-    await shown.getByRole('button', { name: 'Play', exact: true }).click();
-    await shown.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await shown.getByRole('button', { name: /^Play / }).click();
+    await shown.getByRole('button', { name: /^Pause / }).waitFor();
     // the sound begins at the saved place, not at the start of the track
     expect(Math.abs((await soundAt(page, 0)) - saved.time)).toBeLessThan(2);
     await expect.poll(async () => (await playingMedia(page))?.paused).toBe(false);
 
     // after another reload, tapping the bar opens the player already attached, still paused
-    await shown.getByRole('button', { name: 'Pause', exact: true }).click();
+    await shown.getByRole('button', { name: /^Pause / }).click();
     await page.reload();
     await page.locator('[data-page="Dashboard page"]').first().waitFor();
     await bar(topLayer(page))

@@ -8,6 +8,7 @@ import {
   type ActivityConfig,
   type IconStyle,
   type TextRole,
+  alphaOf,
   cssColor,
   drawerTheme,
   recolor,
@@ -56,6 +57,18 @@ export default memo(function SideMenu({
   const divider = (c: number) => cssColor(legibleMark(c, canvas, set.onSurface));
   const primaryText = (role: TextRole) =>
     roleCss(theme.primaryTextStyles[role] ? theme.primaryTextStyles : fallback, role, fonts);
+  // A header line drawn in a see-through colour is not read either; an empty one is left out.
+  const headerLine = (value: string, role: TextRole) => {
+    if (!value.trim()) return null;
+    const table = theme.primaryTextStyles[role] ? theme.primaryTextStyles : fallback;
+    const color = table[role]?.color;
+    const unseen = color !== undefined && alphaOf(color) === 0;
+    return (
+      <div style={primaryText(role)} {...(unseen ? { 'aria-hidden': true } : {})}>
+        {value}
+      </div>
+    );
+  };
   // Icon box at least (icon size + 5) wide, then the list row's usual 16 before the title.
   const iconBox = (style: IconStyle) => ({ minWidth: style.size + 5, mr: '16px' });
   const open = (activity: ActivityConfig) => {
@@ -92,8 +105,8 @@ export default memo(function SideMenu({
             transition: `all 250ms ${HEADER_EASE}`,
           }}
         >
-          <div style={primaryText('headlineSmall')}>{drawer.headerTitle}</div>
-          <div style={primaryText('titleMedium')}>{drawer.headerSubtitle}</div>
+          {headerLine(drawer.headerTitle, 'headlineSmall')}
+          {headerLine(drawer.headerSubtitle, 'titleMedium')}
         </header>
         <List
           data-testid="drawer-entries"

@@ -26,6 +26,21 @@ const offScreen: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+const roundButton = (fg: string): CSSProperties => ({
+  width: 48,
+  height: 48,
+  flex: 'none',
+  marginInlineEnd: 4,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  color: fg,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+});
+
 export interface NowPlayingBarProps {
   readonly model: NowPlayingBarModel;
   /** The route of the page it is drawn on; the playing activity's player page draws none. */
@@ -52,7 +67,10 @@ export function NowPlayingBar({
   const art = s.artworkUri ? resolveArtwork(s.artworkUri) : undefined;
   const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
   const route = s.route;
-  const subtitle = [s.artist, activityTitle(route)].filter(Boolean).join(' · ');
+  const playlist = activityTitle(route);
+  const subtitle = [s.artist, playlist].filter(Boolean).join(' · ');
+  // the bar's buttons say what they act on: a player page below has its own Play
+  const target = playlist || s.title;
   const sleep = s.sleep && barSleepText(s.sleep);
   return (
     <section
@@ -71,6 +89,7 @@ export function NowPlayingBar({
     >
       <div
         role="progressbar"
+        dir="ltr"
         aria-label="Track progress"
         aria-valuemin={0}
         aria-valuemax={100}
@@ -173,28 +192,27 @@ export function NowPlayingBar({
             </span>
           )}
         </button>
-        <button
-          type="button"
-          aria-label={s.playing ? 'Pause' : 'Play'}
-          aria-busy={s.waiting || undefined}
-          onClick={() => void model.toggle()}
-          style={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            marginInlineEnd: 4,
-            border: 0,
-            borderRadius: '50%',
-            background: 'transparent',
-            color: fg,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <Glyph ligature={s.playing ? 'pause' : 'play_arrow'} size={32} />
-        </button>
+        {/* media controls and progress keep left to right in a right-to-left layout */}
+        <div dir="ltr" style={{ display: 'flex', flex: 'none' }}>
+          <button
+            type="button"
+            aria-label={`${s.playing ? 'Pause' : 'Play'} ${target}`}
+            aria-busy={s.waiting || undefined}
+            onClick={() => void model.toggle()}
+            style={roundButton(fg)}
+          >
+            <Glyph ligature={s.playing ? 'pause' : 'play_arrow'} size={32} />
+          </button>
+          <button
+            type="button"
+            aria-label={`Next track, ${target}`}
+            disabled={!s.hasNext}
+            onClick={() => void model.skipToNext()}
+            style={{ ...roundButton(fg), opacity: s.hasNext ? 1 : 0.38 }}
+          >
+            <Glyph ligature="skip_next" size={28} />
+          </button>
+        </div>
       </div>
     </section>
   );

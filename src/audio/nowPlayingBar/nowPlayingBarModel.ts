@@ -14,6 +14,8 @@ export interface NowPlayingBarState {
   /** The notification's artwork ("file:///" of the temporary directory), if any. */
   readonly artworkUri: string | undefined;
   readonly playing: boolean;
+  /** The queue has a track after this one. */
+  readonly hasNext: boolean;
   /** The handler is still loading or buffering. */
   readonly waiting: boolean;
   readonly positionMs: number;
@@ -33,6 +35,7 @@ export const NO_BAR: NowPlayingBarState = {
   artist: '',
   artworkUri: undefined,
   playing: false,
+  hasNext: false,
   waiting: false,
   positionMs: 0,
   durationMs: 0,
@@ -86,6 +89,11 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
     if (!h) return;
     if (h.playbackState.value.playing) await h.pause();
     else await h.play();
+  }
+
+  /** The next track of the playing queue; a restored place has none yet. */
+  async skipToNext(): Promise<void> {
+    await this.liveHandler()?.skipToNext();
   }
 
   /** Before the player screen opens: a restored place gets its handler, paused, so the screen attaches. */
@@ -145,6 +153,7 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
         artist: item.artist ?? '',
         artworkUri: item.artworkUri,
         playing: playback.playing,
+        hasNext: h.player.hasNext,
         waiting:
           playback.playing &&
           (playback.processingState === 'loading' || playback.processingState === 'buffering'),
