@@ -61,8 +61,12 @@ describe('pages drawn ahead', () => {
     ).length;
 
     // Paused after the menu was drawn: the menu shows the bar as it is when it comes in.
-    await bar(start).getByRole('button', { name: /^Pause / }).click();
-    await bar(start).getByRole('button', { name: /^Play / }).waitFor();
+    await bar(start)
+      .getByRole('button', { name: /^Pause / })
+      .click();
+    await bar(start)
+      .getByRole('button', { name: /^Play / })
+      .waitFor();
 
     const menu = await tapInto(page, start, 'KE MENU UTAMA', MENU);
     expect(await isMarked(menu)).toBe(true);
