@@ -516,7 +516,7 @@ export const mainMenuDashboard = once(
       route: '/dashboard_1624266248_fc6da1dab9',
       icon: fa(0xf00a),
       title: 'MENU UTAMA',
-      searchMode: SearchType.none,
+      searchMode: SearchType.activityTags,
       tags: [],
       leadingKind: 'drawer',
       showTitle: false,

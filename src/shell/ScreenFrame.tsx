@@ -72,7 +72,8 @@ function FramedBody({ activity, leadingActions, children }: Required<ScreenFrame
             }}
           />
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {/* under an open search bar the bar's own controls are out of reach */}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} inert={barOpen}>
           <FrameAppBar activity={activity} actions={actions} />
         </div>
         {barBuilt && search?.renderBar('page')}

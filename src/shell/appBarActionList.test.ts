@@ -6,7 +6,12 @@ import { actionSlots, splitActions } from './appBarActionList';
 
 const config = buildAppConfig();
 const about = config.activities.find((e) => e.kind === 'about')!.activity as AboutConfig;
-const menu = config.activities.find((e) => e.activity.title === 'MENU UTAMA')!.activity;
+// the main menu as a page without search
+const menu = new DashboardConfig({
+  ...(config.activities.find((e) => e.activity.title === 'MENU UTAMA')!
+    .activity as DashboardConfig),
+  searchMode: SearchType.none,
+});
 const kinds = (slots: { kind: string }[]) => slots.map((s) => s.kind);
 
 describe('app-bar action list', () => {

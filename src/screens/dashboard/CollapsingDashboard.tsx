@@ -105,6 +105,8 @@ export default function CollapsingDashboard({
             opacity: barOpacity,
             pointerEvents: barOpacity > 0 ? 'auto' : 'none',
           }}
+          // under an open search bar the bar's own controls are out of reach
+          inert={barOpen}
         >
           <FrameAppBar activity={dashboard} actions={actions} transparent overImage={overImage} />
         </div>

@@ -16,9 +16,21 @@ export function SearchBar({ model, host }: { model: PageSearchModel; host: Searc
   const open = useStore(model.barOpen);
   const text = useStore(model.text);
   const input = useRef<HTMLInputElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // the control that opened the bar (the app bar's Search) gets the focus back when it closes
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (open) input.current?.focus();
-    else input.current?.blur();
+    if (open) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && !root.current?.contains(active)) opener.current = active;
+      input.current?.focus();
+      return;
+    }
+    const active = document.activeElement;
+    const hadFocus = root.current?.contains(active) || active === document.body;
+    input.current?.blur();
+    if (hadFocus && opener.current?.isConnected) opener.current.focus();
+    opener.current = null;
   }, [open]);
   const set = theme.colorSet;
   // The field is the colour set's background: its icons take the accent when it shows there.
@@ -27,8 +39,16 @@ export function SearchBar({ model, host }: { model: PageSearchModel; host: Searc
   const height = host === 'dashboard' ? '56px' : 'calc(56px + env(safe-area-inset-top))';
   return (
     <div
+      ref={root}
       data-testid="search-bar"
       data-open={open}
+      inert={!open}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || !open) return;
+        e.preventDefault();
+        e.stopPropagation();
+        model.leadingPressed();
+      }}
       style={{
         position: 'absolute',
         top: 'env(safe-area-inset-top)',
