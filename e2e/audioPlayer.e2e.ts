@@ -234,22 +234,19 @@ describe('audio player screen', () => {
     }
   });
 
-  it('"Set as" in a browser says honestly that it did not work', async ({ phone }) => {
+  it('offers no "Set as" in a browser, which cannot set a phone sound', async ({ phone }) => {
     const p = await openWatched(phone);
     const { page } = p;
     const screen = await openPlayer(page, PL04);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Set as...' }).click();
-    const menu = page.getByRole('menu', { name: 'Set as...' });
-    const texts = await menu
-      .getByRole('menuitem')
-      .evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent));
-    expect(texts).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
-    await settled(page);
-    await screenshot(page, 'player-set-as-menu');
-    await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-    await page.getByText('Error. Something went wrong').waitFor();
-    await settled(page);
-    await screenshot(page, 'player-set-as-error');
+    // the playlist is loaded (the actions would come with it): nothing in the bar or its overflow
+    await screen.getByRole('button', { name: 'Playlist' }).click();
+    await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().waitFor();
+    expect(await screen.getByRole('button', { name: /^Set as/ }).count()).toBe(0);
+    const more = screen.getByRole('button', { name: 'More' });
+    if (await more.count()) {
+      await more.click();
+      expect(await page.getByRole('menuitem', { name: /^Set as/ }).count()).toBe(0);
+    }
   });
 });

@@ -26,7 +26,7 @@ describe('axe-core on the overlays', () => {
     ['laptop', SIZES.laptop, 'en-US'],
     ['rtl', SIZES['phone-portrait'], 'ar-EG'],
   ] as const)(
-    '%s: the speed menu, the set-as menu, the sleep-timer sheet, the track panel and the now-playing bar',
+    '%s: the speed menu, the sleep-timer sheet, the track panel and the now-playing bar',
     async ([name, size, locale], { phone }) => {
       const found: Record<string, Violation[]> = {};
       const page = await openAt(phone, size, NO_INTERSTITIALS, { ...AXE_CONTEXT, locale });
@@ -55,15 +55,6 @@ describe('axe-core on the overlays', () => {
       found['speed menu'] = await axeFindings(page, `${name}-speed-menu`);
       await page.keyboard.press('Escape');
       await speeds.waitFor({ state: 'hidden' });
-
-      await player.getByRole('button', { name: 'Set as...' }).click();
-      const more = page.getByRole('menu', { name: 'Set as...' });
-      await more.waitFor();
-      await settled(page);
-      found['set-as menu'] = await axeFindings(page, `${name}-set-as-menu`);
-      expect(await topLayer(page).getByRole('main').getByRole('menu').count()).toBe(1);
-      await page.keyboard.press('Escape');
-      await more.waitFor({ state: 'hidden' });
 
       await player.getByRole('button', { name: 'Sleep timer', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });

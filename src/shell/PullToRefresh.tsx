@@ -6,15 +6,18 @@ const MAX_PULL = 110;
 
 /**
  * Pull-to-refresh over content that keeps its own gestures (an embedded frame passes none
- * of its touches to the app): the pull starts on the grip strip along the top edge.
+ * of its touches to the app): the pull starts on the grip strip along the top edge, or
+ * anywhere when the content has no gestures of its own to keep (`anywhere`).
  */
 export function PullToRefresh({
   onRefresh,
   refreshing,
+  anywhere = false,
   children,
 }: {
   onRefresh: () => void;
   refreshing: boolean;
+  anywhere?: boolean;
   children: ReactNode;
 }) {
   const [pull, setPull] = useState(0);
@@ -50,7 +53,7 @@ export function PullToRefresh({
           top: 0,
           left: 0,
           right: 0,
-          height: 20,
+          height: anywhere ? '100%' : 20,
           touchAction: 'none',
           cursor: 'grab',
           display: 'flex',

@@ -43,7 +43,12 @@ export default function WebPage({ link, webView }: Props) {
   }, [model, webView, state.src, state.generation]);
 
   return (
-    <PullToRefresh onRefresh={() => model.refresh()} refreshing={state.refreshing}>
+    // the packaged error page has nothing to tap and asks for a pull: any pull on it counts
+    <PullToRefresh
+      onRefresh={() => model.refresh()}
+      refreshing={state.refreshing}
+      anywhere={model.showingErrorPage}
+    >
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         <iframe
           key={state.generation}

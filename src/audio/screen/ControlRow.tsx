@@ -12,7 +12,7 @@ import {
   ringSpinning,
   showsPause,
 } from './playerViewRules';
-import { Glyph } from '../../ui/theme';
+import { Glyph, LeftToRight } from '../../ui/theme';
 import { useFingerPress } from '../useFingerPress';
 import './playerLayout.css';
 
@@ -59,7 +59,7 @@ export function ControlRow({
       : theme.palette.primary.main;
 
   return (
-    <div className="player-control-row">
+    <LeftToRight className="player-control-row">
       {/* Play and the list toggle first, the other buttons a paint later */}
       <DrawnLater paints={1} width={TARGET.minWidth} height={TARGET.minHeight}>
         <IconButton
@@ -100,6 +100,6 @@ export function ControlRow({
       >
         <Glyph ligature="queue_music" />
       </IconButton>
-    </div>
+    </LeftToRight>
   );
 }

@@ -7,6 +7,7 @@ import type { AudioPlayerState } from '../playerState';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
 import { useSelected } from './useSelected';
+import { LeftToRight } from '../../ui/theme';
 
 /** What an arrow key moves the playback position by. */
 const KEY_STEP_MS = 5000;
@@ -56,42 +57,44 @@ export function SeekBar({
     onSeek(Math.min(Math.max(now + dir * KEY_STEP_MS, 0), bar.max));
   };
   return (
-    <Box sx={{ px: 3 }}>
-      <Slider
-        aria-label="Playback position"
-        getAriaValueText={(v) => timeText(v)}
-        min={0}
-        max={bar.max}
-        step={1}
-        value={bar.value}
-        disabled={!state.isActive}
-        onChange={(_, v) => setDrag(v as number)}
-        onChangeCommitted={(_, v) => {
-          setDrag(undefined);
-          onSeek(Math.round(v as number));
-        }}
-        onKeyDownCapture={onKeyDown}
-        sx={SLIDER_SX}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-        {/* named, so a screen reader says which time is which */}
-        <Typography
-          variant="caption"
-          data-testid="elapsed"
-          role="timer"
-          aria-label={`Elapsed ${timeText(bar.position)}`}
-        >
-          {timeText(bar.position)}
-        </Typography>
-        <Typography
-          variant="caption"
-          data-testid="remaining"
-          role="timer"
-          aria-label={`Remaining ${timeText(bar.max - bar.position)}`}
-        >
-          {timeText(bar.max - bar.position)}
-        </Typography>
+    <LeftToRight>
+      <Box sx={{ px: 3 }}>
+        <Slider
+          aria-label="Playback position"
+          getAriaValueText={(v) => timeText(v)}
+          min={0}
+          max={bar.max}
+          step={1}
+          value={bar.value}
+          disabled={!state.isActive}
+          onChange={(_, v) => setDrag(v as number)}
+          onChangeCommitted={(_, v) => {
+            setDrag(undefined);
+            onSeek(Math.round(v as number));
+          }}
+          onKeyDownCapture={onKeyDown}
+          sx={SLIDER_SX}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+          {/* named, so a screen reader says which time is which */}
+          <Typography
+            variant="caption"
+            data-testid="elapsed"
+            role="timer"
+            aria-label={`Elapsed ${timeText(bar.position)}`}
+          >
+            {timeText(bar.position)}
+          </Typography>
+          <Typography
+            variant="caption"
+            data-testid="remaining"
+            role="timer"
+            aria-label={`Remaining ${timeText(bar.max - bar.position)}`}
+          >
+            {timeText(bar.max - bar.position)}
+          </Typography>
+        </Box>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

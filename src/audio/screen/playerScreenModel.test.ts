@@ -13,9 +13,10 @@ import { PlayerScreenModel } from './playerScreenModel';
 const source = new TrackListSource([]);
 const track = new Track({ id: 'asset:///downloaded_assets/a.mp3', title: 'A' });
 
-function open() {
+function open(canSetSounds = true) {
   const controller = new FakePlayerController();
   const ringtone = new FakeRingtone();
+  ringtone.canSetSounds = canSetSounds;
   const clock = fakeClock();
   const model = new PlayerScreenModel(controller, source, {
     device: fakeDevice({ apiLevel: 34 }),
@@ -37,15 +38,18 @@ describe('player screen model', () => {
     ]);
   });
 
-  it('shows the set-as actions only while the playlist is loaded', () => {
-    const { controller, model } = open();
+  it.each([
+    ['a platform that can set sounds', true, [false, true, false]],
+    ['a platform that cannot (a browser) never', false, [false]],
+  ])('shows the set-as actions, on %s, only while the playlist is loaded', (_, can, shown) => {
+    const { controller, model } = open(can);
     const seen: boolean[] = [model.showSetAs.state];
     model.showSetAs.subscribe((v) => seen.push(v));
     controller.emit({ tracksStatus: TracksStatus.tracksLoading });
     controller.emit({ tracksStatus: TracksStatus.tracksLoaded, tracks: [track] });
     controller.emit({ tracksStatus: TracksStatus.tracksLoading });
     controller.emit({ tracksStatus: TracksStatus.tracksError });
-    expect(seen).toEqual([false, true, false]);
+    expect(seen).toEqual(shown);
   });
 
   it('shows a handler error once per status change, queued behind earlier messages', () => {

@@ -84,7 +84,10 @@ export class PlayerScreenModel {
     if (last?.activePlayerStatus === s.activePlayerStatus && last.tracksStatus === s.tracksStatus)
       return;
     this.last = { activePlayerStatus: s.activePlayerStatus, tracksStatus: s.tracksStatus };
-    this.showSetAs.set(s.tracksStatus === TracksStatus.tracksLoaded);
+    // offered only where the platform can carry it out
+    this.showSetAs.set(
+      s.tracksStatus === TracksStatus.tracksLoaded && this.deps.ringtone.canSetSounds,
+    );
     if (s.activePlayerStatus === ActivePlayerStatus.error)
       this.snacks.show(s.error.message, PLAYER_ERROR_SNACK_MS);
   }

@@ -12,6 +12,7 @@ export class FakeRingtone implements RingtoneService {
   /** What set-operations do: resolve with a flag or reject with an error. */
   outcome: { result: boolean } | { error: unknown } = { result: true };
   permission: PermissionStatus = 'denied';
+  canSetSounds = true;
 
   storagePermissionStatus(): Promise<PermissionStatus> {
     this.calls.push({ op: 'storagePermissionStatus' });

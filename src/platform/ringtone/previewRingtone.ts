@@ -8,12 +8,14 @@ class RingtoneUnavailableError extends Error {
 }
 
 /**
- * Preview adapter: a browser has no access to the phone's sounds, so every set-operation
- * fails (the screen then says so) instead of pretending to succeed.
+ * Preview adapter: a browser has no access to the phone's sounds. It says so up front, so
+ * the screen offers nothing; a set-operation asked for all the same fails rather than
+ * pretending to succeed.
  */
 export function previewRingtone(): RingtoneService {
   const denied = (): Promise<PermissionStatus> => Promise.resolve('denied');
   return {
+    canSetSounds: false,
     storagePermissionStatus: denied,
     requestStoragePermission: denied,
     setFromAsset: (kind) => Promise.reject(new RingtoneUnavailableError(kind)),

@@ -12,6 +12,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
  * set-operation resolves with the platform's success flag or rejects with its error.
  */
 export interface RingtoneService {
+  /** Whether this platform can set a file as a phone sound at all; where not, none is offered. */
+  readonly canSetSounds: boolean;
   /** The storage permission older Android versions (below API level 29) need for this. */
   storagePermissionStatus(): Promise<PermissionStatus>;
   requestStoragePermission(): Promise<PermissionStatus>;

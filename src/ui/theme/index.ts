@@ -10,3 +10,4 @@ export * from './contrast';
 export * from './legibleColors';
 export * from './lazyWithRetry';
 export * from './pictureScrim';
+export * from './LeftToRight';
