@@ -268,7 +268,7 @@ describe('remote playlists', () => {
       expect(['error', 'imageError']).toContain(c.activePlayerStatus);
       expect(c.error).toEqual({
         title: 'Track Error',
-        message: 'An error has occurred while trying to play audio tack',
+        message: 'An error has occurred while trying to play audio track',
       });
       expect(await audio(page).handlerErrors()).toEqual(['Track Error']);
     } finally {
@@ -278,8 +278,8 @@ describe('remote playlists', () => {
 
   it.for([
     ['an HTML page', 'Error', 'There was an error while trying to open audio tracks.'],
-    ['a stopped host', 'Network error', 'Failed to get audio tracks. Is the device online?.'],
-    ['an offline device', 'Network error', 'Failed to get audio track. Is the device online?.'],
+    ['a stopped host', 'Network error', 'Failed to get audio tracks. Is the device online?'],
+    ['an offline device', 'Network error', 'Failed to get audio track. Is the device online?'],
   ] as const)(
     'a playlist address answering %s shows "%s"',
     async ([kind, title, message], { phone }) => {

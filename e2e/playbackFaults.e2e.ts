@@ -11,7 +11,7 @@ import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 const PL04 = ROUTES['PLAY LIST 04']!;
 const PL05 = ROUTES['PLAY LIST 05']!;
 const ONLINE = ROUTES['PLAY LIST 01']!;
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TRACK_ERROR = 'An error has occurred while trying to play audio track';
 
 const audioUrl = (folder: string, file: string) =>
   `${publisherUrl()}/lagu-nostalgia/audio/${folder}/${file}`;
@@ -236,7 +236,7 @@ describe('slow and stalled playlist hosts', () => {
     await screenshot(page, 'player-playlist-still-trying');
     const retry = screen.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: 25_000 });
-    await screen.getByText('Failed to get audio track. Is the device online?.').waitFor();
+    await screen.getByText('Failed to get audio track. Is the device online?').waitFor();
     await screenshot(page, 'player-playlist-timed-out');
   });
 

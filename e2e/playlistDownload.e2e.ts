@@ -12,7 +12,7 @@ import {
 } from './offlineApp';
 
 const AUDIO = `${publisherUrl()}/lagu-nostalgia/audio/**`;
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TRACK_ERROR = 'An error has occurred while trying to play audio track';
 const topLayer = (page: Page) => page.locator('.route-layer').last();
 const line = (page: Page) => topLayer(page).getByTestId('download-line');
 const lineText = (page: Page) => line(page).getByTestId('download-text').textContent();

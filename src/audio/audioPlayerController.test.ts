@@ -89,14 +89,14 @@ describe('AudioPlayerController: loading', () => {
       new PlaylistUrlSource('http://h/u'),
       new HttpRequestError('x', 'http://h/u'),
       TracksStatus.tracksError,
-      'Failed to get audio tracks. Is the device online?.',
+      'Failed to get audio tracks. Is the device online?',
     ],
     [
       'a connection error',
       new PlaylistUrlSource('http://h/u'),
       new ConnectionError('x', 'http://h/u'),
       TracksStatus.tracksError,
-      'Failed to get audio track. Is the device online?.',
+      'Failed to get audio track. Is the device online?',
     ],
     [
       'an HTML page',

@@ -47,11 +47,11 @@ const NO_TRACKS: PlayerError = {
 };
 const REQUEST_FAILED: PlayerError = {
   title: 'Network error',
-  message: 'Failed to get audio tracks. Is the device online?.',
+  message: 'Failed to get audio tracks. Is the device online?',
 };
 const CONNECTION_FAILED: PlayerError = {
   title: 'Network error',
-  message: 'Failed to get audio track. Is the device online?.',
+  message: 'Failed to get audio track. Is the device online?',
 };
 const OPEN_FAILED: PlayerError = {
   title: 'Error',

@@ -32,7 +32,7 @@ export const PLAYER_ERROR: PlayerError = {
 };
 export const TRACK_ERROR: PlayerError = {
   title: 'Track Error',
-  message: 'An error has occurred while trying to play audio tack',
+  message: 'An error has occurred while trying to play audio track',
 };
 
 /** How many start indices are tried after the initial one failed: 0 to 5. */

@@ -62,7 +62,7 @@ describe('audio player page', () => {
       tracksStatus: TracksStatus.tracksError,
       error: {
         title: 'Network error',
-        message: 'Failed to get audio tracks. Is the device online?.',
+        message: 'Failed to get audio tracks. Is the device online?',
       },
     });
     const panel = screen.getByRole('alert');

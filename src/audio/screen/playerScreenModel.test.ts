@@ -56,7 +56,7 @@ describe('player screen model', () => {
     const { controller, model } = open();
     const error = {
       title: 'Track Error',
-      message: 'An error has occurred while trying to play audio tack',
+      message: 'An error has occurred while trying to play audio track',
     };
     controller.emit({ activePlayerStatus: ActivePlayerStatus.error, error });
     controller.emit({ position: 1200 });
