@@ -152,6 +152,13 @@ describe('playback in the browser', () => {
     await expect.poll(async () => (await engine(page)).currentIndex).toBe(0);
     await press('seekto', { seekTime: 5 });
     await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(5000);
+    // ten seconds on and back, as the notification's skip buttons do
+    await press('seekforward');
+    await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(15_000);
+    await press('seekbackward');
+    await expect.poll(async () => (await engine(page)).position).toBeLessThan(15_000);
+    // the playlist's title is the notification's album
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('PLAY LIST 04');
     await press('pause');
     await expect.poll(async () => (await engine(page)).paused).toBe(true);
     expect((await audio(page).mediaSession()).playbackState).toBe('paused');

@@ -20,7 +20,7 @@ import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
 import { confirmOpenLink, setUpPush } from '../screens';
 import { buildAppConfig } from './buildAppConfig';
-import { type AppConfig, builtSettings } from '../config';
+import { type AppConfig, builtSettings, findActivityByRoute } from '../config';
 
 /** Everything start-up made, handed to the root when it is mounted. */
 export interface AppContext {
@@ -83,7 +83,13 @@ export async function main(
       reportError,
     }),
     nowPlaying,
-    audio: createAudioServices(platform, nowPlaying, config.packageName, debugPrint),
+    audio: createAudioServices(
+      platform,
+      nowPlaying,
+      config.packageName,
+      debugPrint,
+      (route) => findActivityByRoute(config.activities, route)?.title,
+    ),
     analytics,
     reportError,
     debugPrint,

@@ -46,6 +46,8 @@ export function createAudioServices(
   nowPlaying: NowPlaying,
   packageName: string,
   debugPrint: DebugPrint,
+  /** The title of the activity at a route: the notification names it as the album. */
+  playlistTitle: (route: string) => string | undefined = () => undefined,
   readPicture: ArtworkServices['readPicture'] = firstId3v2Picture,
 ): AudioServices {
   const holder = new AudioHandlerHolder<PlaylistAudioHandler>();
@@ -83,6 +85,7 @@ export function createAudioServices(
         // The handler (and RxJS with it) is not part of the start bundle.
         createHandler: async (index, list, positionMs, playAtOnce) => {
           const { PlaylistAudioHandler } = handlerModule ?? (await loadHandler());
+          const album = playlistTitle(route);
           return platform.backgroundAudio.init(
             () =>
               new PlaylistAudioHandler(
@@ -95,7 +98,7 @@ export function createAudioServices(
                 defaultArtworkUri(platform.tempDirectory),
                 playAtOnce,
               ),
-            config,
+            album ? { ...config, album } : config,
           );
         },
       });

@@ -84,6 +84,8 @@ export interface AudioServiceConfig {
   readonly fastForwardIntervalMs: number;
   readonly rewindIntervalMs: number;
   readonly preloadArtwork: boolean;
+  /** The album the notification names for an item that names none: the playlist's title. */
+  readonly album?: string;
 }
 
 export interface BackgroundAudioService {

@@ -22,6 +22,7 @@ const SESSION_ACTIONS: Record<MediaAction, MediaSessionAction[]> = {
   rewind: ['seekbackward'],
 };
 const ALL_SESSION_ACTIONS = Object.values(SESSION_ACTIONS).flat();
+const SKIPS_WITH_SEEK: readonly MediaAction[] = ['fastForward', 'rewind'];
 
 /**
  * The browser's media notification: drives the Media Session API from the handler's
@@ -60,7 +61,7 @@ export function mediaSessionAudio(
     session.metadata = new MediaMetadata({
       title: item.title,
       artist: item.artist ?? '',
-      album: item.album ?? '',
+      album: item.album || config?.album || '',
       artwork: art ? [{ src: art }] : [],
     });
   };
@@ -88,6 +89,8 @@ export function mediaSessionAudio(
     session.playbackState =
       s.processingState === 'idle' ? 'none' : s.playing ? 'playing' : 'paused';
     const wanted = new Set<MediaAction>([...s.controls.map((c) => c.action), ...s.systemActions]);
+    // where the position can be sought, the browser's ten-second skips are offered as well
+    if (wanted.has('seek')) for (const a of SKIPS_WITH_SEEK) wanted.add(a);
     const key = [...wanted].sort().join();
     if (key !== actionsSet) setActions(handler, wanted);
     actionsSet = key;
