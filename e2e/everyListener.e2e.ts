@@ -50,7 +50,9 @@ async function goTo(page: Page, route: string): Promise<Locator> {
 const players = (app: string) => readSample(app).activities.filter((a) => a.kind === 'audioPlayer');
 /** The page of the app where a listener would search: the first one with a search. */
 const searchPage = (app: string) =>
-  readSample(app).activities.find((a) => a.kind === 'dashboard' && a.searchMode !== 'none')!;
+  readSample(app).activities.find(
+    (a) => a.kind === 'dashboard' && a.searchMode !== 'none' && a.showAppBar,
+  )!;
 
 async function playFirst(page: Page, route: string): Promise<Locator> {
   const player = await goTo(page, route);
@@ -216,7 +218,7 @@ describe('right to left', () => {
       await settled(page);
       await screenshot(page, `listener-${shortName(app)}-rtl-player`);
       // the app bar stays mirrored: back is on the right
-      const back = (await player.getByRole('button', { name: 'Back' }).boundingBox())!;
+      const back = (await player.getByRole('button', { name: 'Back' }).first().boundingBox())!;
       expect(back.x).toBeGreaterThan(PHONE.width / 2);
 
       await page.goBack();

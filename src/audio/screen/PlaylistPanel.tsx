@@ -128,7 +128,11 @@ function TrackRows({
                 dense
                 sx={{ height: '100%' }}
               >
-                <ListItemText primary={items[i]} slotProps={{ primary: { noWrap: true } }} />
+                <ListItemText
+                  primary={items[i]}
+                  // the veil's colour, not the text style's (chosen for the page colour)
+                  slotProps={{ primary: { noWrap: true, sx: { color: 'inherit' } } }}
+                />
               </ListItemButton>
             </li>
           );
