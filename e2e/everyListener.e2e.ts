@@ -106,8 +106,11 @@ describe('what a screen reader hears', () => {
           .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
         expect(names, act.route).toEqual([act.title]);
         await layer.locator(`main[data-page="${PAGE_LABEL[act.kind]}"]`).waitFor();
-        if (act.kind === 'audioPlayer')
-          await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
+        // the page's content drawn, not just its frame
+        if (act.kind === 'audioPlayer') await layer.getByTestId('track-title').waitFor();
+        await expect
+          .poll(() => layer.getByRole('progressbar', { name: 'Loading page' }).count())
+          .toBe(0);
         await layer.getByRole('heading', { level: 1 }).first().waitFor();
         const headings = await layer.getByRole('heading', { level: 1 }).allTextContents();
         expect(headings, act.route).toEqual([act.title]);
