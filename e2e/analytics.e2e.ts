@@ -37,8 +37,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-const startPage = (page: Page) =>
-  page.locator('[data-page="Dashboard page"]').first().waitFor();
+const startPage = (page: Page) => page.locator('[data-page="Dashboard page"]').first().waitFor();
 
 beforeEach(async () => {
   await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });
