@@ -1,9 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { type ColorSet, type ThemeConfig, drawerTheme, themeFromColorSet } from '../../config';
 import { MARK_CONTRAST, TEXT_CONTRAST, composite, contrastRatio, legible } from './contrast';
 import { appBarColors, legibleIcon } from './legibleColors';
 import { toMuiTheme } from './muiTheme';
+import { PICTURE_SCRIM, scrimText } from './pictureScrim';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -155,4 +158,33 @@ it('maps the accent to the colour set, not to the app bar colour', () => {
   const dark = config.theme;
   expect(dark.colors.primaryColor).toBe(dark.colorSet.surface);
   expect(parse(toMuiTheme(dark).palette.primary.main)).toBe(dark.colorSet.primary);
+});
+
+describe('text on the picture veil', () => {
+  // every colour set of every sample app, as its description gives it
+  const sampleSets = fs
+    .readdirSync('apps', { withFileTypes: true })
+    .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
+    .flatMap((d) => {
+      const app = JSON.parse(fs.readFileSync(path.join('apps', d.name, 'app.json'), 'utf8')) as {
+        colorSets: Record<string, { onBackground: string }>;
+      };
+      return Object.entries(app.colorSets).map(
+        ([name, set]) => [`${d.name} ${name}`, Number(set.onBackground)] as const,
+      );
+    });
+
+  it.each(sampleSets)('%s: its text reads over a white and a black picture', (_, fg) => {
+    const text = scrimText(fg);
+    for (const picture of [WHITE, BLACK])
+      expect(contrastRatio(text, PICTURE_SCRIM, picture)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it.each([
+    ['a light colour is kept', 0xffe3e8f0, 0xffe3e8f0],
+    ['a dark one gives way to white', 0xff1f1b16, WHITE],
+    ['a mid grey that reads over black but not over white gives way too', 0xff9e9e9e, WHITE],
+  ])('%s', (_, fg, expected) => {
+    expect(scrimText(fg)).toBe(expected);
+  });
 });
