@@ -13,7 +13,11 @@ function css(c: number): string {
 function el(doc: Document, tag: string, style: Partial<CSSStyleDeclaration>, text?: string) {
   const e = doc.createElement(tag);
   Object.assign(e.style, style);
-  if (text !== undefined) e.textContent = text;
+  if (text !== undefined) {
+    e.textContent = text;
+    // English test text keeps its full stop at its end in a right-to-left layout
+    e.dir = 'auto';
+  }
   return e;
 }
 
