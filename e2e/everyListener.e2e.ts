@@ -284,3 +284,22 @@ describe('the packaged error page', () => {
     await expect.poll(() => frame.getAttribute('src')).toMatch(/\/terms\.html$/);
   });
 });
+
+describe('a phone held sideways', () => {
+  it.for(APPS)(
+    '%s: the expanded header leaves the page most of the height',
+    async (app, { phone }) => {
+      const size = { width: 915, height: 412 };
+      const page = await open(phone, app, { size });
+      const dashboard = readSample(app).activities.find(
+        (a) => a.kind === 'dashboard' && a.showAppBar,
+      )!;
+      const layer = await goTo(page, dashboard.route);
+      const header = layer.getByTestId('dashboard-header');
+      await header.waitFor();
+      await settled(page);
+      await screenshot(page, `listener-${shortName(app)}-landscape-header`);
+      expect((await header.boundingBox())!.height).toBeLessThanOrEqual(size.height * 0.35 + 1);
+    },
+  );
+});

@@ -9,10 +9,21 @@ import { usePageSearch } from '../../shell';
 import { appBarColors, useThemeConfig } from '../../ui/theme';
 import { usePageActions } from '../../shell';
 import { useAfterFirstFrame, useSafeAreaTop } from '../../shell';
-import { COLLAPSED_TOOLBAR, HeaderHeightAnimation } from './headerAnimation';
+import { COLLAPSED_TOOLBAR, HeaderHeightAnimation, expandedHeaderHeight } from './headerAnimation';
 import { rafClock } from './rafClock';
 
 const NEVER = new Store(false);
+
+/** The window's height, followed as it changes (a phone turned sideways). */
+function useWindowHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const resized = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, []);
+  return height;
+}
 
 /**
  * The dashboard under its collapsing header: the header scrolls away with the grid,
@@ -38,9 +49,10 @@ export default function CollapsingDashboard({
     overImage ? theme.appBarStyle?.actionsIconStyle : appBarColors(theme).actionsIcon,
     { alwaysAbout: true },
   );
-  const [animation] = useState(() => new HeaderHeightAnimation(dashboard.headerHeight, rafClock));
+  const headerHeight = expandedHeaderHeight(dashboard.headerHeight, useWindowHeight());
+  const [animation] = useState(() => new HeaderHeightAnimation(headerHeight, rafClock));
   useEffect(() => () => animation.stop(), [animation]);
-  useEffect(() => animation.setFrom(dashboard.headerHeight), [animation, dashboard.headerHeight]);
+  useEffect(() => animation.setFrom(headerHeight), [animation, headerHeight]);
   useEffect(() => {
     if (barOpen) animation.forward();
     else animation.reverse();

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { DashboardConfig } from '../../config';
-import { type FrameClock, HeaderHeightAnimation, decelerate } from './headerAnimation';
+import {
+  type FrameClock,
+  HeaderHeightAnimation,
+  decelerate,
+  expandedHeaderHeight,
+} from './headerAnimation';
 import { resolveElements } from './resolveElements';
 
 function fakeClock() {
@@ -22,6 +27,17 @@ function fakeClock() {
   };
   return { clock, advance, running: () => pending !== undefined };
 }
+
+describe('expanded header height', () => {
+  it.each([
+    ['a phone held upright keeps the configured height', 250, 915, 250],
+    ['a phone held sideways gives it about a third', 250, 412, 144],
+    ['a header smaller than that stays as it is', 56, 412, 56],
+    ['a very short window still keeps the bar', 250, 100, 56],
+  ])('%s', (_, configured, window, expected) => {
+    expect(expandedHeaderHeight(configured, window)).toBe(expected);
+  });
+});
 
 describe('header height animation', () => {
   it('shrinks 250 -> 56 in 400 ms along 1 - (1 - p)², and grows back in reverse', () => {

@@ -3,6 +3,16 @@ import { Store } from '../../lib';
 const HEADER_ANIMATION_MS = 400;
 export const COLLAPSED_TOOLBAR = 56;
 
+/** The most of a window's height an expanded header takes (a phone held sideways). */
+const HEADER_SHARE = 0.35;
+
+/**
+ * The expanded header's height in a window `viewportHeight` tall: as configured, but never
+ * more than about a third of the window, nor less than the bar itself.
+ */
+export const expandedHeaderHeight = (configured: number, viewportHeight: number): number =>
+  Math.min(configured, Math.max(COLLAPSED_TOOLBAR, Math.round(viewportHeight * HEADER_SHARE)));
+
 /** The decelerating curve: progress p maps to 1 - (1 - p)². */
 export const decelerate = (p: number): number => 1 - (1 - p) * (1 - p);
 
