@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import { axeFindings } from './axe';
 import { appUrl, it, screenshot, settled } from './browser';
 import { SIZES } from './screens';
@@ -14,7 +15,7 @@ it('the developer-page button keeps its label legible while the pointer rests on
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.locator('[data-page="Dashboard page"]').waitFor();
+  await pageRoot(page, 'Dashboard page').waitFor();
   await hooks(page).navigateTo('/about');
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.hover();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
+import { pageRoot } from './pages';
 import {
   PHONE,
   type Phone,
@@ -27,7 +28,7 @@ const navigateTo = (page: Page, route: string) => hooks(page).navigateTo(route);
 
 async function openApp(phone: Phone, path = '/', userAgent?: string): Promise<PhonePage> {
   const p = await phone.open({ path, ...(userAgent ? { userAgent } : {}) });
-  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
+  await pageRoot(p.page, 'Dashboard page').first().waitFor();
   return p;
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { eventsUrl, it, quietPeriod, screenshot } from './browser';
+import { pageRoot } from './pages';
 
 interface Recorded {
   method: string;
@@ -37,7 +38,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-const startPage = (page: Page) => page.locator('[data-page="Dashboard page"]').first().waitFor();
+const startPage = (page: Page) => pageRoot(page, 'Dashboard page').first().waitFor();
 
 beforeEach(async () => {
   await fetch(`${eventsUrl()}/__control/requests`, { method: 'DELETE' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, quietPeriod, screenshot } from './browser';
+import { pageRoot } from './pages';
 
 const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
 const ONLINE_01 = '/audioplayeronline_1700193137_69238fdbc4';
@@ -19,7 +20,7 @@ const controller = async (page: Page, route: string) => (await audio(page).contr
 
 async function openApp(phone: Phone) {
   const p = await phone.open();
-  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
+  await pageRoot(p.page, 'Dashboard page').first().waitFor();
   return p;
 }
 
@@ -132,7 +133,7 @@ describe('playback in the browser', () => {
       navigator.mediaSession.setActionHandler = (a, fn) => { window.__mediaActions[a] = fn; own(a, fn); };
     })();`;
     const { page } = await phone.open({ init });
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     const press = (action: string, details: Record<string, unknown> = {}) =>
       page.evaluate(
         ([a, d]) => {

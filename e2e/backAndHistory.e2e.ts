@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, appUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 import { ROUTES as R } from './player';
 
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
@@ -14,7 +15,7 @@ const depth = (page: Page) => page.locator('.route-layer').count();
 async function openAfterAnotherPage(phone: Phone, path = NO_ADS) {
   const p = await phone.open({ path: BEFORE() });
   await p.page.goto(new URL(path, appUrl()).href);
-  await p.page.locator('[data-page="Dashboard page"]').waitFor();
+  await pageRoot(p.page, 'Dashboard page').waitFor();
   return p;
 }
 
@@ -25,7 +26,7 @@ describe('the system back', () => {
     phone,
   }) => {
     const { page } = await openAfterAnotherPage(phone, NO_ADS + '&testConfig=searchable');
-    const start = page.locator('[data-page="Dashboard page"]');
+    const start = pageRoot(page, 'Dashboard page');
     await start.getByRole('button', { name: 'Search' }).click();
     const bar = start.getByTestId('search-bar');
     await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
@@ -77,7 +78,7 @@ describe('the system back', () => {
     await hooks(page).navigateTo('/about');
     await expect.poll(() => topRoute(page)).toBe('/about');
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     expect(await depth(page)).toBe(1);
     await page.goBack();
     await leftTheApp(page);

@@ -107,7 +107,8 @@ describe('what a screen reader hears', () => {
         expect(names, act.route).toEqual([act.title]);
         await layer.locator(`main[data-page="${PAGE_LABEL[act.kind]}"]`).waitFor();
         // the page's content drawn, not just its frame
-        if (act.kind === 'audioPlayer') await layer.getByTestId('track-title').waitFor();
+        if (act.kind === 'audioPlayer')
+          await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
         await expect
           .poll(() => layer.getByRole('progressbar', { name: 'Loading page' }).count())
           .toBe(0);

@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest';
 import { PHONE, appUrl, it, screenshot } from './browser';
+import { pageRoot } from './pages';
 
 describe('launch screen', () => {
   it('index.html draws the app name, icon and background before any script, and the first screen replaces it', async ({
@@ -34,7 +35,7 @@ describe('launch screen', () => {
     });
     await screenshot(page, 'launch-screen');
     release();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     expect(await launch.count()).toBe(0);
   });
 });

@@ -179,7 +179,7 @@ describe('wide and landscape screens', () => {
 });
 
 describe('right-to-left', () => {
-  it('ar-EG: the drawer opens from the right, its rows start at the right; the player mirrors', async ({
+  it('ar-EG: the drawer opens from the right, its rows start at the right; the player mirrors but its media controls', async ({
     phone,
   }) => {
     const size = SIZES['phone-portrait'];
@@ -213,7 +213,8 @@ describe('right-to-left', () => {
     expect(glyph.x).toBeGreaterThan(text.x);
     const previous = await boxOf(player.getByRole('button', { name: 'Previous', exact: true }));
     const next = await boxOf(player.getByRole('button', { name: 'Next', exact: true }));
-    expect(previous.x).toBeGreaterThan(next.x);
+    // media controls keep left to right: Previous, Play, Next run the way the sound does
+    expect(previous.x).toBeLessThan(next.x);
   });
 });
 
@@ -255,7 +256,7 @@ describe('focus and motion', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(MENU);
     // the page took the focus; its first stop is the app bar's, before any tile
-    await expect.poll(focused).toBe('Dashboard page');
+    await expect.poll(focused).toBe('MENU UTAMA');
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('Open navigation menu');

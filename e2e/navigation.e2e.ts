@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type PhonePage, appUrl, it, screenshot } from './browser';
+import { pageRoot } from './pages';
 import { ROUTES } from './player';
 
 const START = '/dashboard_1624266211_52bb675663';
@@ -11,7 +12,7 @@ describe('start-up and navigation', () => {
   it('opens on the Start Page and a tap reaches the main menu; back returns', async ({ phone }) => {
     const p = await phone.open();
     const { page } = p;
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     expect((await routes(p)).map((r) => r.name)).toEqual([START]);
     await screenshot(page, 'start-page');
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
@@ -27,7 +28,7 @@ describe('start-up and navigation', () => {
   it('reaches every one of the 22 routes through navigateTo', async ({ phone }) => {
     // preview networks without fill, so no interstitial holds a navigation
     const p = await phone.open({ path: '/?ads=admob:noFill,facebook:noFill' });
-    await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(p.page, 'Dashboard page').first().waitFor();
     const targets = [...Object.values(ROUTES), '/about'];
     expect(targets).toHaveLength(22);
     for (const route of targets) {
@@ -40,7 +41,7 @@ describe('start-up and navigation', () => {
         : route === '/about'
           ? 'about_activity'
           : 'audio_player_activity';
-      await top.locator(`[data-page="${label}"]`).waitFor();
+      await pageRoot(top, label).waitFor();
     }
     expect(await routes(p)).toHaveLength(23);
   });
@@ -50,7 +51,7 @@ describe('start-up and navigation', () => {
     const page = await context.newPage();
     await page.goto('about:blank');
     await page.goto(appUrl());
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

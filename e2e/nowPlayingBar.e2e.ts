@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, type PhonePage, it, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 import { ROUTES, openWatched, playingMedia } from './player';
 
 const route = (name: string) => ROUTES[name]!;
@@ -180,7 +181,7 @@ describe('now-playing bar', () => {
     // the installed app: after the reload its worker answers the packaged audio
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const shown = bar(topLayer(page));
     await shown.waitFor();
@@ -198,7 +199,7 @@ describe('now-playing bar', () => {
     // after another reload, tapping the bar opens the player already attached, still paused
     await shown.getByRole('button', { name: /^Pause / }).click();
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await bar(topLayer(page))
       .getByRole('button', { name: /^Open player/ })
       .click();

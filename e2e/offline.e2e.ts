@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject } from 'vitest';
 import { appUrl, it, screenshot } from './browser';
+import { pageRoot } from './pages';
 import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
 const ASSETS = 'public/downloaded_assets';
@@ -68,7 +69,7 @@ describe('installable offline app', () => {
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await page.getByRole('button', { name: 'KE MENU UTAMA' }).waitFor();
     await screenshot(page, 'offline-start-page');
     const remote = await page.evaluate(
@@ -82,7 +83,7 @@ describe('installable offline app', () => {
     expect(remote).toBe('failed');
     // Any in-app address opens the shell too, as the server's fallback does online.
     await page.goto(new URL('/dashboard_1624266322_0df330324b', appUrl()).href);
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
 
     const size = fs.statSync(path.join('public', PACKAGED_MP3)).size;
     const ranges = await page.evaluate(async (url) => {
@@ -179,7 +180,7 @@ describe('installable offline app', () => {
       await expect.poll(() => nextVersionActive(context), { timeout: 5000 }).toBe(true);
       const again = await context.newPage();
       await again.goto(appUrl());
-      await again.locator('[data-page="Dashboard page"]').first().waitFor();
+      await pageRoot(again, 'Dashboard page').first().waitFor();
       expect(await workerVersion(again)).toBe('next');
     } finally {
       fs.writeFileSync(swFile, original);

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, type PhonePage, publisherUrl } from './browser';
+import { pageRoot } from './pages';
 import { MEDIA_SPY } from './player';
 
 export const PACKAGED_MP3 =
@@ -22,7 +23,7 @@ const WATCH_REGISTRATION = `
 /** First visit: the Start Page, then the worker installed and controlling the page. */
 export async function visitOnce(phone: Phone): Promise<PhonePage> {
   const p = await phone.open({ init: `${WATCH_REGISTRATION};\n${MEDIA_SPY}` });
-  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
+  await pageRoot(p.page, 'Dashboard page').first().waitFor();
   await p.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller) return;

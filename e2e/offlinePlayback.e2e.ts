@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest';
 import { it, screenshot } from './browser';
+import { pageRoot } from './pages';
 import {
   PLAY_LIST_01,
   PLAY_LIST_04,
@@ -17,7 +18,7 @@ describe('offline playback', () => {
     const { page, context } = p;
     await context.setOffline(true);
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
 
     expect(await navigateTo(page, PLAY_LIST_01)).toBe(true);
     await page.getByRole('alert').getByText('Network error').waitFor();

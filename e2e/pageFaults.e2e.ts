@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
 const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
@@ -45,7 +46,7 @@ describe('a page whose chunk fails to load', () => {
       });
       // A 404 is answered like any other failure here: a reload finds the same missing chunk.
       await page.goto(new URL(NO_ADS, appUrl()).href);
-      await page.locator('[data-page="Dashboard page"]').waitFor();
+      await pageRoot(page, 'Dashboard page').waitFor();
       await hooks(page).navigateTo('/about');
       const fallback = topLayer(page).getByRole('alert');
       await fallback.waitFor({ timeout: 20_000 });
@@ -57,7 +58,7 @@ describe('a page whose chunk fails to load', () => {
 
       failing = false;
       await topLayer(page).getByRole('button', { name: 'Try again' }).click();
-      await page.locator('[data-page="about_activity"]').getByText('VERSION').waitFor();
+      await pageRoot(page, 'about_activity').getByText('VERSION').waitFor();
 
       await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
@@ -68,7 +69,7 @@ describe('a page whose chunk fails to load', () => {
     const { page } = await openPhone(phone);
     await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) => r.abort('connectionreset'));
     await page.goto(new URL(NO_ADS, appUrl()).href);
-    const dashboard = page.locator('[data-page="Dashboard page"]');
+    const dashboard = pageRoot(page, 'Dashboard page');
     await dashboard.waitFor();
     await hooks(page).navigateTo('/about');
     await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
@@ -85,7 +86,7 @@ describe('a page whose chunk fails to load', () => {
       else await route.continue();
     });
     await page.goto(new URL(NO_ADS, appUrl()).href);
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     const audio = hooks(page).audio;
     await audio.startPlaylist(OFFLINE_04, 0).catch(() => undefined);
     expect(await audio.engine()).toBeUndefined();
@@ -117,10 +118,10 @@ describe('a page whose chunk fails to load', () => {
       },
     );
     await page.goto(new URL(NO_ADS, appUrl()).href);
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     await hooks(page).navigateTo('/about');
     await expect.poll(() => documents, { timeout: 20_000 }).toBe(2);
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     // Still missing after the reload: the fallback, and no reload loop.
     await hooks(page).navigateTo('/about');
     await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });

@@ -3,6 +3,7 @@ import type { Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import { PHONE, appUrl, it, screenshot } from './browser';
 
 it('a page whose code is held up shows a progress indicator, then the page once the code comes', async ({
@@ -22,7 +23,7 @@ it('a page whose code is held up shows a progress indicator, then the page once 
     hold ? void held.push(route) : route.continue(),
   );
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.locator('[data-page="Dashboard page"]').waitFor();
+  await pageRoot(page, 'Dashboard page').waitFor();
   await hooks(page).navigateTo('/about');
   const layer = page.locator('.route-layer[data-route="/about"]');
   const progress = layer.getByRole('progressbar', { name: 'Loading page' });
@@ -34,6 +35,6 @@ it('a page whose code is held up shows a progress indicator, then the page once 
 
   hold = false;
   await Promise.all(held.map((r) => r.continue()));
-  await layer.locator('[data-page="about_activity"]').waitFor();
+  await pageRoot(layer, 'about_activity').waitFor();
   expect(await progress.count()).toBe(0);
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, screenshot } from './browser';
+import { pageRoot } from './pages';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
@@ -381,7 +382,7 @@ describe('media notification', () => {
         );
       },
     });
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     const audio = hooks(page).audio;
     await audio.startPlaylist(ONLINE, 0);
     await expect.poll(async () => (await session(page)).position?.duration ?? 0).toBeGreaterThan(3);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import type { Phone, PhoneOptions, PhonePage } from './browser';
 
 /** The packaged app's routes by page name. */
@@ -63,7 +64,7 @@ export async function openWatched(phone: Phone, options: PhoneOptions = {}): Pro
     init: options.init ? `${options.init};\n${MEDIA_SPY}` : MEDIA_SPY,
   });
   p.page.setDefaultTimeout(10_000);
-  await p.page.locator('[data-page="Dashboard page"]').first().waitFor();
+  await pageRoot(p.page, 'Dashboard page').first().waitFor();
   return p;
 }
 
@@ -71,6 +72,6 @@ export async function openWatched(phone: Phone, options: PhoneOptions = {}): Pro
 export async function openPlayer(page: Page, route: string): Promise<Locator> {
   await hooks(page).navigateTo(route);
   const layer = page.locator(`.route-layer[data-route="${route}"]`);
-  await layer.locator('[data-page="audio_player_activity"]').waitFor();
+  await pageRoot(layer, 'audio_player_activity').waitFor();
   return layer;
 }

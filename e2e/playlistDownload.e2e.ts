@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { appUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 import {
   PLAY_LIST_01,
   cachedPaths,
@@ -96,7 +97,7 @@ describe('downloading a remote playlist', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await openPlaylist01(page);
     await line(page)
       .getByText(/^Available offline/)
@@ -123,7 +124,7 @@ describe('downloading a remote playlist', () => {
     expect(await downloadCaches(page)).toEqual({});
 
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     expect(await navigateTo(page, PLAY_LIST_01)).toBe(true);
     await page.getByRole('alert').getByText('Network error').waitFor();
   });
@@ -154,7 +155,7 @@ describe('downloading a remote playlist', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await openPlaylist01(page);
     await button(page, 'Play').click();
     await expect.poll(() => nowPlaying(page), { timeout: 10_000 }).toMatchObject({ playing: true });
@@ -190,7 +191,7 @@ describe('downloading a remote playlist', () => {
       route.fulfill({ contentType: 'text/plain; charset=utf-8', body: changed }),
     );
     await page.reload();
-    await page.locator('[data-page="Dashboard page"]').first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
     await openPlaylist01(page);
     const kept = async () => Object.values(await downloadCaches(page))[0] ?? [];
     await expect.poll(kept, { timeout: 15_000 }).toContain(added);

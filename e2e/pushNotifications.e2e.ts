@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { encodeNotificationParam } from '../src/platform/push/notificationPayload';
 import { hooks } from '../tools/appHooks.mjs';
+import { pageRoot } from './pages';
 import {
   type Phone,
   type PhonePage,
@@ -37,10 +38,7 @@ describe('opened notifications', () => {
     phone,
   }) => {
     const p = await coldStart(phone, undefined, `quendlev3:/${PLAYLIST}`);
-    await p.page
-      .locator(`[data-route="${PLAYLIST}"]`)
-      .locator('[data-page="audio_player_activity"]')
-      .waitFor();
+    await pageRoot(p.page.locator(`[data-route="${PLAYLIST}"]`), 'audio_player_activity').waitFor();
     expect(await routeNames(p.page)).toEqual([START, PLAYLIST]);
     expect(await navigations(p.page)).toEqual([
       { name: 'v3-navigation', params: { to: 'AudioPlayerActivityConfig' } },

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import { PHONE, appUrl, it, screenshot, settled } from './browser';
 import { ROUTES } from './player';
 import { seedRatePromptDue } from './screens';
@@ -35,7 +36,7 @@ it('ar-EG: the sleep-timer times and the download sizes read left to right', asy
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.locator('[data-page="Dashboard page"]').waitFor();
+  await pageRoot(page, 'Dashboard page').waitFor();
   const found: Record<string, number[]> = {};
 
   await hooks(page).navigateTo(ROUTES['PLAY LIST 04']!);

@@ -7,6 +7,7 @@ import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { backdropContrast } from './backdropContrast';
 import { PHONE, it, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 import { SAMPLES, sampleUrl } from './sampleBuilds';
 
 interface Activity {
@@ -67,7 +68,7 @@ describe('sample apps', () => {
       page.setDefaultTimeout(10_000);
       const top = page.locator('.route-layer').last();
       const first = description.activities.find((a) => a.route === description.firstRoute)!;
-      await top.locator(`[data-page="${LABEL[first.kind]}"]`).waitFor();
+      await pageRoot(top, LABEL[first.kind]).waitFor();
       expect(await top.getAttribute('data-route')).toBe(first.route);
       // the tab and the browser bar are the app's own, not the default app's
       expect(await page.title()).toBe(description.appName);
@@ -80,7 +81,7 @@ describe('sample apps', () => {
       for (const act of description.activities) {
         expect(await hooks(page).navigateTo(act.route), act.route).toBe(true);
         await expect.poll(() => top.getAttribute('data-route')).toBe(act.route);
-        await top.locator(`[data-page="${LABEL[act.kind]}"]`).waitFor();
+        await pageRoot(top, LABEL[act.kind]).waitFor();
       }
 
       const player = description.activities.find((a) => a.kind === 'audioPlayer')!;
@@ -105,7 +106,7 @@ describe('sample apps', () => {
       await screenshot(page, `sample-${appPaths(app).id}-menu`);
       await menu.getByRole('button', { name: 'About' }).last().click();
       await expect.poll(() => top.getAttribute('data-route')).toBe(about.route);
-      await top.locator(`[data-page="${LABEL.about}"]`).waitFor();
+      await pageRoot(top, LABEL.about).waitFor();
       await settled(page);
       await screenshot(page, `sample-${appPaths(app).id}-about`);
     },
@@ -123,7 +124,7 @@ describe('search results over the page picture', () => {
       const { page } = await phone.open({ appUrl: urls.get(app)!, path });
       page.setDefaultTimeout(10_000);
       const top = page.locator('.route-layer').last();
-      await top.locator(`[data-page="${LABEL.dashboard}"]`).waitFor();
+      await pageRoot(top, LABEL.dashboard).waitFor();
       await top.getByRole('button', { name: 'Search' }).click();
       await page.keyboard.type(query);
       const rows = top.getByRole('list', { name: 'Search results' }).getByRole('button');

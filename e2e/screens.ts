@@ -3,6 +3,7 @@ import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playw
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import { type Phone, appUrl } from './browser';
 import { ROUTES } from './player';
 
@@ -32,7 +33,7 @@ export async function openAt(
   });
   const page = await context.newPage();
   await page.goto(new URL(path, appUrl()).href);
-  await page.locator('[data-page="Dashboard page"]').waitFor();
+  await pageRoot(page, 'Dashboard page').waitFor();
   return page;
 }
 

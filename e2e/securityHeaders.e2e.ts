@@ -1,12 +1,13 @@
 import { describe, expect } from 'vitest';
 import { appUrl, it } from './browser';
+import { pageRoot } from './pages';
 
 describe('content security policy and security headers', () => {
   it('the page refuses an inline script, and the server forbids framing and sniffing', async ({
     phone,
   }) => {
     const { page } = await phone.open();
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     const outcome = await page.evaluate(
       () =>
         new Promise<{ ran: boolean; violated: string }>((resolve) => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, it, publisherUrl, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 import { ROUTES as R } from './player';
 
 // No interstitials in the way of the shell's own paths (and native cards that fail).
@@ -19,7 +20,7 @@ describe('Start Page and dashboards', () => {
   it('Start Page: one tile, full width, four cells tall, no app bar', async ({ phone }) => {
     const p = await phone.open();
     const { page } = p;
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     const tile = await box(page, '[data-testid="grid-tile"]');
     expect(tile.x).toBe(0);
     expect(tile.width).toBe(PHONE.width);
@@ -155,7 +156,7 @@ describe('Start Page and dashboards', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     await hooks(page).navigateTo(R['ALBUM POPULER']!);
     const layer = topLayer(page);
     await expect.poll(() => layer.getAttribute('data-route')).toBe(R['ALBUM POPULER']);
@@ -183,9 +184,9 @@ describe('About and the terms page', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     await hooks(page).navigateTo('/about');
-    const about = page.locator('[data-page="about_activity"]');
+    const about = pageRoot(page, 'about_activity');
     await about.getByText('VERSION 2.70.5 / 2.0.1').waitFor();
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back', exact: true }).waitFor();
@@ -218,7 +219,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS + '&testConfig=searchable' });
     const { page } = p;
-    const start = page.locator('[data-page="Dashboard page"]');
+    const start = pageRoot(page, 'Dashboard page');
     const headerHeight = async () =>
       (await start.getByTestId('dashboard-header').boundingBox())?.height ?? -1;
     await start.getByRole('button', { name: 'Search' }).click();
@@ -263,7 +264,7 @@ describe('search (test configuration with a searchable dashboard)', () => {
     phone,
   }) => {
     const p = await phone.open();
-    await p.page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(p.page, 'Dashboard page').waitFor();
     expect(await p.page.getByRole('button', { name: 'Search' }).count()).toBe(0);
   });
 });
@@ -274,7 +275,7 @@ describe('links and the web page', () => {
   }) => {
     const p = await phone.open({ path: NO_ADS });
     const { page } = p;
-    await page.locator('[data-page="Dashboard page"]').waitFor();
+    await pageRoot(page, 'Dashboard page').waitFor();
     // The publisher host stops answering for the terms page.
     let down = true;
     await page.route('**/terms.html', (route) =>

@@ -75,7 +75,7 @@ describe('sleep timer', () => {
     await screenshot(page, 'now-playing-end-of-track');
 
     await hooks(page).audio.seek(engine.duration! - 2500);
-    await shown.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 8000 });
+    await shown.getByRole('button', { name: /^Play / }).waitFor({ timeout: 8000 });
     const before = await sounds(page);
     const after = (await hooks(page).audio.engine())!;
     expect(after).toMatchObject({ playing: false, paused: true, currentIndex: 1, position: 0 });
@@ -86,7 +86,7 @@ describe('sleep timer', () => {
     expect((await hooks(page).audio.engine())!.paused).toBe(true);
 
     // pressing play goes on with the next track
-    await shown.getByRole('button', { name: 'Play', exact: true }).click();
+    await shown.getByRole('button', { name: /^Play / }).click();
     await expect.poll(() => sounds(page)).toBeGreaterThan(before);
     expect((await hooks(page).audio.engine())!.currentIndex).toBe(1);
   });
@@ -139,11 +139,11 @@ describe('sleep timer', () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await volume()).paused).toBe(true);
     await expect.poll(async () => (await volume()).volume).toBe(1);
-    await shown.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await shown.getByRole('button', { name: /^Play / }).waitFor();
     expect(await countdown.count()).toBe(0);
 
     // the next play is at full volume
-    await shown.getByRole('button', { name: 'Play', exact: true }).click();
+    await shown.getByRole('button', { name: /^Play / }).click();
     await expect.poll(async () => (await volume()).paused).toBe(false);
     expect((await volume()).volume).toBe(1);
   });

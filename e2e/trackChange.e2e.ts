@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
+import { pageRoot } from './pages';
 import { it, publisherUrl } from './browser';
 
 /** PLAY LIST 01: an online playlist on the publisher's host. */
@@ -18,7 +19,7 @@ it('loads the next remote track while one plays, and changes to it without a new
 }) => {
   const { page } = await phone.open({ path: NO_INTERSTITIALS });
   page.setDefaultTimeout(10_000);
-  await page.locator('[data-page="Dashboard page"]').first().waitFor();
+  await pageRoot(page, 'Dashboard page').first().waitFor();
   const audio = hooks(page).audio;
   const view = await audio.startPlaylist(PL01, 0);
   const next = new URL(view.queue[1]!.id).pathname;
