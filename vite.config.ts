@@ -61,7 +61,7 @@ export default defineConfig(async ({ command, mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
     },
-    server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
     preview: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
   };
 });
