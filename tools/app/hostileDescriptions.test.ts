@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEFAULT_APP, appPaths, root } from './appPaths.mjs';
 import { generateApp, readApp, writeApp } from './generate.mjs';
 import { namedAssets } from './packagedFiles.mjs';
-import { renderApp } from './render.mjs';
+import { literal, renderApp } from './render.mjs';
 import { validateApp, type Json } from './validate.mjs';
 
 const defaultApp: Json = readApp(DEFAULT_APP);
@@ -108,6 +108,25 @@ describe('a description whose every text is hostile', () => {
     const lost = used.filter(([, text]) => !back.some((s) => s.includes(text)));
     expect(lost).toEqual([]);
     expect(fs.existsSync(marker)).toBe(false);
+  });
+});
+
+describe('the literal encoder', () => {
+  it.each([
+    ['a line and a paragraph separator', 'a\u2028b\u2029c'],
+    ['the end of a script element', '</script><script>x()</script>'],
+    ['an HTML comment', '<!-- x -->'],
+    ['quotes, a backslash and a template', `'"\\\`\${x}`],
+    ['a lone surrogate and a NUL', '\ud800\0'],
+    ['a list of texts', ['</SCRIPT', '\u2028']],
+  ])('writes %s as a literal of the same value, with nothing to end a script', (_, value) => {
+    const text = literal(value);
+    expect(text).not.toMatch(/[\u2028\u2029<]/);
+    expect(new Function(`return ${text};`)()).toEqual(value);
+  });
+
+  it.each([NaN, Infinity, undefined, () => 1])('refuses %s, which is no data', (value) => {
+    expect(() => literal(value)).toThrow();
   });
 });
 

@@ -26,7 +26,7 @@ export function namedAssets(app) {
 }
 
 /** Whether `file` is `dir` or lies inside it; both real paths. */
-export const isInside = (/** @type {string} */ dir, /** @type {string} */ file) =>
+const isInside = (/** @type {string} */ dir, /** @type {string} */ file) =>
   file === dir || file.startsWith(dir + path.sep);
 
 const realPath = (/** @type {string} */ p) => {
