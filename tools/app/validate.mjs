@@ -246,9 +246,13 @@ function referenceFaults(app, assetsDir) {
 /** The faults of one description; empty when it is valid. */
 /** @param {Json} app @param {string} assetsDir @returns {Fault[]} */
 export function validateApp(app, assetsDir) {
-  const faults = check(app)
-    ? []
-    : (check.errors ?? []).filter((e) => !noise.has(e.keyword)).map(schemaFault);
+  const errors = check(app) ? [] : (check.errors ?? []).filter((e) => !noise.has(e.keyword));
+  // Of a value two forms allow (a code point as text or as a number), the form it has is the one
+  // to speak of: a wrong type beside another fault of the same value is only the other form's.
+  const judged = new Set(errors.filter((e) => e.keyword !== 'type').map((e) => e.instancePath));
+  const faults = errors
+    .filter((e) => e.keyword !== 'type' || !judged.has(e.instancePath))
+    .map(schemaFault);
   try {
     faults.push(...referenceFaults(app, assetsDir));
   } catch {
