@@ -321,5 +321,13 @@ describe('after a track error with nothing left to play', () => {
     await button(screen, 'Play').waitFor();
     expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
     await screenshot(page, 'player-nothing-left');
+    // Play tries the playlist again, and it ends at rest again
+    await button(screen, 'Play').click();
+    await expect
+      .poll(() => hooks(page).audio.handlerErrors())
+      .toEqual(['Track Error', 'Track Error']);
+    await expect.poll(() => ring.getAttribute('data-spinning')).toBe('false');
+    await button(screen, 'Play').waitFor();
+    expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
   });
 });

@@ -476,6 +476,21 @@ describe('AudioPlayerController: artwork', () => {
     },
   );
 
+  it('a file listed twice gets its picture at each of its places', async () => {
+    const w = world(async (bytes) => bytes);
+    const tracks = [makeTrack(0), makeTrack(1), makeTrack(0, { title: 'T0 again' })];
+    for (const t of tracks)
+      w.assets.files[t.id.slice('asset:///'.length)] = new TextEncoder().encode(t.id);
+    const { c, h } = await playing(w, tracks);
+    await settle(30);
+    await c.skipToQueueItem(2);
+    await settle(30);
+    expect(h.player.currentIndex).toBe(2);
+    expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT0 again.jpg');
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(new TextDecoder().decode(c.state.state.artwork)).toBe(tracks[0]!.id);
+  });
+
   it('a copy with new artwork does not start another step; remote tracks get the default picture and end in imageError', async () => {
     const w = world();
     const tracks = [makeTrack(0), makeTrack(1, { id: 'https://h/1.mp3' })];

@@ -527,8 +527,11 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       h.mediaItem
         .pipe(
           filter((t): t is Track => t !== undefined),
-          distinctUntilChanged((a, b) => a.equals(b)),
-          concatMap((item) => from(this.artworkStep(item))),
+          // a copy with new artwork or a duration is the same item; the same file at another
+          // place in the queue is another item, with no picture of its own yet
+          map((item) => ({ item, at: h.player.currentIndex })),
+          distinctUntilChanged((a, b) => a.item.equals(b.item) && a.at === b.at),
+          concatMap(({ item }) => from(this.artworkStep(item))),
         )
         .subscribe(),
     );
