@@ -12,6 +12,8 @@ import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const ONLINE = ROUTES['PLAY LIST 01']!;
+/** Waits on real playback and loading: roomy, since other runs may load the machine. */
+const WAIT = { timeout: 10_000 };
 const HANDLER_FAILED = 'An error has occurred while initializing audio handler.';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
@@ -139,7 +141,7 @@ async function startAt(screen: Locator, i: number): Promise<void> {
   if (i !== 0) {
     await openList(screen);
     await rows(screen).nth(i).click();
-    await expect.poll(() => rows(screen).nth(i).getAttribute('aria-current')).toBe('true');
+    await expect.poll(() => rows(screen).nth(i).getAttribute('aria-current'), WAIT).toBe('true');
     await button(screen, 'Playlist').click();
   }
   await button(screen, 'Play').click();
@@ -173,7 +175,9 @@ describe('the picture after a skip', () => {
       await showsTrack(page, from);
       for (const to of path) {
         await move(page, screen, to);
-        await expect.poll(async () => (await hooks(page).audio.engine())?.currentIndex).toBe(to);
+        await expect
+          .poll(async () => (await hooks(page).audio.engine())?.currentIndex, WAIT)
+          .toBe(to);
         await showsTrack(page, to);
       }
       await screenshot(page, 'player-after-skips');
@@ -193,10 +197,10 @@ describe('the end of the queue with no player screen open', () => {
     const bar = page.getByRole('region', { name: /^Now playing/ }).last();
     await bar.waitFor();
     const audio = hooks(page).audio;
-    await expect.poll(async () => (await audio.engine())?.duration ?? 0).toBeGreaterThan(0);
+    await expect.poll(async () => (await audio.engine())?.duration ?? 0, WAIT).toBeGreaterThan(0);
     await audio.seek((await audio.engine())!.duration! - 600);
 
-    await expect.poll(async () => (await audio.mediaSession()).playbackState).toBe('paused');
+    await expect.poll(async () => (await audio.mediaSession()).playbackState, WAIT).toBe('paused');
     expect(await audio.mediaSession()).toMatchObject({ title: PL04_TRACKS[0]!.title });
     expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
     await button(bar, 'Play').waitFor();
@@ -204,9 +208,11 @@ describe('the end of the queue with no player screen open', () => {
     await screenshot(page, 'bar-after-queue-end');
 
     await sessionAction(page, 'play');
-    await expect.poll(async () => (await allMedia(page)).filter((m) => !m.paused)).toHaveLength(1);
+    await expect
+      .poll(async () => (await allMedia(page)).filter((m) => !m.paused), WAIT)
+      .toHaveLength(1);
     expect(await audio.engine()).toMatchObject({ currentIndex: 0, playing: true });
-    await expect.poll(async () => (await audio.mediaSession()).playbackState).toBe('playing');
+    await expect.poll(async () => (await audio.mediaSession()).playbackState, WAIT).toBe('playing');
     await button(bar, 'Pause').waitFor();
     expect(await audio.handlerErrors()).toEqual([]);
   });
@@ -241,15 +247,17 @@ describe('a Play after a failed start', () => {
     await button(screen, 'Play').click();
     await screen.getByText(HANDLER_FAILED).waitFor({ timeout: 20_000 });
     const ring = screen.locator('[data-spinning]');
-    await expect.poll(() => ring.getAttribute('data-spinning')).toBe('false');
+    await expect.poll(() => ring.getAttribute('data-spinning'), WAIT).toBe('false');
     await button(screen, 'Play').waitFor();
     await screenshot(page, 'player-start-failed');
 
     blocked = false;
     await button(screen, 'Play').click();
     await button(screen, 'Pause').waitFor();
-    await expect.poll(async () => (await allMedia(page)).filter((m) => !m.paused)).toHaveLength(1);
-    await expect.poll(() => ring.getAttribute('data-spinning')).toBe('false');
+    await expect
+      .poll(async () => (await allMedia(page)).filter((m) => !m.paused), WAIT)
+      .toHaveLength(1);
+    await expect.poll(() => ring.getAttribute('data-spinning'), WAIT).toBe('false');
     expect(await screen.getByTestId('track-title').textContent()).toBe(PL04_TRACKS[0]!.title);
   });
 });
@@ -282,27 +290,27 @@ describe('a file listed twice', () => {
     const index = async () => (await hooks(page).audio.engine())?.currentIndex;
     await button(screen, 'Play').click();
     await button(screen, 'Pause').waitFor();
-    await expect.poll(() => button(screen, 'Next').isEnabled()).toBe(true);
+    await expect.poll(() => button(screen, 'Next').isEnabled(), WAIT).toBe(true);
     expect(await button(screen, 'Previous').isDisabled()).toBe(true);
 
     await button(screen, 'Next').click();
-    await expect.poll(index).toBe(1);
-    await expect.poll(() => title.textContent()).toBe('Entry 2');
+    await expect.poll(index, WAIT).toBe(1);
+    await expect.poll(() => title.textContent(), WAIT).toBe('Entry 2');
 
     await openList(screen);
     await rows(screen).nth(9).click();
-    await expect.poll(index).toBe(9);
-    await expect.poll(() => title.textContent()).toBe('Entry 10');
-    await expect.poll(() => rows(screen).nth(9).getAttribute('aria-current')).toBe('true');
+    await expect.poll(index, WAIT).toBe(9);
+    await expect.poll(() => title.textContent(), WAIT).toBe('Entry 10');
+    await expect.poll(() => rows(screen).nth(9).getAttribute('aria-current'), WAIT).toBe('true');
     expect(await rows(screen).nth(0).getAttribute('aria-current')).toBe('false');
-    await expect.poll(() => button(screen, 'Previous').isEnabled()).toBe(true);
+    await expect.poll(() => button(screen, 'Previous').isEnabled(), WAIT).toBe(true);
     expect(await button(screen, 'Next').isDisabled()).toBe(true);
     expect(await hooks(page).audio.mediaSession()).toMatchObject({ title: 'Entry 10' });
     await screenshot(page, 'player-file-listed-twice');
 
     await button(screen, 'Previous').click();
-    await expect.poll(index).toBe(8);
-    await expect.poll(() => title.textContent()).toBe('Entry 9');
+    await expect.poll(index, WAIT).toBe(8);
+    await expect.poll(() => title.textContent(), WAIT).toBe('Entry 9');
     expect(await hooks(page).audio.handlerErrors()).toEqual([]);
   });
 });
@@ -314,19 +322,26 @@ describe('after a track error with nothing left to play', () => {
       ['Also gone', audioUrl('nope', 'also-gone.mp3')],
     ]);
     const screen = await openPlayer(page, ONLINE);
+    const ring = screen.locator('[data-spinning]');
+    // every item failed and left the queue: nothing is left to try
+    const nothingLeft = async () => {
+      const engine = await hooks(page).audio.engine();
+      return engine !== undefined && engine.currentIndex === undefined;
+    };
     await button(screen, 'Play').click();
     await screen.getByText(TRACK_ERROR).waitFor();
-    const ring = screen.locator('[data-spinning]');
-    await expect.poll(() => ring.getAttribute('data-spinning')).toBe('false');
+    await expect.poll(nothingLeft, WAIT).toBe(true);
+    await expect.poll(() => ring.getAttribute('data-spinning'), WAIT).toBe('false');
     await button(screen, 'Play').waitFor();
     expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
     await screenshot(page, 'player-nothing-left');
     // Play tries the playlist again, and it ends at rest again
     await button(screen, 'Play').click();
     await expect
-      .poll(() => hooks(page).audio.handlerErrors())
+      .poll(() => hooks(page).audio.handlerErrors(), WAIT)
       .toEqual(['Track Error', 'Track Error']);
-    await expect.poll(() => ring.getAttribute('data-spinning')).toBe('false');
+    await expect.poll(nothingLeft, WAIT).toBe(true);
+    await expect.poll(() => ring.getAttribute('data-spinning'), WAIT).toBe('false');
     await button(screen, 'Play').waitFor();
     expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
   });
