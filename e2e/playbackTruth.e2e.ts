@@ -8,6 +8,7 @@ import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { PHONE, type Phone, appUrl, it, publisherUrl, screenshot } from './browser';
+import { pageRoot } from './pages';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
@@ -15,7 +16,7 @@ const ONLINE = ROUTES['PLAY LIST 01']!;
 /** Waits on real playback and loading: roomy, since other runs may load the machine. */
 const WAIT = { timeout: 10_000 };
 const HANDLER_FAILED = 'An error has occurred while initializing audio handler.';
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TRACK_ERROR = 'An error has occurred while trying to play audio track';
 
 interface TrackMeta {
   path: string;
@@ -203,7 +204,7 @@ describe('the end of the queue with no player screen open', () => {
     await expect.poll(async () => (await audio.mediaSession()).playbackState, WAIT).toBe('paused');
     expect(await audio.mediaSession()).toMatchObject({ title: PL04_TRACKS[0]!.title });
     expect((await allMedia(page)).filter((m) => !m.paused)).toEqual([]);
-    await button(bar, 'Play').waitFor();
+    await bar.getByRole('button', { name: /^Play / }).waitFor();
     expect(await bar.getAttribute('aria-label')).toBe(`Now playing, ${PL04_TRACKS[0]!.title}`);
     await screenshot(page, 'bar-after-queue-end');
 
@@ -213,7 +214,7 @@ describe('the end of the queue with no player screen open', () => {
       .toHaveLength(1);
     expect(await audio.engine()).toMatchObject({ currentIndex: 0, playing: true });
     await expect.poll(async () => (await audio.mediaSession()).playbackState, WAIT).toBe('playing');
-    await button(bar, 'Pause').waitFor();
+    await bar.getByRole('button', { name: /^Pause / }).waitFor();
     expect(await audio.handlerErrors()).toEqual([]);
   });
 });
@@ -233,7 +234,7 @@ async function openWithoutWorker(phone: Phone, blocked: () => boolean): Promise<
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await pageRoot(page, 'Dashboard page').first().waitFor();
   return page;
 }
 
