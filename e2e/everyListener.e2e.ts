@@ -304,3 +304,21 @@ describe('a phone held sideways', () => {
     },
   );
 });
+
+describe('a full HD window', () => {
+  it.for(APPS)("%s: the header keeps to the tiles' column", async (app, { phone }) => {
+    const size = { width: 1920, height: 1080 };
+    const page = await open(phone, app, { size });
+    const dashboard = readSample(app).activities.find(
+      (a) => a.kind === 'dashboard' && a.showAppBar,
+    )!;
+    const layer = await goTo(page, dashboard.route);
+    const header = (await layer.getByTestId('dashboard-header').boundingBox())!;
+    const grid = (await layer.getByTestId('dashboard-grid').boundingBox())!;
+    await settled(page);
+    await screenshot(page, `listener-${shortName(app)}-full-hd-header`);
+    expect(grid.width).toBeLessThan(size.width / 2);
+    expect(Math.abs(header.x - grid.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(header.width - grid.width)).toBeLessThanOrEqual(1);
+  });
+});

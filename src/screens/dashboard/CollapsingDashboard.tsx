@@ -33,9 +33,12 @@ function useWindowHeight(): number {
 export default function CollapsingDashboard({
   dashboard,
   grid,
+  column = '100%',
 }: {
   dashboard: DashboardConfig;
   grid: ReactNode;
+  /** The CSS width of the grid's column: on a wide window the header keeps to it. */
+  column?: string;
 }) {
   const theme = useThemeConfig();
   const search = usePageSearch(dashboard);
@@ -82,6 +85,8 @@ export default function CollapsingDashboard({
           top: 0,
           left: 0,
           right: 0,
+          width: column,
+          marginInline: 'auto',
           height: visible,
           overflow: 'hidden',
           zIndex: 2,

@@ -29,11 +29,13 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     [dashboard, config],
   );
   // A one-screen dashboard draws its picture in the grid's column, as a phone shows it.
-  const column = useMemo(() => {
+  const { column, gridWidth } = useMemo(() => {
     const { rows } = layOutTiles(elements.map(elementTile), dashboard.columnCount);
-    return fitsOneScreen(rows, dashboard.columnCount)
-      ? gridWidthCss(rows, dashboard.columnCount)
-      : undefined;
+    const width = gridWidthCss(rows, dashboard.columnCount);
+    return {
+      column: fitsOneScreen(rows, dashboard.columnCount) ? width : undefined,
+      gridWidth: width,
+    };
   }, [elements, dashboard.columnCount]);
   const next = useMemo(
     () => nextDashboards(elements, config.activities).map((page) => page.route),
@@ -58,7 +60,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     <PageShell activity={dashboard} {...(column ? { backgroundColumn: column } : {})}>
       {dashboard.showAppBar ? (
         <Suspense fallback={<PagePending />}>
-          <CollapsingDashboard dashboard={dashboard} grid={grid} />
+          <CollapsingDashboard dashboard={dashboard} grid={grid} column={gridWidth} />
         </Suspense>
       ) : (
         <div style={SAFE_AREA}>
