@@ -300,7 +300,10 @@ describe('a phone held sideways', () => {
       await header.waitFor();
       await settled(page);
       await screenshot(page, `listener-${shortName(app)}-landscape-header`);
-      expect((await header.boundingBox())!.height).toBeLessThanOrEqual(size.height * 0.35 + 1);
+      const box = (await header.boundingBox())!;
+    expect(box.height).toBeLessThanOrEqual(size.height * 0.35 + 1);
+    // however small the grid is made to fit the height, the bar keeps a phone's width
+    expect(box.width).toBeGreaterThanOrEqual(Math.min(600, size.width) - 1);
     },
   );
 });

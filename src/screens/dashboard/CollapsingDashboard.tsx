@@ -37,7 +37,7 @@ export default function CollapsingDashboard({
 }: {
   dashboard: DashboardConfig;
   grid: ReactNode;
-  /** The CSS width of the grid's column: on a wide window the header keeps to it. */
+  /** The CSS width the header keeps to on a wide window: the grid's column. */
   column?: string;
 }) {
   const theme = useThemeConfig();

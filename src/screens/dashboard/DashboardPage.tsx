@@ -5,7 +5,7 @@ import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
 import { PagePending, PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
-import { fitsOneScreen, gridWidthCss } from './gridWidth';
+import { fitsOneScreen, gridWidthCss, headerWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
@@ -60,7 +60,11 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     <PageShell activity={dashboard} {...(column ? { backgroundColumn: column } : {})}>
       {dashboard.showAppBar ? (
         <Suspense fallback={<PagePending />}>
-          <CollapsingDashboard dashboard={dashboard} grid={grid} column={gridWidth} />
+          <CollapsingDashboard
+            dashboard={dashboard}
+            grid={grid}
+            column={headerWidthCss(gridWidth)}
+          />
         </Suspense>
       ) : (
         <div style={SAFE_AREA}>

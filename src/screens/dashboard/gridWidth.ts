@@ -16,3 +16,11 @@ export function gridWidthCss(rows: number, columnCount: number): string {
 /** A grid made to be seen whole on a phone's screen, like a start page. */
 export const fitsOneScreen = (rows: number, columnCount: number): boolean =>
   columnCount > 0 && rows > 0 && rows / columnCount <= PHONE_ASPECT;
+
+/**
+ * The CSS width of a dashboard's header over a grid `gridWidth` wide: the grid's column, but
+ * never narrower than a phone's column allows, so a grid made small to fit a short window
+ * (a start page held sideways) leaves its bar room for its title and buttons.
+ */
+export const headerWidthCss = (gridWidth: string): string =>
+  `max(${gridWidth}, min(100%, ${DASHBOARD_COLUMN_PX}px))`;
