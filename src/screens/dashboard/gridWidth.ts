@@ -17,10 +17,13 @@ export function gridWidthCss(rows: number, columnCount: number): string {
 export const fitsOneScreen = (rows: number, columnCount: number): boolean =>
   columnCount > 0 && rows > 0 && rows / columnCount <= PHONE_ASPECT;
 
+/** The narrowest a dashboard's bar is drawn: room for its title and three buttons. */
+const HEADER_MIN_PX = 360;
+
 /**
  * The CSS width of a dashboard's header over a grid `gridWidth` wide: the grid's column, but
- * never narrower than a phone's column allows, so a grid made small to fit a short window
- * (a start page held sideways) leaves its bar room for its title and buttons.
+ * never so narrow that a grid made small to fit a short window (a start page held sideways)
+ * leaves its bar no room for its title and buttons.
  */
 export const headerWidthCss = (gridWidth: string): string =>
-  `max(${gridWidth}, min(100%, ${DASHBOARD_COLUMN_PX}px))`;
+  `max(${gridWidth}, min(100%, ${HEADER_MIN_PX}px))`;
