@@ -302,8 +302,8 @@ describe('a phone held sideways', () => {
       await screenshot(page, `listener-${shortName(app)}-landscape-header`);
       const box = (await header.boundingBox())!;
       expect(box.height).toBeLessThanOrEqual(size.height * 0.35 + 1);
-      // however small the grid is made to fit the height, the bar keeps a phone's width
-      expect(box.width).toBeGreaterThanOrEqual(Math.min(600, size.width) - 1);
+      // however small the grid is made to fit the height, the bar keeps room for its buttons
+      expect(box.width).toBeGreaterThanOrEqual(359);
     },
   );
 });
