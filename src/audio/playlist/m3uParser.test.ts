@@ -27,19 +27,21 @@ describe('the playlist grammar', () => {
     ],
     ['empty lines skipped', '\n\n#EXTM3U\n\n#EXTINF:-1,One\n\n\nl1\n', [['l1', 'One']]],
     [
-      'bare addresses pair up, the odd one dropped',
-      '#EXTM3U\nhttp://a/1.mp3\nhttp://a/2.mp3\nhttp://a/3.mp3',
-      [['http://a/2.mp3', 'http://a/2.mp3']],
+      'bare addresses are entries of their own, titled by their link',
+      '#EXTM3U\nhttp://a/1.mp3\nhttp://a/x,y.mp3\nhttp://a/3.mp3',
+      [
+        ['http://a/1.mp3', 'http://a/1.mp3'],
+        ['http://a/x,y.mp3', 'http://a/x,y.mp3'],
+        ['http://a/3.mp3', 'http://a/3.mp3'],
+      ],
     ],
     [
-      'a comma in a bare address is a title',
-      '#EXTM3U\nhttp://a/x,y.mp3\nhttp://a/2.mp3',
-      [['http://a/2.mp3', 'y.mp3']],
-    ],
-    [
-      'blank-only lines count in the pairing',
-      '#EXTM3U\n   \n#EXTINF:-1,Shifted\nl1',
-      [['#EXTINF:-1,Shifted', '#EXTINF:-1,Shifted']],
+      'a blank-only line is the link of an info line before it, else skipped',
+      '#EXTM3U\n   \n#EXTINF:-1,A\nl1\n \t\n#EXTINF:-1,B\n  ',
+      [
+        ['l1', 'A'],
+        ['', 'B'],
+      ],
     ],
     [
       'title falls back to the trimmed link, then "Track error"',
@@ -72,6 +74,106 @@ describe('the playlist grammar', () => {
     ],
   ])('%s', (_name, text, expected) => {
     expect(tracks(text)).toEqual(expected);
+  });
+
+  // Lines real players and exporters write between the entries; none may shift the pairing.
+  it.each<[string, string]>([
+    [
+      'a player option',
+      '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux) like Gecko) Chrome/120',
+    ],
+    ['a size directive', '#EXTSIZE:1024'],
+    ['a playlist name', '#PLAYLIST:Evening'],
+    ['an exporter comment', '# Playlist created by SMPlayer 23.12'],
+    ['a commented-out link', '#http://a/old.mp3'],
+    ['a group directive', '#EXTGRP:News'],
+    ['a second header', '#EXTM3U'],
+  ])('skips %s wherever it stands', (_name, stray) => {
+    const text = [
+      '#EXTM3U',
+      stray,
+      '#EXTINF:-1 tvg-id="one" group-title="G",One',
+      stray,
+      'http://a/1.mp3',
+      stray,
+      '#EXTINF:-1 group-title="G",Two',
+      'http://a/2.mp3',
+      stray,
+    ].join('\r\n');
+    const parsed = parseM3u(text);
+    expect(tracks(text)).toEqual([
+      ['http://a/1.mp3', 'One'],
+      ['http://a/2.mp3', 'Two'],
+    ]);
+    expect(parsed.entries[0]?.attributes).toEqual(
+      new Map([
+        ['tvg-id', 'one'],
+        ['group-title', 'G'],
+      ]),
+    );
+    expect(parsed.skipped).toEqual(
+      [2, 4, 6, 9].map((line) => ({ line, text: stray, reason: 'directive' })),
+    );
+  });
+
+  it.each<[string, string, string[][], { line: number; reason: string }[]]>([
+    [
+      'an info line followed by another yields nothing',
+      '#EXTM3U\n#EXTINF:-1,Lost\n#EXTINF:-1,Kept\nl1\n#EXTINF:-1,Last',
+      [['l1', 'Kept']],
+      [
+        { line: 2, reason: 'info without link' },
+        { line: 5, reason: 'info without link' },
+      ],
+    ],
+    [
+      'a link after a link is an entry without info',
+      '#EXTM3U\n#EXTINF:-1,One\nl1\nl2\n#EXTINF:-1,Three\nl3',
+      [
+        ['l1', 'One'],
+        ['l2', 'l2'],
+        ['l3', 'Three'],
+      ],
+      [],
+    ],
+  ])('%s', (_name, text, expected, skipped) => {
+    expect(tracks(text)).toEqual(expected);
+    expect(parseM3u(text).skipped.map(({ line, reason }) => ({ line, reason }))).toEqual(skipped);
+  });
+
+  it('finds exactly the well-formed entries whatever stray lines are put between them', () => {
+    const title = fc.stringMatching(/^[^\r\n"]{0,12}$/);
+    const entry = fc.record({
+      title,
+      group: fc.option(fc.stringMatching(/^[a-z]{0,3}$/), { nil: undefined }),
+      link: fc.stringMatching(/^[a-z0-9:/. ]{0,10}[a-z0-9]$/),
+    });
+    const stray = fc.oneof(
+      fc.constantFrom('#EXTVLCOPT:network-caching=1000', '#EXTSIZE:1', '# note', '#', '#EXTM3U'),
+      fc.stringMatching(/^#[^\r\n]{0,15}$/).filter((l) => !l.startsWith('#EXTINF')),
+    );
+    const eol = fc.constantFrom('\n', '\r\n', '\r');
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.tuple(entry, fc.array(stray, { maxLength: 2 }), fc.array(stray, { maxLength: 2 })),
+        ),
+        fc.array(stray, { maxLength: 2 }),
+        eol,
+        (items, lead, nl) => {
+          const lines = ['#EXTM3U', ...lead];
+          for (const [e, before, between] of items) {
+            const attrs = e.group === undefined ? '' : ` group-title="${e.group}"`;
+            lines.push(...before, `#EXTINF:-1${attrs},${e.title}`, ...between, e.link);
+          }
+          const { entries } = parseM3u(lines.join(nl));
+          expect(entries.map((p) => [p.title, p.attributes.get('group-title'), p.link])).toEqual(
+            items.map(([e]) => [e.title, e.group, e.link]),
+          );
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 
   it.each([

@@ -20,26 +20,54 @@ export class PlaylistFormatError extends Error {
   }
 }
 
+/** Why a line after the header gave no entry. */
+export type SkipReason =
+  /** a line starting with "#" that is no info line: player options, comments, old links */
+  | 'directive'
+  /** an info line followed by another info line, or by the end of the text */
+  | 'info without link'
+  /** a line of blanks where no info line waits for its link */
+  | 'blank';
+
+export interface SkippedLine {
+  /** 1-based, counting every line of the text, empty ones too. */
+  readonly line: number;
+  readonly text: string;
+  readonly reason: SkipReason;
+}
+
 export interface ParsedPlaylist {
   readonly type: PlaylistFileType | undefined;
   readonly entries: PlaylistEntry[];
+  readonly skipped: SkippedLine[];
 }
 
+const HASH = 35;
+const INFO_TAG = '#EXTINF';
+const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+
 /**
- * Header line, then strict alternation of info lines and links. Empty lines are skipped;
- * lines of blanks count. An info line without a link at the end is dropped. A text without
- * any line has no header and is rejected.
+ * Header line, then entries: an info line ("#EXTINF") and the next link, or a link alone.
+ * Other lines starting with "#" are skipped wherever they stand, so player options and
+ * comments cannot shift the pairing; an info line followed by another info line is dropped.
+ * A line of blanks is the link of a waiting info line, and skipped otherwise. Empty lines
+ * are skipped. A text without any line has no header and is rejected.
  */
 export function parseM3u(text: string): ParsedPlaylist {
   const entries: PlaylistEntry[] = [];
+  const skipped: SkippedLine[] = [];
   let type: PlaylistFileType | undefined;
   let pending: ReturnType<typeof parseInfoLine> | undefined;
+  let pendingLine = 0;
+  let pendingText = '';
+  let lineNo = 0;
   const n = text.length;
   // cached positions of the next line feed and carriage return (-1: none left)
   let lf = -2;
   let cr = -2;
   let start = 0;
   while (start < n) {
+    lineNo++;
     if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
     if (cr !== -1 && cr < start) cr = text.indexOf('\r', start);
     let end = lf < 0 ? n : lf;
@@ -54,9 +82,15 @@ export function parseM3u(text: string): ParsedPlaylist {
         if (line.startsWith('#EXTM3U')) type = 'extended';
         else if (line.startsWith('#M3U')) type = 'plain';
         else throw new PlaylistFormatError('header', line);
-      } else if (pending === undefined) {
-        pending = parseInfoLine(line);
-      } else {
+      } else if (line.charCodeAt(0) === HASH) {
+        if (line.startsWith(INFO_TAG)) {
+          if (pending !== undefined)
+            skipped.push({ line: pendingLine, text: pendingText, reason: 'info without link' });
+          pending = parseInfoLine(line);
+          pendingLine = lineNo;
+          pendingText = line;
+        } else skipped.push({ line: lineNo, text: line, reason: 'directive' });
+      } else if (pending !== undefined) {
         entries.push({
           title: pending.title,
           attributes: pending.attributes,
@@ -64,13 +98,19 @@ export function parseM3u(text: string): ParsedPlaylist {
           duration: pending.duration,
         });
         pending = undefined;
+      } else if (line.trim() === '') {
+        skipped.push({ line: lineNo, text: line, reason: 'blank' });
+      } else {
+        entries.push({ title: '', attributes: NO_ATTRIBUTES, link: line, duration: undefined });
       }
     }
     start = next;
   }
   // no lines at all: the header is missing, like a wrong one
   if (type === undefined) throw new PlaylistFormatError('header', '');
-  return { type, entries };
+  if (pending !== undefined)
+    skipped.push({ line: pendingLine, text: pendingText, reason: 'info without link' });
+  return { type, entries, skipped };
 }
 
 const OTHER_GROUP = 'other';
