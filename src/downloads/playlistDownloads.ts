@@ -64,8 +64,8 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
 
   constructor(
     private readonly storage: OfflineStorage,
-    /** The track addresses a playlist text lists, in order; throws if it is no playlist. */
-    private readonly trackUrls: (text: string) => readonly string[],
+    /** The track addresses a playlist text at `url` lists, in order; throws if it is no playlist. */
+    private readonly trackUrls: (text: string, url: string) => readonly string[],
     options: DownloadOptions = {},
   ) {
     // The host serves six at a time; the two beyond wait in the browser's queue, ready for the
@@ -282,7 +282,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     }
     let urls: readonly string[];
     try {
-      urls = this.trackUrls(text);
+      urls = this.trackUrls(text, url);
     } catch {
       throw new Refused('The playlist could not be read, so nothing was downloaded.');
     }

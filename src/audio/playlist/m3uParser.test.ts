@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fakeHttp, textResponse } from '../../platform/http/fakeHttp';
 import { PlaylistFormatError, parseM3u } from './m3uParser';
-import { fetchPlaylistText, playlistTracks } from './playlistUrlLoader';
+import { PlaylistUrlLoader, fetchPlaylistText, playlistTracks } from './playlistUrlLoader';
 
 const tracks = (text: string) => playlistTracks(text).map((t) => [t.id, t.title]);
 
@@ -263,5 +263,69 @@ describe('fetchPlaylistText', () => {
   it('uses the body whatever the status', async () => {
     const http = fakeHttp({ 'http://h/p.txt': textResponse('#EXTM3U\n', { status: 500 }) });
     expect(await fetchPlaylistText(http, 'http://h/p.txt')).toBe('#EXTM3U\n');
+  });
+});
+
+describe('byte-order marks', () => {
+  const utf16 = (text: string, order: 'le' | 'be') => {
+    const out = new Uint8Array(2 + text.length * 2);
+    out.set(order === 'le' ? [0xff, 0xfe] : [0xfe, 0xff]);
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      const [lo, hi] = [c & 0xff, c >> 8];
+      out.set(order === 'le' ? [lo, hi] : [hi, lo], 2 + i * 2);
+    }
+    return out;
+  };
+  const body = '#EXTM3U\r\n#EXTINF:0,Café\r\nhttp://h/1.mp3\r\n';
+
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['UTF-16LE without a charset', utf16(body, 'le'), 'text/plain'],
+    ['UTF-16BE without a content type', utf16(body, 'be'), undefined],
+    ['UTF-16LE against a UTF-8 label', utf16(body, 'le'), 'text/plain; charset=utf-8'],
+    [
+      'UTF-8 against a Latin-1 label',
+      new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(body)]),
+      'text/plain; charset=ISO-8859-1',
+    ],
+  ])('%s: the mark wins and is dropped', async (_name, bytes, type) => {
+    const headers = new Map<string, string>(type ? [['content-type', type]] : []);
+    const http = fakeHttp({ 'http://h/p.txt': { status: 200, headers, body: bytes } });
+    const text = await fetchPlaylistText(http, 'http://h/p.txt');
+    expect(text).toBe(body);
+    expect(playlistTracks(text).map((t) => t.title)).toEqual(['Café']);
+  });
+});
+
+describe('relative links', () => {
+  const base = 'https://files.example/music/export.m3u';
+
+  it.each([
+    ['a file beside the playlist', '01 Intro.mp3', 'https://files.example/music/01%20Intro.mp3'],
+    ['a sub-folder', 'disc 2/a.mp3', 'https://files.example/music/disc%202/a.mp3'],
+    ['a parent folder', '../b.mp3', 'https://files.example/b.mp3'],
+    ['the host root', '/c.mp3', 'https://files.example/c.mp3'],
+    ['another host, same scheme', '//cdn.example/d.mp3', 'https://cdn.example/d.mp3'],
+    ['backslashes', 'disc2\\e.mp3', 'https://files.example/music/disc2/e.mp3'],
+    [
+      'an absolute address, kept as written',
+      'http://o.example/a b.mp3',
+      'http://o.example/a b.mp3',
+    ],
+    ['a Windows path, kept (it cannot play)', 'C:\\Music\\f.mp3', 'C:\\Music\\f.mp3'],
+    ['a blank link, still empty', '   ', ''],
+  ])('%s', (_name, link, id) => {
+    const [t] = playlistTracks(`#EXTM3U\n#EXTINF:0,T\n${link}`, base);
+    expect(t?.id).toBe(id);
+  });
+
+  it('a music export plays the files beside the playlist, titled as listed', async () => {
+    const text = '#EXTM3U\r\n\r\n#EXTINF:0,01 Intro.mp3\r\n01 Intro.mp3\r\n\r\n02 Outro.mp3\r\n';
+    const http = fakeHttp({ [base]: textResponse(text) });
+    const { items } = await new PlaylistUrlLoader(base, http).loadTracks();
+    expect(items.map((t) => [t.id, t.title])).toEqual([
+      ['https://files.example/music/01%20Intro.mp3', '01 Intro.mp3'],
+      ['https://files.example/music/02%20Outro.mp3', '02 Outro.mp3'],
+    ]);
   });
 });

@@ -25,7 +25,25 @@ function decoderFor(contentType: string | undefined): TextDecoder | undefined {
 /** Larger bodies are no playlist a phone can hold; they fail before being read whole. */
 const MAX_PLAYLIST_BYTES = 20 * 1024 * 1024;
 
-/** GET the file; whatever body arrives is used, decoded by its charset or as UTF-8 with replacement. */
+/** The encoding a byte-order mark at the start names; it wins over any label. */
+function bomEncoding(body: Uint8Array): string | undefined {
+  const [a, b, c] = body;
+  if (a === 0xef && b === 0xbb && c === 0xbf) return 'utf-8';
+  if (a === 0xfe && b === 0xff) return 'utf-16be';
+  if (a === 0xff && b === 0xfe) return 'utf-16le';
+  return undefined;
+}
+
+/** A byte-order mark's encoding (the mark dropped), else the charset, else UTF-8 with replacement. */
+export function decodePlaylistBody(body: Uint8Array, contentType: string | undefined): string {
+  const bom = bomEncoding(body);
+  const decoder = bom
+    ? new TextDecoder(bom)
+    : (decoderFor(contentType) ?? new TextDecoder('utf-8'));
+  return decoder.decode(body);
+}
+
+/** GET the file; whatever body arrives is used, decoded by its byte-order mark or charset. */
 export async function fetchPlaylistText(
   http: HttpClient,
   url: string,
@@ -34,23 +52,37 @@ export async function fetchPlaylistText(
   // an address that is no URI is a content fault, not a network one
   const uri = new URL(url).href;
   const res = await http.get(uri, { signal, maxBytes: MAX_PLAYLIST_BYTES });
-  const decoder = decoderFor(res.headers.get('content-type')) ?? new TextDecoder('utf-8');
-  return decoder.decode(res.body);
+  return decodePlaylistBody(res.body, res.headers.get('content-type'));
 }
 
-function entryToTrack(e: PlaylistEntry): Track {
-  const id = e.link.trim();
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A link without a scheme names a file beside the playlist, as desktop players read it;
+ * an absolute one (or one that cannot be resolved) is kept as written.
+ */
+export function resolveLink(link: string, base: string | undefined): string {
+  if (link === '' || base === undefined || HAS_SCHEME.test(link)) return link;
+  try {
+    return new URL(link, base).href;
+  } catch {
+    return link;
+  }
+}
+
+function entryToTrack(e: PlaylistEntry, base: string | undefined): Track {
+  const link = e.link.trim();
   return new Track({
-    id,
-    title: e.title !== '' ? e.title : id !== '' ? id : 'Track error',
+    id: resolveLink(link, base),
+    title: e.title !== '' ? e.title : link !== '' ? link : 'Track error',
     album: '',
     playable: true,
   });
 }
 
-/** Parse, group and map a playlist text to tracks. */
-export function playlistTracks(text: string): Track[] {
-  return groupEntries(parseM3u(text).entries).map(entryToTrack);
+/** Parse, group and map a playlist text to tracks; relative links resolve against `base`. */
+export function playlistTracks(text: string, base?: string): Track[] {
+  return groupEntries(parseM3u(text).entries).map((e) => entryToTrack(e, base));
 }
 
 export class PlaylistUrlLoader implements TrackLoader {
@@ -60,6 +92,7 @@ export class PlaylistUrlLoader implements TrackLoader {
   ) {}
 
   async loadTracks(signal?: AbortSignal): Promise<LoadedTracks> {
-    return { items: playlistTracks(await fetchPlaylistText(this.http, this.url, signal)) };
+    const text = await fetchPlaylistText(this.http, this.url, signal);
+    return { items: playlistTracks(text, new URL(this.url).href) };
   }
 }
