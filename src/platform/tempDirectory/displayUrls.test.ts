@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayUrls } from './displayUrls';
+import { resolveObjectURL } from 'node:buffer';
+import { DisplayUrls, objectUrls } from './displayUrls';
 import { countingUrls } from './fakeTempDirectory';
 
 describe('display URLs of written files', () => {
@@ -22,4 +23,28 @@ describe('display URLs of written files', () => {
       expect(shown.get(uri.replace('a.png', 'b.png'))).toBeUndefined();
     },
   );
+});
+
+describe('the type a written picture is shown with', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+
+  it.each<[string, Uint8Array, string, string]>([
+    ['a PNG saved under a .jpg name', PNG, '/tmp/imageSong.jpg', 'image/png'],
+    ['a JPEG saved under a .jpg name', JPEG, '/tmp/imageSong.jpg', 'image/jpeg'],
+    ['unknown bytes under a .png name', new Uint8Array([1, 2, 3]), '/tmp/music.png', 'image/png'],
+    [
+      'unknown bytes under another name',
+      new Uint8Array([1, 2, 3]),
+      '/tmp/x.bin',
+      'application/octet-stream',
+    ],
+  ])('%s', (_name, bytes, path, type) => {
+    const url = objectUrls.create(bytes, path);
+    try {
+      expect(resolveObjectURL(url)?.type).toBe(type);
+    } finally {
+      objectUrls.revoke(url);
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import { pictureType } from '../../lib';
 import { normalisedFilePath } from './tempDirectory';
 
 /** Makes and revokes the URLs that show a file's bytes. */
@@ -10,8 +11,9 @@ const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg
 
 export const objectUrls: UrlFactory = {
   create(bytes, name) {
+    // a picture's own bytes tell its type: a PNG cover is saved under a ".jpg" name
     const ext = name.split('.').pop()?.toLowerCase() ?? '';
-    const type = MIME[ext] ?? 'application/octet-stream';
+    const type = pictureType(bytes) ?? MIME[ext] ?? 'application/octet-stream';
     return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   },
   revoke: (url) => URL.revokeObjectURL(url),
