@@ -199,17 +199,20 @@ describe('the playlist grammar', () => {
     expect((e as PlaylistFormatError).line).toBe(line);
   });
 
-  it('keeps attributes and duration of an entry', () => {
-    const [e] = parseM3u('#EXTM3U\n#EXTINF:215 tvg-logo="x.png" group-title="G",T\nlink').entries;
-    expect(e).toEqual({
-      title: 'T',
-      attributes: new Map([
+  it('keeps attributes, group and duration of an entry', () => {
+    const [e] = parseM3u(
+      '#EXTM3U\n#EXTINF:215 tvg-logo="x.png" group-title="G" group-title="H",T\nlink',
+    ).entries;
+    expect(e && [e.title, e.attributes, e.group, e.link, e.duration]).toEqual([
+      'T',
+      new Map([
         ['tvg-logo', 'x.png'],
-        ['group-title', 'G'],
+        ['group-title', 'H'],
       ]),
-      link: 'link',
-      duration: 215,
-    });
+      'H',
+      'link',
+      215,
+    ]);
   });
 
   it('for any text returns entries whose links are input lines, or a header error', () => {

@@ -1,10 +1,38 @@
-import { parseInfoLine } from './infoLine';
+import { InfoLineReader, extinfDuration, parseInfoLine } from './infoLine';
 
 export interface PlaylistEntry {
   readonly title: string;
   readonly attributes: ReadonlyMap<string, string>;
+  /** Its "group-title" attribute. */
+  readonly group: string | undefined;
   readonly link: string;
   readonly duration: number | undefined;
+}
+
+const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+
+/** Attributes and duration are read from the info line when first asked for: the player needs neither. */
+class ParsedEntry implements PlaylistEntry {
+  private attributesRead: ReadonlyMap<string, string> | undefined;
+  private durationRead: { value: number | undefined } | undefined;
+
+  constructor(
+    readonly title: string,
+    readonly group: string | undefined,
+    readonly link: string,
+    private readonly infoLine: string | undefined,
+  ) {}
+
+  get attributes(): ReadonlyMap<string, string> {
+    return (this.attributesRead ??=
+      this.infoLine === undefined ? NO_ATTRIBUTES : parseInfoLine(this.infoLine).attributes);
+  }
+
+  get duration(): number | undefined {
+    return (this.durationRead ??= {
+      value: this.infoLine === undefined ? undefined : extinfDuration(this.infoLine),
+    }).value;
+  }
 }
 
 type PlaylistFileType = 'extended' | 'plain';
@@ -44,7 +72,13 @@ export interface ParsedPlaylist {
 
 const HASH = 35;
 const INFO_TAG = '#EXTINF';
-const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+
+/** Receives what scanM3u reads, line by line. */
+export interface M3uSink {
+  /** An entry: the title and group of its info line (if it has one), and its link. */
+  entry(title: string, group: string | undefined, link: string, infoLine: string | undefined): void;
+  skip(line: number, text: string, reason: SkipReason): void;
+}
 
 /**
  * Header line, then entries: an info line ("#EXTINF") and the next link, or a link alone.
@@ -53,13 +87,12 @@ const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
  * A line of blanks is the link of a waiting info line, and skipped otherwise. Empty lines
  * are skipped. A text without any line has no header and is rejected.
  */
-export function parseM3u(text: string): ParsedPlaylist {
-  const entries: PlaylistEntry[] = [];
-  const skipped: SkippedLine[] = [];
+export function scanM3u(text: string, sink: M3uSink): PlaylistFileType {
   let type: PlaylistFileType | undefined;
-  let pending: ReturnType<typeof parseInfoLine> | undefined;
+  const info = new InfoLineReader();
+  // the info line waiting for its link, and where it stood
+  let pending: string | undefined;
   let pendingLine = 0;
-  let pendingText = '';
   let lineNo = 0;
   const n = text.length;
   // cached positions of the next line feed and carriage return (-1: none left)
@@ -84,48 +117,47 @@ export function parseM3u(text: string): ParsedPlaylist {
         else throw new PlaylistFormatError('header', line);
       } else if (line.charCodeAt(0) === HASH) {
         if (line.startsWith(INFO_TAG)) {
-          if (pending !== undefined)
-            skipped.push({ line: pendingLine, text: pendingText, reason: 'info without link' });
-          pending = parseInfoLine(line);
+          if (pending !== undefined) sink.skip(pendingLine, pending, 'info without link');
+          pending = line;
           pendingLine = lineNo;
-          pendingText = line;
-        } else skipped.push({ line: lineNo, text: line, reason: 'directive' });
+        } else sink.skip(lineNo, line, 'directive');
       } else if (pending !== undefined) {
-        entries.push({
-          title: pending.title,
-          attributes: pending.attributes,
-          link: line,
-          duration: pending.duration,
-        });
+        info.read(pending);
+        sink.entry(info.title, info.group, line, pending);
         pending = undefined;
       } else if (line.trim() === '') {
-        skipped.push({ line: lineNo, text: line, reason: 'blank' });
+        sink.skip(lineNo, line, 'blank');
       } else {
-        entries.push({ title: '', attributes: NO_ATTRIBUTES, link: line, duration: undefined });
+        sink.entry('', undefined, line, undefined);
       }
     }
     start = next;
   }
   // no lines at all: the header is missing, like a wrong one
   if (type === undefined) throw new PlaylistFormatError('header', '');
-  if (pending !== undefined)
-    skipped.push({ line: pendingLine, text: pendingText, reason: 'info without link' });
-  return { type, entries, skipped };
+  if (pending !== undefined) sink.skip(pendingLine, pending, 'info without link');
+  return type;
 }
 
-const OTHER_GROUP = 'other';
+class EntryList implements M3uSink {
+  readonly entries: PlaylistEntry[] = [];
+  readonly skipped: SkippedLine[] = [];
 
-/** Entries grouped by "group-title" (missing: "other"), groups in order of first appearance. */
-export function groupEntries(entries: readonly PlaylistEntry[]): PlaylistEntry[] {
-  const groups = new Map<string, PlaylistEntry[]>();
-  for (const e of entries) {
-    const key = e.attributes.get('group-title') ?? OTHER_GROUP;
-    let g = groups.get(key);
-    if (!g) groups.set(key, (g = []));
-    g.push(e);
+  entry(title: string, group: string | undefined, link: string, infoLine: string | undefined) {
+    this.entries.push(new ParsedEntry(title, group, link, infoLine));
   }
-  if (groups.size <= 1) return [...entries];
-  const out: PlaylistEntry[] = [];
-  for (const g of groups.values()) for (const e of g) out.push(e);
-  return out;
+
+  skip(line: number, text: string, reason: SkipReason) {
+    this.skipped.push({ line, text, reason });
+  }
 }
+
+/** Every entry and every skipped line of a playlist text (see scanM3u). */
+export function parseM3u(text: string): ParsedPlaylist {
+  const list = new EntryList();
+  const type = scanM3u(text, list);
+  return { type, entries: list.entries, skipped: list.skipped };
+}
+
+/** The group of entries without a "group-title". */
+export const OTHER_GROUP = 'other';

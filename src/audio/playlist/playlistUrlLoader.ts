@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/http';
 import { Track } from '../track';
 import type { LoadedTracks, TrackLoader } from '../loadedTracks';
-import { type PlaylistEntry, groupEntries, parseM3u } from './m3uParser';
+import { type M3uSink, OTHER_GROUP, scanM3u } from './m3uParser';
 
 /** The charset parameter of a content type, if it names an encoding the decoder knows. */
 function decoderFor(contentType: string | undefined): TextDecoder | undefined {
@@ -70,19 +70,40 @@ export function resolveLink(link: string, base: string | undefined): string {
   }
 }
 
-function entryToTrack(e: PlaylistEntry, base: string | undefined): Track {
-  const link = e.link.trim();
-  return new Track({
-    id: resolveLink(link, base),
-    title: e.title !== '' ? e.title : link !== '' ? link : 'Track error',
-    album: '',
-    playable: true,
-  });
+/** Tracks straight from the scan, one list per group in order of first appearance. */
+class GroupedTracks implements M3uSink {
+  private readonly groups = new Map<string, Track[]>();
+
+  constructor(private readonly base: string | undefined) {}
+
+  entry(title: string, group: string | undefined, rawLink: string) {
+    const key = group ?? OTHER_GROUP;
+    let tracks = this.groups.get(key);
+    if (!tracks) this.groups.set(key, (tracks = []));
+    const link = rawLink.trim();
+    tracks.push(
+      new Track({
+        id: resolveLink(link, this.base),
+        title: title !== '' ? title : link !== '' ? link : 'Track error',
+        album: '',
+        playable: true,
+      }),
+    );
+  }
+
+  skip() {}
+
+  tracks(): Track[] {
+    if (this.groups.size === 1) for (const only of this.groups.values()) return only;
+    return ([] as Track[]).concat(...this.groups.values());
+  }
 }
 
 /** Parse, group and map a playlist text to tracks; relative links resolve against `base`. */
 export function playlistTracks(text: string, base?: string): Track[] {
-  return groupEntries(parseM3u(text).entries).map((e) => entryToTrack(e, base));
+  const grouped = new GroupedTracks(base);
+  scanM3u(text, grouped);
+  return grouped.tracks();
 }
 
 export class PlaylistUrlLoader implements TrackLoader {
