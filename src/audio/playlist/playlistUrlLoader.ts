@@ -34,13 +34,28 @@ function bomEncoding(body: Uint8Array): string | undefined {
   return undefined;
 }
 
-/** A byte-order mark's encoding (the mark dropped), else the charset, else UTF-8 with replacement. */
-export function decodePlaylistBody(body: Uint8Array, contentType: string | undefined): string {
+export interface PlaylistDecoding {
+  /** The decoder's name of the encoding, e.g. "utf-16le". */
+  readonly encoding: string;
+  readonly by: 'byte-order mark' | 'charset' | 'default';
+}
+
+/** How a body is decoded: its byte-order mark, else its charset, else UTF-8 with replacement. */
+export function playlistDecoding(
+  body: Uint8Array,
+  contentType: string | undefined,
+): PlaylistDecoding {
   const bom = bomEncoding(body);
-  const decoder = bom
-    ? new TextDecoder(bom)
-    : (decoderFor(contentType) ?? new TextDecoder('utf-8'));
-  return decoder.decode(body);
+  if (bom) return { encoding: bom, by: 'byte-order mark' };
+  const labelled = decoderFor(contentType);
+  return labelled
+    ? { encoding: labelled.encoding, by: 'charset' }
+    : { encoding: 'utf-8', by: 'default' };
+}
+
+/** The body's text by playlistDecoding (a byte-order mark is dropped). */
+export function decodePlaylistBody(body: Uint8Array, contentType: string | undefined): string {
+  return new TextDecoder(playlistDecoding(body, contentType).encoding).decode(body);
 }
 
 /** GET the file; whatever body arrives is used, decoded by its byte-order mark or charset. */
