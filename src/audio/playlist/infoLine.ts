@@ -35,6 +35,12 @@ export function parseInfoLine(line: string): InfoLine {
 export class InfoLineReader {
   private readonly found: Found = { title: '', group: undefined, attributes: undefined };
 
+  /**
+   * `lineSeparators`: whether the lines may hold U+2028 or U+2029 (a text without any need
+   * not be searched for them line by line). Lines never hold line feeds or returns here.
+   */
+  constructor(private readonly lineSeparators = true) {}
+
   get title(): string {
     return this.found.title;
   }
@@ -46,7 +52,8 @@ export class InfoLineReader {
   read(line: string): void {
     this.found.title = '';
     this.found.group = undefined;
-    scan(line, this.found);
+    if (this.lineSeparators) scan(line, this.found);
+    else scanSegment(line, this.found);
   }
 }
 

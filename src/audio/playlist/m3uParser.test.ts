@@ -52,6 +52,14 @@ describe('the playlist grammar', () => {
       ],
     ],
     ['titles are not trimmed', '#EXTM3U\n#EXTINF:-1, Spaced \nl', [['l', ' Spaced ']]],
+    [
+      'a line separator ends the title, as the expression reads it',
+      '#EXTM3U\n#EXTINF:-1,Tit\u2028le\nl\n#EXTINF:-1 group-title="G\u2029H",Two\nl2',
+      [
+        ['l', 'Tit'],
+        ['l2', 'Two'],
+      ],
+    ],
     ['header only', '#EXTM3U\n', []],
     [
       'groups B, A, B, none come out B, B, A, other',

@@ -89,7 +89,8 @@ export interface M3uSink {
  */
 export function scanM3u(text: string, sink: M3uSink): PlaylistFileType {
   let type: PlaylistFileType | undefined;
-  const info = new InfoLineReader();
+  // on a text without them, lines need no search for the separators that end a title
+  const info = new InfoLineReader(text.indexOf('\u2028') >= 0 || text.indexOf('\u2029') >= 0);
   // the info line waiting for its link, and where it stood
   let pending: string | undefined;
   let pendingLine = 0;
