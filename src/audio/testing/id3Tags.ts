@@ -1,14 +1,14 @@
 // Builds ID3v2 tags byte by byte for the tag-reader tests: the frame-size forms real taggers
 // write (synchsafe, or plain integers as iTunes writes in v2.4), and broken ones.
 
-export interface FrameSpec {
+export interface FrameShape {
   readonly id: string;
   readonly body: Uint8Array;
   /** The size written in the frame header; the body's length unless given. */
   readonly claimedSize?: number;
 }
 
-export interface TagSpec {
+export interface TagShape {
   readonly version: 3 | 4;
   /** How frame sizes are written; v2.3 sizes are always plain. */
   readonly frameSizes?: 'synchsafe' | 'plain';
@@ -36,19 +36,19 @@ function concat(parts: readonly (Uint8Array | readonly number[])[]): Uint8Array 
 }
 
 /** An APIC body: Latin-1 text, front cover. */
-export function pictureFrame(mime: string, picture: Uint8Array, description = ''): FrameSpec {
+export function pictureFrame(mime: string, picture: Uint8Array, description = ''): FrameShape {
   return {
     id: 'APIC',
     body: concat([[0], latin1(mime), [0, 3], latin1(description), [0], picture]),
   };
 }
 
-export function textFrame(id: string, text: string): FrameSpec {
+export function textFrame(id: string, text: string): FrameShape {
   return { id, body: concat([[0], latin1(text)]) };
 }
 
-export function id3Tag(frames: readonly FrameSpec[], spec: TagSpec): Uint8Array {
-  const sizes = spec.version === 3 ? 'plain' : (spec.frameSizes ?? 'synchsafe');
+export function id3Tag(frames: readonly FrameShape[], shape: TagShape): Uint8Array {
+  const sizes = shape.version === 3 ? 'plain' : (shape.frameSizes ?? 'synchsafe');
   const encoded = frames.map((f) => {
     const size = f.claimedSize ?? f.body.length;
     return concat([
@@ -58,8 +58,8 @@ export function id3Tag(frames: readonly FrameSpec[], spec: TagSpec): Uint8Array 
       f.body,
     ]);
   });
-  const body = concat([...encoded, new Uint8Array(spec.padding ?? 0)]);
-  return concat([latin1('ID3'), [spec.version, 0, 0], synchsafe(body.length), body]);
+  const body = concat([...encoded, new Uint8Array(shape.padding ?? 0)]);
+  return concat([latin1('ID3'), [shape.version, 0, 0], synchsafe(body.length), body]);
 }
 
 /** The start of an MPEG audio stream after the tag: one frame header and silence. */
