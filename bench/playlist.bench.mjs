@@ -92,17 +92,18 @@ function groupedTracks(items, group, title, link) {
 
 /**
  * An IPTV collection's shape: attribute lists, CRLF, and a player option (a browser's user
- * agent) before every fifth link; 22,182 entries, about 3.4 MB.
+ * agent) before every fifth link; 22,182 entries, about 3.4 MB. Without the options the old
+ * parser reads every entry too (with them it misreads half of its info lines as links).
  * @param {number} n
  */
-function iptvPlaylist(n) {
+function iptvPlaylist(n, options = true) {
   const groups = ['News', 'Sports', 'Music', 'Kids', 'Movies', 'Radio'];
   const lines = ['#EXTM3U x-tvg-url="https://epg.example.org/guide.xml.gz"'];
   for (let i = 0; i < n; i++) {
     lines.push(
       `#EXTINF:-1 tvg-id="${i}.xx" tvg-logo="http://i.ex.net/${i}.png" group-title="${groups[i % 6]}",Ch ${i}`,
     );
-    if (i % 5 === 0)
+    if (options && i % 5 === 0)
       lines.push(
         '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0',
       );
@@ -168,6 +169,7 @@ console.log(`  iptv-playlist-parser  ${fmt(a.ms)}   ours/it = ${(ours.ms / a.ms)
 console.log(`  m3u-parser-generator  ${fmt(b.ms)}   ours/it = ${(ours.ms / b.ms).toFixed(2)}`);
 
 const iptv22k = iptvPlaylist(22_182);
+const iptvPlain = iptvPlaylist(22_182, false);
 if (playlistTracks(iptv22k, BASE).length !== 22_182) throw new Error('the IPTV list lost entries');
 let slower = 0;
 console.log('side by side with the parser before (alternating runs, median), goal <= 1.10x');
@@ -175,6 +177,7 @@ console.log('side by side with the parser before (alternating runs, median), goa
 for (const [name, t, runs] of /** @type {const} */ ([
   [`${ENTRIES} entries (${(text.length / 1e6).toFixed(1)} MB)`, text, RUNS * 2],
   [`IPTV shape, 22,182 entries (${(iptv22k.length / 1e6).toFixed(1)} MB)`, iptv22k, RUNS * 10],
+  [`the same without player options`, iptvPlain, RUNS * 10],
 ])) {
   const [was = NaN, now = NaN] = alternating(
     () => before(t),
