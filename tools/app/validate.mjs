@@ -5,6 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Ajv2020 from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
+import { root } from './appPaths.mjs';
+import { expandApp } from './expand.mjs';
+import { nearest } from './nearest.mjs';
 
 /** @typedef {any} Json A description, or a part of one, as read from its file. */
 /** @typedef {{ pointer: string, message: string }} Fault */
@@ -29,34 +32,8 @@ const knownNames = new Set();
   }
 })(schema);
 
-/** Edit distance, for the nearest known field name. */
-function distance(/** @type {string} */ a, /** @type {string} */ b) {
-  const row = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    let prev = i - 1;
-    row[0] = i;
-    for (let j = 1; j <= b.length; j++) {
-      const next = row[j] ?? 0;
-      row[j] = Math.min(next + 1, (row[j - 1] ?? 0) + 1, prev + (a[i - 1] === b[j - 1] ? 0 : 1));
-      prev = next;
-    }
-  }
-  return row[b.length] ?? 0;
-}
-
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');
-
-/** @param {string} name @param {Iterable<string>} candidates */
-function nearest(name, candidates) {
-  /** @type {{ c: string, d: number } | undefined} */
-  let best;
-  for (const c of candidates) {
-    const d = distance(name.toLowerCase(), c.toLowerCase());
-    if (d <= Math.max(2, Math.floor(name.length / 3)) && (!best || d < best.d)) best = { c, d };
-  }
-  return best?.c;
-}
 
 /** @param {import('ajv').ErrorObject} e @returns {Fault} */
 function schemaFault(e) {
@@ -104,8 +81,8 @@ function schemaFault(e) {
 // Branch bookkeeping of if/then and oneOf adds nothing a builder can act on.
 const noise = new Set(['if', 'oneOf', 'anyOf']);
 
-/** @param {Json} app @param {string} assetsDir */
-function referenceFaults(app, assetsDir) {
+/** @param {Json} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged */
+function referenceFaults(app, assetsDir, packaged) {
   /** @type {Fault[]} */
   const faults = [];
   const fault = (/** @type {string} */ pointer, /** @type {string} */ message) =>
@@ -130,15 +107,23 @@ function referenceFaults(app, assetsDir) {
   /** @param {string} id @param {string} pointer @param {string} what @param {string} [kind] */
   const activity = (id, pointer, what, kind) => {
     const i = byId.get(id);
-    if (i === undefined) fault(pointer, `${what} "${id}" names no activity`);
+    if (i === undefined) {
+      const guess = nearest(String(id), byId.keys());
+      fault(pointer, `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`);
+    }
     else if (kind && activities[i].kind !== kind)
       fault(pointer, `${what} "${id}" is not a ${kind}`);
     return i === undefined ? undefined : activities[i];
   };
   /** @param {string} table @param {string | undefined} id @param {string} pointer @param {string} what */
   const named = (table, id, pointer, what) => {
-    if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id))
-      fault(pointer, `${what} "${id}" names no entry of ${table}`);
+    if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id)) {
+      const guess = nearest(String(id), Object.keys(app[table] ?? {}));
+      fault(
+        pointer,
+        `${what} "${id}" names no entry of ${table}${guess ? `; did you mean "${guess}"?` : ''}`,
+      );
+    }
   };
   if (app.firstRoute !== undefined && !byRoute.has(app.firstRoute))
     fault('/firstRoute', `"${app.firstRoute}" names no activity`);
@@ -184,7 +169,11 @@ function referenceFaults(app, assetsDir) {
   // Every packaged file the description names must be in the app's assets folder.
   (function walk(node, pointer) {
     if (typeof node === 'string') {
-      if (node.startsWith('downloaded_assets/') && !fs.existsSync(path.join(assetsDir, node)))
+      if (
+        node.startsWith('downloaded_assets/') &&
+        !packaged.has(node) &&
+        !fs.existsSync(path.join(assetsDir, node))
+      )
         fault(pointer, `asset file missing: ${path.join(assetsDir, node)}`);
     } else if (node && typeof node === 'object')
       for (const [k, v] of Object.entries(node)) walk(v, `${pointer}/${escape(k)}`);
@@ -192,18 +181,58 @@ function referenceFaults(app, assetsDir) {
   return faults;
 }
 
-/** The faults of one description; empty when it is valid. */
-/** @param {Json} app @param {string} assetsDir @returns {Fault[]} */
-export function validateApp(app, assetsDir) {
-  const faults = check(app)
-    ? []
-    : (check.errors ?? []).filter((e) => !noise.has(e.keyword)).map(schemaFault);
+/**
+ * The schema's faults, but for the branches of an "anyOf" that fail on type alone when another
+ * branch of it was the right type: "tiles/a.gif" is reported as a bad path, not also as "must
+ * be null".
+ * @param {import('ajv').ErrorObject[]} errors
+ */
+function withoutNoise(errors) {
+  const branches = errors.filter((e) => e.keyword === 'anyOf' || e.keyword === 'oneOf');
+  const under = (/** @type {import('ajv').ErrorObject} */ e, /** @type {import('ajv').ErrorObject} */ b) =>
+    e !== b && e.schemaPath.startsWith(b.schemaPath + '/') && e.instancePath === b.instancePath;
+  const dropped = new Set();
+  for (const b of branches) {
+    const inside = errors.filter((e) => under(e, b));
+    if (inside.some((e) => e.keyword !== 'type'))
+      inside.filter((e) => e.keyword === 'type').forEach((e) => dropped.add(e));
+  }
+  return errors.filter((e) => !noise.has(e.keyword) && !dropped.has(e));
+}
+
+/**
+ * A description, short or long, checked and expanded into the long form the generator
+ * renders, with the publisher's own files it packages.
+ * @param {Json} app the description as read
+ * @param {string} appDir the app's folder
+ * @returns {{ faults: Fault[], app: Json, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ */
+export function describeApp(app, appDir) {
+  const faults = check(app) ? [] : withoutNoise(check.errors ?? []).map(schemaFault);
+  /** @type {Json} */
+  let long = app;
+  /** @type {Map<string, import('./expand.mjs').Packaged>} */
+  let packaged = new Map();
   try {
-    faults.push(...referenceFaults(app, assetsDir));
+    const expanded = expandApp(app, appDir, root);
+    long = expanded.app;
+    packaged = expanded.packaged;
+    faults.push(...expanded.faults);
+    faults.push(...referenceFaults(long, path.join(appDir, 'assets'), packaged));
   } catch {
     // A shape too broken to follow; the schema's faults already say why.
     if (!faults.length) throw new Error('the description could not be checked');
   }
   const seen = new Set();
-  return faults.filter((f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message));
+  return {
+    faults: faults.filter((f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message)),
+    app: long,
+    packaged,
+  };
+}
+
+/** The faults of one description; empty when it is valid. */
+/** @param {Json} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
+export function validateApp(app, assetsDir) {
+  return describeApp(app, path.dirname(assetsDir)).faults;
 }
