@@ -22,29 +22,69 @@ const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifes
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
 
 /**
+ * The apps under apps/ with the activities their descriptions list.
+ * @returns {{ name: string; dir: string; activities: { playlist?: string }[] }[]}
+ */
+const readApps = () =>
+  fs
+    .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
+    .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
+    .flatMap((d) => {
+      const dir = path.join(root, 'apps', d.name);
+      try {
+        const app = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
+        return [
+          { name: d.name, dir, activities: Array.isArray(app.activities) ? app.activities : [] },
+        ];
+      } catch {
+        return []; // a description being written; the generator reports what is wrong with it
+      }
+    });
+
+/**
  * The remote playlists of every sample app under apps/ (addresses relative to the file host),
  * each with the number its default text is made from: the digits in its name.
  * @type {Map<string, number>}
  */
 const remotePlaylists = new Map(
-  fs
-    .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
-    .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
-    .flatMap((d) => {
-      /** @type {{ activities: { playlist?: string }[] }} */
-      const app = JSON.parse(fs.readFileSync(path.join(root, 'apps', d.name, 'app.json'), 'utf8'));
-      return app.activities.flatMap((a, i) =>
-        a.playlist && !/^https:/.test(a.playlist)
-          ? [
-              /** @type {[string, number]} */ ([
-                a.playlist,
-                Number(/\d+/.exec(a.playlist)?.[0] ?? i + 1),
-              ]),
-            ]
-          : [],
-      );
-    }),
+  readApps().flatMap((app) =>
+    app.activities.flatMap((a, i) =>
+      a.playlist && !/^https:/.test(a.playlist)
+        ? [
+            /** @type {[string, number]} */ ([
+              a.playlist,
+              Number(/\d+/.exec(a.playlist)?.[0] ?? i + 1),
+            ]),
+          ]
+        : [],
+    ),
+  ),
 );
+
+/**
+ * A publisher's own file for a path under the playlist prefix: apps/<app-id>/playlists/<path>
+ * of an app whose description names that playlist (or of any app, for the tracks its lists
+ * name beside them). Own files win over the made-up default playlists.
+ * @param {string} rel the path below the playlist prefix, as the request has it
+ * @returns {string | undefined}
+ */
+export function ownPlaylistFile(rel) {
+  let name = '';
+  try {
+    name = decodeURIComponent(rel);
+  } catch {
+    return undefined;
+  }
+  if (name.split('/').some((part) => part.startsWith('.'))) return undefined;
+  // read on each request, so an app made while the host runs is served too
+  const apps = readApps();
+  const named = apps.filter((app) => app.activities.some((a) => a.playlist === name));
+  for (const app of [...named, ...apps]) {
+    const file = safeJoin(path.join(app.dir, 'playlists'), '/' + rel);
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  }
+  return undefined;
+}
 
 /**
  * @param {IncomingMessage} req
@@ -179,6 +219,15 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
       return void res
         .writeHead(o.status, { ...h, 'content-type': o.type, 'cache-control': 'no-store' })
         .end(o.body);
+    const own = url.pathname.startsWith(PLAYLIST_PREFIX)
+      ? ownPlaylistFile(url.pathname.slice(PLAYLIST_PREFIX.length))
+      : undefined;
+    if (own)
+      return sendFile(req, res, own, {
+        ...h,
+        'cache-control': 'no-store',
+        ...(/\.(m3u8?|txt)$/i.test(own) ? { 'content-type': 'text/plain; charset=utf-8' } : {}),
+      });
     const listed = url.pathname.startsWith(PLAYLIST_PREFIX)
       ? remotePlaylists.get(url.pathname.slice(PLAYLIST_PREFIX.length))
       : undefined;

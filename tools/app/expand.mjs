@@ -98,10 +98,17 @@ export function expandApp(input, appDir, repoRoot) {
     const file = path.resolve(appDir, value);
     const ext = path.extname(value).toLowerCase();
     const rel = path.relative(repoRoot, file);
-    if (rel.startsWith('..') || path.isAbsolute(rel) || rel.split(path.sep).some((p) => p.startsWith('.')))
+    if (
+      rel.startsWith('..') ||
+      path.isAbsolute(rel) ||
+      rel.split(path.sep).some((p) => p.startsWith('.'))
+    )
       fault(pointer, `"${value}" is outside the repository or hidden`);
     else if (type === 'audio' ? ext !== '.mp3' : !IMAGE_TYPES.has(ext))
-      fault(pointer, `"${value}" is not ${type === 'audio' ? 'an MP3 file' : 'a PNG, JPEG or WebP picture'}`);
+      fault(
+        pointer,
+        `"${value}" is not ${type === 'audio' ? 'an MP3 file' : 'a PNG, JPEG or WebP picture'}`,
+      );
     else if (!fs.existsSync(file) || !fs.statSync(file).isFile())
       fault(pointer, `file not found: ${path.relative(repoRoot, file)}`);
     const to = packagedPath(value, folder, type);
@@ -118,7 +125,8 @@ export function expandApp(input, appDir, repoRoot) {
       fault(`/colorSets/${escape(id)}/seed`, `"${set.seed}" is not a colour "#rrggbb"`);
       continue;
     }
-    const { seed: _, ...roles } = set;
+    const roles = { ...set };
+    delete roles.seed;
     colorSets[id] = { ...colorSetFromSeed(seed, set.brightness ?? 'light'), ...roles };
   }
   d.colorSets = colorSets;
@@ -158,7 +166,10 @@ export function expandApp(input, appDir, repoRoot) {
     const { scale = 'standard', fontFamily = 'Roboto', fontWeight, color, ...roles } = table;
     const sizes = SCALES[scale];
     if (!sizes) {
-      fault(`/textStyleTables/${escape(id)}/scale`, `unknown scale "${scale}": must be one of ${Object.keys(SCALES).join(', ')}`);
+      fault(
+        `/textStyleTables/${escape(id)}/scale`,
+        `unknown scale "${scale}": must be one of ${Object.keys(SCALES).join(', ')}`,
+      );
       continue;
     }
     const forDrawer = id === d.drawer?.textStyles && id !== d.theme.textStyles;
@@ -270,7 +281,10 @@ export function expandApp(input, appDir, repoRoot) {
     a.route ??=
       a.kind === 'about'
         ? '/about'
-        : routeFor(a.id, a.kind === 'dashboard' ? 'dashboard' : remote ? 'audioplayeronline' : 'audioplayer');
+        : routeFor(
+            a.id,
+            a.kind === 'dashboard' ? 'dashboard' : remote ? 'audioplayeronline' : 'audioplayer',
+          );
     const folder = a.route.slice(1);
     const first = a.id === firstId;
     if (Array.isArray(a.tracks))
@@ -291,10 +305,14 @@ export function expandApp(input, appDir, repoRoot) {
       Object.assign(a, {
         icon: a.icon ?? '0xf001',
         searchMode: a.searchMode ?? 'none',
-        tags: a.tags ?? [
-          a.title,
-          ...(Array.isArray(a.tracks) ? a.tracks.flatMap((/** @type {Json} */ t) => [t.title, t.artist]) : []),
-        ].filter((t) => typeof t === 'string' && t !== ''),
+        tags:
+          a.tags ??
+          [
+            a.title,
+            ...(Array.isArray(a.tracks)
+              ? a.tracks.flatMap((/** @type {Json} */ t) => [t.title, t.artist])
+              : []),
+          ].filter((t) => typeof t === 'string' && t !== ''),
         leadingKind: a.leadingKind ?? (first ? 'drawer' : 'backButton'),
         showTitle: a.showTitle ?? true,
         bannerEnabled,
@@ -360,13 +378,18 @@ export function expandApp(input, appDir, repoRoot) {
       if (!isObject(t)) return;
       const { kind = 'dashboardButton', id: givenId, open, key: givenKey, ...rest } = t;
       const layout = Object.fromEntries(
-        ['columnSpan', 'rowSpan', 'margin', 'shape'].filter((k) => rest[k] !== undefined).map((k) => [k, rest[k]]),
+        ['columnSpan', 'rowSpan', 'margin', 'shape']
+          .filter((k) => rest[k] !== undefined)
+          .map((k) => [k, rest[k]]),
       );
       if (kind === 'dashboardButton') {
         const target = byId.get(identifierFor(open));
         if (!target) {
           const guess = nearest(String(open), [...readable.values()]);
-          fault(`${at}/open`, `"${open}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`);
+          fault(
+            `${at}/open`,
+            `"${open}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`,
+          );
           return;
         }
         const id = givenId !== undefined ? identifierFor(givenId) : elementId(target.id);
@@ -387,7 +410,9 @@ export function expandApp(input, appDir, repoRoot) {
       } else {
         const prefix = kind === 'linkCard' ? 'linkcard' : 'nativeadcard';
         const id =
-          givenId !== undefined ? identifierFor(givenId) : elementId(`${dash.id}${capital(prefix.replace('card', 'Card'))}${j + 1}`);
+          givenId !== undefined
+            ? identifierFor(givenId)
+            : elementId(`${dash.id}${capital(prefix.replace('card', 'Card'))}${j + 1}`);
         const key = givenKey ?? elementKeyFor(prefix, dash.id, id);
         d.elements[id] =
           kind === 'linkCard'
@@ -420,7 +445,8 @@ export function expandApp(input, appDir, repoRoot) {
   const drawer = isObject(d.drawer) ? d.drawer : {};
   const entry = (/** @type {Json} */ e) => {
     if (e === '-') return { kind: 'divider' };
-    if (isObject(e) && typeof e.activity === 'string') return { ...e, activity: identifierFor(e.activity) };
+    if (isObject(e) && typeof e.activity === 'string')
+      return { ...e, activity: identifierFor(e.activity) };
     if (typeof e !== 'string') return e;
     const id = identifierFor(e);
     return { kind: 'activity', activity: id, showSubtitle: byId.get(id)?.kind === 'audioPlayer' };

@@ -7,7 +7,12 @@ import path from 'node:path';
 import { appPaths, root } from './appPaths.mjs';
 import { writeApp } from './generate.mjs';
 
-const GENERATOR = ['tools/app', 'apps/app.schema.json', 'src/config/themeRoles.js', 'package-lock.json'];
+const GENERATOR = [
+  'tools/app',
+  'apps/app.schema.json',
+  'src/config/themeRoles.js',
+  'package-lock.json',
+];
 
 /** Every file under `entry` (links followed), as "path size mtime" lines. */
 function listing(/** @type {string} */ entry, /** @type {string[]} */ lines = []) {
@@ -51,7 +56,9 @@ export async function freshApp(appDir) {
     ...GENERATOR.flatMap((f) => listing(path.join(root, f))),
   ];
   const outputs = () =>
-    [...listing(paths.generatedDir), ...(paths.isDefault ? [] : listing(paths.publicDir))].join('\n');
+    [...listing(paths.generatedDir), ...(paths.isDefault ? [] : listing(paths.publicDir))].join(
+      '\n',
+    );
   const hash = (/** @type {string} */ s) => createHash('sha256').update(s).digest('hex');
   const stamp = path.join(root, 'node_modules/.cache/app-generate', `${paths.id}.json`);
   const want = hash(inputs.join('\n'));

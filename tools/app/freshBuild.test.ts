@@ -1,24 +1,28 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { root } from './appPaths.mjs';
 
-// A scratch app beside the samples, built the way a publisher builds one.
+// A scratch app, built the way a publisher builds one (outside apps/, where other tests look).
 const id = `fresh-build-${process.pid}`;
-const appDir = path.join(root, 'apps', id);
+const appDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'apps-')), id);
 const outDir = path.join(root, `dist-${id}`);
 const description = path.join(appDir, 'app.json');
 
 const npm = (script: string) =>
   spawnSync('npm', ['run', script, '--silent'], {
     cwd: root,
-    env: { ...process.env, APP: `apps/${id}`, NODE_ENV: 'production' },
+    env: { ...process.env, APP: appDir, NODE_ENV: 'production' },
     encoding: 'utf8',
   });
 const manifestName = () =>
-  (JSON.parse(fs.readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8')) as { name: string })
-    .name;
+  (
+    JSON.parse(fs.readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8')) as {
+      name: string;
+    }
+  ).name;
 const rename = (name: string) => {
   const app = JSON.parse(fs.readFileSync(description, 'utf8')) as { appName: string };
   app.appName = name;
@@ -26,7 +30,12 @@ const rename = (name: string) => {
 };
 
 afterAll(() => {
-  for (const dir of [appDir, outDir, path.join(root, `src/generated-${id}`), path.join(root, `.app-public/${id}`)])
+  for (const dir of [
+    path.dirname(appDir),
+    outDir,
+    path.join(root, `src/generated-${id}`),
+    path.join(root, `.app-public/${id}`),
+  ])
     fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -75,8 +75,7 @@ const cssColor = (/** @type {string | undefined} */ c) => `#${(c ?? '0xffffffff'
  */
 export async function writeApp(appDir) {
   const result = await generateApp(appDir);
-  if (result.faults.length)
-    throw new DescriptionError(`${appDir}/app.json`, result.faults);
+  if (result.faults.length) throw new DescriptionError(`${appDir}/app.json`, result.faults);
   for (const [file, text] of Object.entries(result.files ?? {})) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // written whole and renamed, so a build reading at the same time never sees half a file

@@ -9,7 +9,7 @@ import { validateApp, type Json } from './validate.mjs';
 
 const samples = fs
   .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
-  .filter((d) => d.isDirectory())
+  .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
   .map((d) => `apps/${d.name}`);
 const defaultApp = readApp(DEFAULT_APP);
 const defaultAssets = path.join(root, DEFAULT_APP, 'assets');
@@ -65,9 +65,14 @@ describe('app descriptions', () => {
       [['/activities/0/backgroundImage', 'asset file missing']],
     ],
     [
-      'an asset path outside downloaded_assets',
+      'an own picture that is not there',
       (app) => (app.drawer.headerImage = 'images/header.png'),
-      [['/drawer/headerImage', 'is not a packaged asset path']],
+      [['/drawer/headerImage', 'file not found: apps/lagu-nostalgia/images/header.png']],
+    ],
+    [
+      'a picture of a type the app cannot package, without a "must be null" beside it',
+      (app) => (app.elements.albumOnline.image = 'tiles/online.gif'),
+      [['/elements/albumOnline/image', 'is not a packaged asset path']],
     ],
     [
       'a route off the naming scheme',

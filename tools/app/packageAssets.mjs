@@ -51,7 +51,10 @@ export async function writeIcons(publicDir, icon, background) {
   const dir = path.join(publicDir, 'icons');
   fs.mkdirSync(dir, { recursive: true });
   for (const size of [192, 512])
-    await sharp(icon).resize(size, size).png().toFile(path.join(dir, `icon-${size}.png`));
+    await sharp(icon)
+      .resize(size, size)
+      .png()
+      .toFile(path.join(dir, `icon-${size}.png`));
   const inner = await sharp(icon).resize(410, 410).png().toBuffer();
   await sharp({ create: { width: 512, height: 512, channels: 4, background } })
     .composite([{ input: inner, gravity: 'centre' }])

@@ -7,7 +7,9 @@ import { COLOR_ROLES } from '../../src/config/themeRoles.js';
 const written = (/** @type {number} */ argb) => `0x${(argb >>> 0).toString(16).padStart(8, '0')}`;
 
 /** The model's roles that the colour library names otherwise. */
-const SCHEME_NAMES = /** @type {Record<string, string>} */ ({ onInverseSurface: 'inverseOnSurface' });
+const SCHEME_NAMES = /** @type {Record<string, string>} */ ({
+  onInverseSurface: 'inverseOnSurface',
+});
 
 /**
  * The seed as ARGB: "#rrggbb" or the description's "0xaarrggbb" (its alpha is ignored).
@@ -16,7 +18,8 @@ const SCHEME_NAMES = /** @type {Record<string, string>} */ ({ onInverseSurface: 
  */
 export function parseSeed(seed) {
   if (/^#[0-9a-fA-F]{6}$/.test(seed)) return argbFromHex(seed);
-  if (/^0x[0-9a-fA-F]{8}$/.test(seed)) return (Number.parseInt(seed.slice(4), 16) | 0xff000000) >>> 0;
+  if (/^0x[0-9a-fA-F]{8}$/.test(seed))
+    return (Number.parseInt(seed.slice(4), 16) | 0xff000000) >>> 0;
   return undefined;
 }
 

@@ -109,9 +109,11 @@ function referenceFaults(app, assetsDir, packaged) {
     const i = byId.get(id);
     if (i === undefined) {
       const guess = nearest(String(id), byId.keys());
-      fault(pointer, `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`);
-    }
-    else if (kind && activities[i].kind !== kind)
+      fault(
+        pointer,
+        `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`,
+      );
+    } else if (kind && activities[i].kind !== kind)
       fault(pointer, `${what} "${id}" is not a ${kind}`);
     return i === undefined ? undefined : activities[i];
   };
@@ -188,14 +190,14 @@ function referenceFaults(app, assetsDir, packaged) {
  * @param {import('ajv').ErrorObject[]} errors
  */
 function withoutNoise(errors) {
-  const branches = errors.filter((e) => e.keyword === 'anyOf' || e.keyword === 'oneOf');
-  const under = (/** @type {import('ajv').ErrorObject} */ e, /** @type {import('ajv').ErrorObject} */ b) =>
-    e !== b && e.schemaPath.startsWith(b.schemaPath + '/') && e.instancePath === b.instancePath;
   const dropped = new Set();
-  for (const b of branches) {
-    const inside = errors.filter((e) => under(e, b));
-    if (inside.some((e) => e.keyword !== 'type'))
-      inside.filter((e) => e.keyword === 'type').forEach((e) => dropped.add(e));
+  for (const b of errors.filter((e) => e.keyword === 'anyOf' || e.keyword === 'oneOf')) {
+    const here = errors.filter((e) => e !== b && e.instancePath === b.instancePath);
+    const wrongType = here.filter(
+      (e) => e.keyword === 'type' && e.schemaPath.startsWith(b.schemaPath + '/'),
+    );
+    if (here.some((e) => e.keyword !== 'type' && !noise.has(e.keyword)))
+      wrongType.forEach((e) => dropped.add(e));
   }
   return errors.filter((e) => !noise.has(e.keyword) && !dropped.has(e));
 }
@@ -225,7 +227,9 @@ export function describeApp(app, appDir) {
   }
   const seen = new Set();
   return {
-    faults: faults.filter((f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message)),
+    faults: faults.filter(
+      (f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message),
+    ),
     app: long,
     packaged,
   };
