@@ -53,7 +53,6 @@ const SCALES = /** @type {Record<string, Record<string, [number, number]>>} */ (
     labelSmall: [10, 400],
   },
 });
-const TABLE_BASE = ['scale', 'fontFamily', 'fontWeight', 'color'];
 
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');
@@ -97,12 +96,11 @@ export function expandApp(input, appDir, repoRoot) {
     if (typeof value !== 'string' || value.startsWith('downloaded_assets/')) return value;
     const file = path.resolve(appDir, value);
     const ext = path.extname(value).toLowerCase();
-    const rel = path.relative(repoRoot, file);
-    if (
-      rel.startsWith('..') ||
-      path.isAbsolute(rel) ||
-      rel.split(path.sep).some((p) => p.startsWith('.'))
-    )
+    // inside the app's folder or the repository, and not hidden
+    const inside = [appDir, repoRoot]
+      .map((base) => path.relative(base, file))
+      .find((rel) => !rel.startsWith('..') && !path.isAbsolute(rel));
+    if (inside === undefined || inside.split(path.sep).some((p) => p.startsWith('.')))
       fault(pointer, `"${value}" is outside the repository or hidden`);
     else if (type === 'audio' ? ext !== '.mp3' : !IMAGE_TYPES.has(ext))
       fault(
@@ -161,8 +159,6 @@ export function expandApp(input, appDir, repoRoot) {
   const drawerSetId = d.drawer?.colorSet ?? d.theme.colorSet;
   for (const [id, table] of Object.entries(tables)) {
     if (!isObject(table)) continue;
-    const short = Object.keys(table).length === 0 || TABLE_BASE.some((k) => k in table);
-    if (!short) continue;
     const { scale = 'standard', fontFamily = 'Roboto', fontWeight, color, ...roles } = table;
     const sizes = SCALES[scale];
     if (!sizes) {
@@ -174,12 +170,16 @@ export function expandApp(input, appDir, repoRoot) {
     }
     const forDrawer = id === d.drawer?.textStyles && id !== d.theme.textStyles;
     const text = color ?? colorSets[forDrawer ? drawerSetId : d.theme.colorSet]?.onBackground;
-    tables[id] = Object.fromEntries(
-      Object.entries(sizes).map(([role, [fontSize, weight]]) => [
-        role,
-        { fontFamily, fontSize, fontWeight: fontWeight ?? weight, color: text, ...roles[role] },
-      ]),
-    );
+    // every role of the scale, each field given in the role winning over the table's
+    tables[id] = {
+      ...Object.fromEntries(
+        Object.entries(sizes).map(([role, [fontSize, weight]]) => [
+          role,
+          { fontFamily, fontSize, fontWeight: fontWeight ?? weight, color: text, ...roles[role] },
+        ]),
+      ),
+      ...Object.fromEntries(Object.entries(roles).filter(([role]) => !(role in sizes))),
+    };
   }
   d.textStyleTables = tables;
   d.tile = merged(

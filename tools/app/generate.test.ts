@@ -11,7 +11,10 @@ const samples = fs
   .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
   .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
   .map((d) => `apps/${d.name}`);
-const defaultApp = readApp(DEFAULT_APP);
+// The default app in the long form: every field and reference written out, to break one by one.
+const defaultApp: Json = JSON.parse(
+  fs.readFileSync(path.join(root, 'tools/app/longForm/lagu-nostalgia.json'), 'utf8'),
+);
 const defaultAssets = path.join(root, DEFAULT_APP, 'assets');
 const clone = (): Json => structuredClone(defaultApp);
 const startRoute = defaultApp.firstRoute;

@@ -219,7 +219,9 @@ export function describeApp(app, appDir) {
     const expanded = expandApp(app, appDir, root);
     long = expanded.app;
     packaged = expanded.packaged;
-    faults.push(...expanded.faults);
+    // a field the schema found wrong already says why; its expansion would only repeat it
+    const flagged = new Set(faults.map((f) => f.pointer));
+    faults.push(...expanded.faults.filter((f) => !flagged.has(f.pointer)));
     faults.push(...referenceFaults(long, path.join(appDir, 'assets'), packaged));
   } catch {
     // A shape too broken to follow; the schema's faults already say why.
