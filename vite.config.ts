@@ -9,7 +9,7 @@ import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
 import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
-import { loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
+import { loadInstallValues, loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
 import { DEFAULT_APP, appPaths } from './tools/app/appPaths.mjs';
 import { freshApp } from './tools/app/freshApp.mjs';
 
@@ -52,7 +52,7 @@ export default defineConfig(async ({ command, mode }) => {
         apply: (c: { root?: string }) => path.resolve(c.root ?? root) === root,
         transformIndexHtml: (html: string) => withAppHead(html, appConfig),
       },
-      command === 'build' && offlineApp(appConfig, root),
+      command === 'build' && offlineApp(appConfig, root, await loadInstallValues(root, app)),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {
         name: 'content-security-policy',

@@ -6,7 +6,6 @@ export function renderInstall(app) {
   const values = {
     shortName: app.shortName ?? app.appName,
     description: app.description ?? '',
-    ownIcon: typeof app.icon === 'string',
   };
   return `
 // Read by vite.config.ts for the install manifest; the app itself never imports it.
