@@ -157,6 +157,13 @@ export function expandApp(input, appDir, repoRoot) {
     d.theme,
   );
   const drawerSetId = d.drawer?.colorSet ?? d.theme.colorSet;
+  // The side menu has a table of its own: the theme's is rebuilt with the theme's colours.
+  if (d.drawer?.textStyles === undefined) {
+    const base = tables[d.theme.textStyles];
+    tables.drawer ??= isObject(base) && base.fontFamily ? { fontFamily: base.fontFamily } : {};
+    d.drawer = { ...(isObject(d.drawer) ? d.drawer : {}), textStyles: 'drawer' };
+  } else if (d.drawer.textStyles === d.theme.textStyles)
+    fault('/drawer/textStyles', 'the side menu needs a text style table other than the theme\'s');
   for (const [id, table] of Object.entries(tables)) {
     if (!isObject(table)) continue;
     const { scale = 'standard', fontFamily = 'Roboto', fontWeight, color, ...roles } = table;
