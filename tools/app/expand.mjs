@@ -163,7 +163,7 @@ export function expandApp(input, appDir, repoRoot) {
     tables.drawer ??= isObject(base) && base.fontFamily ? { fontFamily: base.fontFamily } : {};
     d.drawer = { ...(isObject(d.drawer) ? d.drawer : {}), textStyles: 'drawer' };
   } else if (d.drawer.textStyles === d.theme.textStyles)
-    fault('/drawer/textStyles', 'the side menu needs a text style table other than the theme\'s');
+    fault('/drawer/textStyles', "the side menu needs a text style table other than the theme's");
   for (const [id, table] of Object.entries(tables)) {
     if (!isObject(table)) continue;
     const { scale = 'standard', fontFamily = 'Roboto', fontWeight, color, ...roles } = table;
