@@ -14,9 +14,9 @@ import { nearest } from './nearest.mjs';
 /** @typedef {{ from: string, type: 'image' | 'audio' }} Packaged */
 
 /** The version of this generator, written as the builder's into each app. */
-export const BUILDER_VERSION = '2.70.5';
+const BUILDER_VERSION = '2.70.5';
 /** The brand colour of an app that names none. */
-export const DEFAULT_SEED = '#4f6f8f';
+const DEFAULT_SEED = '#4f6f8f';
 
 const IMAGE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.webp']);
 
