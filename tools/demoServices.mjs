@@ -21,16 +21,18 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
 
+const APPS = path.join(root, 'apps');
+
 /**
- * The apps under apps/ with the activities their descriptions list.
+ * The apps of a folder (apps/) with the activities their descriptions list.
  * @returns {{ name: string; dir: string; activities: { playlist?: string }[] }[]}
  */
-const readApps = () =>
+const readApps = (apps = APPS) =>
   fs
-    .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
-    .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
+    .readdirSync(apps, { withFileTypes: true })
+    .filter((d) => fs.existsSync(path.join(apps, d.name, 'app.json')))
     .flatMap((d) => {
-      const dir = path.join(root, 'apps', d.name);
+      const dir = path.join(apps, d.name);
       try {
         const app = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
         return [
@@ -66,9 +68,10 @@ const remotePlaylists = new Map(
  * of an app whose description names that playlist (or of any app, for the tracks its lists
  * name beside them). Own files win over the made-up default playlists.
  * @param {string} rel the path below the playlist prefix, as the request has it
+ * @param {string} [appsDir] the folder of the apps
  * @returns {string | undefined}
  */
-export function ownPlaylistFile(rel) {
+function ownPlaylistFile(rel, appsDir = APPS) {
   let name = '';
   try {
     name = decodeURIComponent(rel);
@@ -77,7 +80,7 @@ export function ownPlaylistFile(rel) {
   }
   if (name.split('/').some((part) => part.startsWith('.'))) return undefined;
   // read on each request, so an app made while the host runs is served too
-  const apps = readApps();
+  const apps = readApps(appsDir);
   const named = apps.filter((app) => app.activities.some((a) => a.playlist === name));
   for (const app of [...named, ...apps]) {
     const file = safeJoin(path.join(app.dir, 'playlists'), '/' + rel);
@@ -175,10 +178,16 @@ const TERMS = `<!doctype html><html><head><meta charset="utf-8"><meta name="view
 /**
  * The publisher's file host. Tests may replace any file through PUT /__control/files/NAME.
  * `delayMs` holds every answer but the control ones that long (a slow host, for benchmarks).
- * @param {{ port?: number; host?: string; delayMs?: number }} [options]
+ * `appsDir` is where the apps whose own playlists it serves lie (apps/).
+ * @param {{ port?: number; host?: string; delayMs?: number; appsDir?: string }} [options]
  * @returns {Promise<PublisherHost>}
  */
-export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs = 0 } = {}) {
+export async function startPublisherHost({
+  port = 0,
+  host = '127.0.0.1',
+  delayMs = 0,
+  appsDir = APPS,
+} = {}) {
   /** @type {Map<string, { body: Buffer; status: number; type: string }>} */
   const overrides = new Map();
   /** @type {{ method: string | undefined; path: string; at: number }[]} */
@@ -220,7 +229,7 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
         .writeHead(o.status, { ...h, 'content-type': o.type, 'cache-control': 'no-store' })
         .end(o.body);
     const own = url.pathname.startsWith(PLAYLIST_PREFIX)
-      ? ownPlaylistFile(url.pathname.slice(PLAYLIST_PREFIX.length))
+      ? ownPlaylistFile(url.pathname.slice(PLAYLIST_PREFIX.length), appsDir)
       : undefined;
     if (own)
       return sendFile(req, res, own, {
