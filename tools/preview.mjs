@@ -22,17 +22,23 @@ if (process.env.DEMO === '1') {
   console.log(`Publisher file host: ${publisher.url}`);
   console.log(`Platform event service: ${events.url}`);
 }
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+// vite run by node itself, so that stopping this script stops the server too
+const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--bypass-lock'], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', ...process.argv.slice(2)], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const preview = spawn(
+  process.execPath,
+  [vite, 'preview', '--host', '127.0.0.1', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+);
 const stop = async () => {
   preview.kill();
   await Promise.all(closers.map((c) => c()));

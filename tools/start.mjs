@@ -22,7 +22,7 @@ const env = {
 };
 // APP=apps/<app-id> picks another app than the default; the build generates it first.
 console.log(`Building ${process.env.APP ?? 'the app'}...`);
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
   cwd: root,
   env,
   stdio: 'inherit',
