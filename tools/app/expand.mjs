@@ -370,6 +370,30 @@ export function expandApp(input, appDir, repoRoot) {
   d.activities = acts;
   if (firstId !== undefined && byId.has(firstId)) d.firstRoute = byId.get(firstId).route;
 
+  // Ids in the long form's own references are readable ids as well.
+  const mapped = (/** @type {Json} */ v) => (typeof v === 'string' ? identifierFor(v) : v);
+  d.elements = Object.fromEntries(
+    Object.entries(isObject(d.elements) ? d.elements : {}).map(([id, el]) => [
+      identifierFor(id),
+      isObject(el)
+        ? {
+            ...el,
+            ...(el.target !== undefined ? { target: mapped(el.target) } : {}),
+            ...(el.dashboard !== undefined ? { dashboard: mapped(el.dashboard) } : {}),
+          }
+        : el,
+    ]),
+  );
+  for (const a of acts) {
+    if (!isObject(a)) continue;
+    if (isObject(a.elements))
+      a.elements = Object.fromEntries(Object.entries(a.elements).map(([k, v]) => [k, mapped(v)]));
+    if (Array.isArray(a.elementRefs))
+      a.elementRefs = a.elementRefs.map((/** @type {Json} */ r) =>
+        isObject(r) ? { ...r, owner: mapped(r.owner) } : r,
+      );
+  }
+
   // Tiles, each written once where it shows: a button is kept by the activity it opens, keyed
   // by the dashboard's route; a dashboard keeps its own link and native-ad cards.
   d.elements = isObject(d.elements) ? d.elements : {};
