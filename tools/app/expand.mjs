@@ -96,11 +96,23 @@ export function expandApp(input, appDir, repoRoot) {
     if (typeof value !== 'string' || value.startsWith('downloaded_assets/')) return value;
     const file = path.resolve(appDir, value);
     const ext = path.extname(value).toLowerCase();
-    // inside the app's folder or the repository, and not hidden
-    const inside = [appDir, repoRoot]
-      .map((base) => path.relative(base, file))
-      .find((rel) => !rel.startsWith('..') && !path.isAbsolute(rel));
-    if (inside === undefined || inside.split(path.sep).some((p) => p.startsWith('.')))
+    // inside the app's folder or the repository, also once links are followed, and not hidden
+    const within = (/** @type {string} */ f) =>
+      [appDir, repoRoot]
+        .map((base) => path.relative(base, f))
+        .find((rel) => !rel.startsWith('..') && !path.isAbsolute(rel));
+    const inside = within(file);
+    let real = file;
+    try {
+      real = fs.realpathSync(file);
+    } catch {
+      // not there: said below
+    }
+    if (
+      inside === undefined ||
+      within(real) === undefined ||
+      inside.split(path.sep).some((p) => p.startsWith('.'))
+    )
       fault(pointer, `"${value}" is outside the repository or hidden`);
     else if (type === 'audio' ? ext !== '.mp3' : !IMAGE_TYPES.has(ext))
       fault(

@@ -86,6 +86,8 @@ function scratchApp(description: Json) {
     ),
     path.join(dir, 'wave.mp3'),
   );
+  fs.writeFileSync(path.join(path.dirname(dir), 'outside.mp3'), 'ID3');
+  fs.symlinkSync(path.join(path.dirname(dir), 'outside.mp3'), path.join(dir, 'out.mp3'));
   return dir;
 }
 
@@ -189,6 +191,11 @@ describe('a description in the short form', () => {
       'a file outside the repository',
       (app) => (app.activities[1].backgroundImage = '../../../../../etc/x.jpg'),
       [['/activities/1/backgroundImage', 'outside the repository']],
+    ],
+    [
+      'a link in the app folder to a file outside the repository',
+      (app) => (app.activities[1].tracks[0].file = 'out.mp3'),
+      [['/activities/1/tracks/0/file', 'outside the repository']],
     ],
     [
       'one activity on a dashboard twice',

@@ -7,8 +7,9 @@ import * as prettier from 'prettier';
 import { DEFAULT_APP, appPaths, root } from './appPaths.mjs';
 import { renderInstall } from './installValues.mjs';
 import { iconProblem, packageFiles, writeIcons } from './packageAssets.mjs';
+import { stagePublic } from './packagedFiles.mjs';
 import { DescriptionError, parseDescription } from './readDescription.mjs';
-import { renderApp } from './render.mjs';
+import { RenderFault, renderApp } from './render.mjs';
 import { describeApp } from './validate.mjs';
 
 /** @param {string} appDir @returns {import('./validate.mjs').Json} */
@@ -36,12 +37,29 @@ export async function generateApp(appDir, app = readApp(appDir)) {
   }
   if (faults.length) return { faults };
   const rel = path.relative(root, dir);
+  // The folder's path is written into a line comment: a line break would end it.
+  if (/[\r\n\u2028\u2029]/.test(rel))
+    return {
+      faults: [
+        {
+          pointer: '',
+          message: `the app's folder ${JSON.stringify(rel)} has a line break in its path`,
+        },
+      ],
+    };
   const header = `// Generated from ${rel}/app.json. Do not edit by hand: npm run generate -- ${rel}\n`;
   const out = appPaths(appDir).generatedDir;
+  let rendered;
+  try {
+    rendered = { ...renderApp(long), 'install.ts': renderInstall(long) };
+  } catch (error) {
+    if (error instanceof RenderFault)
+      return { faults: [{ pointer: error.pointer, message: error.fault }] };
+    throw error;
+  }
   /** @type {Record<string, string>} */
   const files = {};
-  const bodies = { ...renderApp(long), 'install.ts': renderInstall(long) };
-  for (const [name, body] of Object.entries(bodies)) {
+  for (const [name, body] of Object.entries(rendered)) {
     const file = path.join(out, name);
     const options = await prettier.resolveConfig(path.join(root, 'src/generated', name));
     files[file] = await prettier.format(header + body.trimStart(), { ...options, filepath: file });
@@ -49,33 +67,26 @@ export async function generateApp(appDir, app = readApp(appDir)) {
   return { faults: [], files, app: long, packaged };
 }
 
-/**
- * The public folder of an app other than the default: the runtime's shared files from public/
- * and the app's own assets, in place of the default app's.
- * @param {ReturnType<typeof appPaths>} paths
- */
-function stagePublic(paths) {
-  fs.rmSync(paths.publicDir, { recursive: true, force: true });
-  const shared = path.join(root, 'public');
-  for (const name of fs.readdirSync(shared).filter((n) => n !== 'downloaded_assets'))
-    fs.cpSync(path.join(shared, name), path.join(paths.publicDir, name), { recursive: true });
-  const assets = path.join(paths.dir, 'assets');
-  if (fs.existsSync(assets))
-    fs.cpSync(assets, paths.publicDir, { recursive: true, dereference: true });
-}
-
 /** "#rrggbb" of a description colour "0xaarrggbb". */
 const cssColor = (/** @type {string | undefined} */ c) => `#${(c ?? '0xffffffff').slice(4)}`;
 
 /**
- * Generates an app and writes everything its build reads: the generated configuration, the
- * public folder, the packaged files and icons.
+ * npm run generate: writes the app's generated configuration and, for an app other than the
+ * default, its public folder, with the publisher's own files packaged and the app's icons; or,
+ * when the description has faults, writes nothing.
  * @param {string} appDir
- * @returns {Promise<void>} rejects with a DescriptionError listing the faults
+ * @returns {Promise<import('./validate.mjs').Fault[]>}
  */
 export async function writeApp(appDir) {
-  const result = await generateApp(appDir);
-  if (result.faults.length) throw new DescriptionError(`${appDir}/app.json`, result.faults);
+  let app;
+  try {
+    app = readApp(appDir);
+  } catch (error) {
+    if (error instanceof DescriptionError) return error.faults;
+    throw error;
+  }
+  const result = await generateApp(appDir, app);
+  if (result.faults.length) return result.faults;
   for (const [file, text] of Object.entries(result.files ?? {})) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // written whole and renamed, so a build reading at the same time never sees half a file
@@ -84,24 +95,30 @@ export async function writeApp(appDir) {
     fs.renameSync(tmp, file);
   }
   const paths = appPaths(appDir);
-  if (!paths.isDefault) stagePublic(paths);
-  await packageFiles(paths.publicDir, result.packaged ?? new Map());
-  const app = result.app;
-  if (typeof app?.icon === 'string') {
-    const background = app.colorSets?.[app.theme?.colorSet]?.background;
-    await writeIcons(paths.publicDir, path.resolve(paths.dir, app.icon), cssColor(background));
+  const packaged = result.packaged ?? new Map();
+  const long = result.app;
+  if (!paths.isDefault)
+    stagePublic(paths.publicDir, path.join(paths.dir, 'assets'), long, new Set(packaged.keys()));
+  await packageFiles(paths.publicDir, packaged);
+  if (typeof long?.icon === 'string') {
+    const background = long.colorSets?.[long.theme?.colorSet]?.background;
+    await writeIcons(paths.publicDir, path.resolve(paths.dir, long.icon), cssColor(background));
   }
+  return [];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const appDir = process.argv[2] ?? DEFAULT_APP;
+  let faults;
   try {
-    await writeApp(appDir);
+    faults = await writeApp(appDir);
   } catch (error) {
-    if (error instanceof DescriptionError) {
-      console.error(`${appDir}/app.json: ${error.faults.length} fault(s), nothing written`);
-      for (const f of error.faults) console.error(`  ${f.pointer || '/'}: ${f.message}`);
-    } else console.error(`${appDir}/app.json: ${error instanceof Error ? error.message : error}`);
+    console.error(`${appDir}/app.json: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+  if (faults.length) {
+    console.error(`${appDir}/app.json: ${faults.length} fault(s), nothing written`);
+    for (const f of faults) console.error(`  ${f.pointer || '/'}: ${f.message}`);
     process.exit(1);
   }
   const paths = appPaths(appDir);
