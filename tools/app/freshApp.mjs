@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { appPaths, root } from './appPaths.mjs';
 import { writeApp } from './generate.mjs';
+import { DescriptionError } from './readDescription.mjs';
 
 const GENERATOR = [
   'tools/app',
@@ -68,7 +69,9 @@ export async function freshApp(appDir) {
   } catch {
     // no stamp yet, or an unreadable one: generate
   }
-  await writeApp(appDir);
+  const faults = await writeApp(appDir);
+  if (faults.length)
+    throw new DescriptionError(`${path.relative(root, paths.dir)}/app.json`, faults);
   fs.mkdirSync(path.dirname(stamp), { recursive: true });
   fs.writeFileSync(stamp, JSON.stringify({ inputs: want, outputs: hash(outputs()) }));
   return true;

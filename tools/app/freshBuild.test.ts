@@ -106,4 +106,12 @@ describe('npm run build', () => {
     // the runtime's own icons, which the default app keeps, are untouched
     expect(await pixel(path.join(root, 'public/icons/icon-192.png'), 96, 96)).not.toBe('#ffffff');
   }, 120_000);
+
+  it('stops on a broken description and names the fault, rather than building the last good one', () => {
+    edit((app) => (app.appNmae = 'Typo'));
+    const run = npm('build');
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain('/appNmae: unknown field; did you mean "appName"?');
+    edit((app) => delete app.appNmae);
+  }, 120_000);
 });
