@@ -71,7 +71,13 @@ export async function freshApp(appDir) {
   }
   const faults = await writeApp(appDir);
   if (faults.length)
-    throw new DescriptionError(`${path.relative(root, paths.dir)}/app.json`, faults);
+    throw new DescriptionError(
+      path.join(
+        paths.dir.startsWith(root + path.sep) ? path.relative(root, paths.dir) : paths.dir,
+        'app.json',
+      ),
+      faults,
+    );
   fs.mkdirSync(path.dirname(stamp), { recursive: true });
   fs.writeFileSync(stamp, JSON.stringify({ inputs: want, outputs: hash(outputs()) }));
   return true;

@@ -5,7 +5,9 @@
 export class DescriptionError extends Error {
   /** @param {string} file @param {import('./validate.mjs').Fault[]} faults */
   constructor(file, faults) {
-    super(`${file}: ${faults.map((f) => `${f.pointer || '/'}: ${f.message}`).join('; ')}`);
+    super(
+      `${file}: ${faults.length} fault(s)\n${faults.map((f) => `  ${f.pointer || '/'}: ${f.message}`).join('\n')}`,
+    );
     this.faults = faults;
   }
 }
