@@ -32,6 +32,8 @@ interface Description {
 const samples = fs
   .readdirSync('apps', { withFileTypes: true })
   .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
+  // the app the README test makes for itself while this file runs beside it
+  .filter((d) => !d.name.startsWith('readme-example-'))
   .map((d) => `apps/${d.name}`);
 /** The description as the generator sees it: its short form expanded. */
 const read = (app: string) => describeApp(readApp(app), path.resolve(app)).app as Description;
