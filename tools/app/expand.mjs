@@ -11,7 +11,11 @@ import { nearest } from './nearest.mjs';
 
 /** @typedef {import('./validate.mjs').Json} Json */
 /** @typedef {import('./validate.mjs').Fault} Fault */
-/** @typedef {{ from: string, type: 'image' | 'audio' }} Packaged */
+/**
+ * A file the generator packages: one of the publisher's own, or a picture of one colour
+ * ("#rrggbb") it makes itself.
+ * @typedef {{ from: string, type: 'image' | 'audio', fill?: string }} Packaged
+ */
 
 /** The version of this generator, written as the builder's into each app. */
 const BUILDER_VERSION = '2.70.5';
@@ -512,7 +516,13 @@ export function expandApp(input, appDir, repoRoot) {
   ).map(entry);
   if (d.drawer.headerImage !== undefined)
     d.drawer.headerImage = own(d.drawer.headerImage, '', 'image', '/drawer/headerImage');
-  else if (typeof d.icon === 'string') d.drawer.headerImage = own(d.icon, '', 'image', '/icon');
+  else {
+    // a plain header in the menu's container colour, which its text styles read on
+    const fill = `#${String(drawerSet.primaryContainer ?? drawerSet.surface ?? '0xffdddddd').slice(4)}`;
+    const to = packagedPath(`fill:${fill}`, '', 'image');
+    packaged.set(to, { from: '', type: 'image', fill });
+    d.drawer.headerImage = to;
+  }
 
   return { app: d, faults, packaged };
 }

@@ -146,10 +146,17 @@ describe('a description in the short form', () => {
           artist: 'The Gulls',
         },
       ]);
-      expect([...packaged.values()].map((p) => path.relative(dir, p.from)).sort()).toEqual([
+      const own = [...packaged.values()].filter((p) => !p.fill);
+      expect(own.map((p) => path.relative(dir, p.from)).sort()).toEqual([
         'tiles/shore.png',
         'wave.mp3',
       ]);
+      // the side menu's header, plain in the menu's container colour
+      expect(packaged.get(app.drawer.headerImage)).toEqual({
+        from: '',
+        type: 'image',
+        fill: `#${app.colorSets.app.primaryContainer.slice(4)}`,
+      });
       expect(app.drawer.entries).toEqual([
         { kind: 'activity', activity: 'home', showSubtitle: false },
         { kind: 'activity', activity: 'shoreSongs', showSubtitle: true },

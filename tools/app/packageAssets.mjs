@@ -30,9 +30,15 @@ export async function iconProblem(file) {
  * @param {ReadonlyMap<string, Packaged>} packaged packaged path -> the publisher's file
  */
 export async function packageFiles(publicDir, packaged) {
-  for (const [to, { from, type }] of packaged) {
+  for (const [to, { from, type, fill }] of packaged) {
     const out = path.join(publicDir, to);
     fs.mkdirSync(path.dirname(out), { recursive: true });
+    if (fill) {
+      await sharp({ create: { width: 720, height: 360, channels: 3, background: fill } })
+        .jpeg({ quality: 90 })
+        .toFile(out);
+      continue;
+    }
     const jpeg = /\.jpe?g$/i.test(from);
     if (type === 'audio' || jpeg) fs.copyFileSync(from, out);
     // Transparent parts of a PNG or WebP picture show white, as a JPEG has no alpha.
