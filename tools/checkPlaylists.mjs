@@ -113,7 +113,12 @@ try {
         }
       } catch (e) {
         failed++;
-        console.log(`  FAILS: could not be ${p.file ? 'read' : 'fetched'}: ${String(e)}`);
+        const unplaced = !p.file && !URL.canParse(/** @type {string} */ (p.address));
+        console.log(
+          unplaced
+            ? '  FAILS: no address: give --base URL, or set VITE_PLAYLIST_BASE_URL'
+            : `  FAILS: could not be ${p.file ? 'read' : 'fetched'}: ${String(e)}`,
+        );
         continue;
       }
       const c = checkPlaylist(body, type, p.address);
