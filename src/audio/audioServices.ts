@@ -4,6 +4,7 @@ import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
 import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
 import type { Timers } from '../platform/clock/clock';
+import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { HttpClient } from '../platform/http/http';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
 import { defaultArtworkUri, type ArtworkServices } from './artwork';
@@ -11,6 +12,7 @@ import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
+import { NetworkWait } from './networkWait';
 import type { NowPlaying } from './nowPlaying';
 import type * as HandlerModuleNs from './playlistAudioHandler';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
@@ -36,6 +38,7 @@ export interface AudioPlatform {
   readonly audioEngine: AudioEngineFactory;
   readonly backgroundAudio: BackgroundAudioService;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
   readonly assets: AssetBundle;
   readonly tempDirectory: TemporaryDirectory;
   readonly timers: Timers;
@@ -60,6 +63,7 @@ export function createAudioServices(
   let handlerModule: HandlerModule | undefined;
   const loadHandler = async () => (handlerModule ??= await import('./playlistAudioHandler'));
   const prefetch = new TracksPrefetch(platform.http);
+  const networkWait = new NetworkWait(platform.connectivity, platform.timers);
   return {
     nowPlaying,
     holder,
@@ -94,6 +98,7 @@ export function createAudioServices(
                 positionMs,
                 defaultArtworkUri(platform.tempDirectory),
                 playAtOnce,
+                networkWait,
               ),
             config,
           );

@@ -2,6 +2,7 @@ import type { PreviewAdSettings, PreviewConsentMode } from '../config';
 import { beaconAnalytics } from './analytics/beaconAnalytics';
 import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
+import { browserConnectivity } from './connectivity/browserConnectivity';
 import { playableUrl } from './assets/assets';
 import { fetchAssets } from './assets/fetchAssets';
 import { lazyBrowserAudio } from './backgroundAudio/lazyBrowserAudio';
@@ -47,6 +48,7 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     device: browserDevice(settings.androidApiLevel),
     orientation: browserOrientation(),
     http: browserHttp(),
+    connectivity: browserConnectivity(),
     errorReporting: sentryErrorReporting(),
     analytics: beaconAnalytics(settings.analyticsUrl),
     history: tabHistory,

@@ -5,6 +5,7 @@ import { FakeAudioEngine } from './audioEngine/fakeAudioEngine';
 import { fakeBackgroundAudio } from './backgroundAudio/fakeBackgroundAudio';
 import { fakeClock } from './clock/fakeClock';
 import { fakeConsent } from './consent/fakeConsent';
+import { fakeConnectivity } from './connectivity/fakeConnectivity';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { fakeDevice } from './device/fakeDevice';
 import { fakeErrorReporting } from './errorReporting/fakeErrorReporting';
@@ -32,6 +33,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     device: fakeDevice({ apiLevel: 34 }),
     orientation: fakeOrientation(),
     http: fakeHttp(),
+    connectivity: fakeConnectivity(),
     errorReporting: fakeErrorReporting(),
     analytics: fakeAnalytics(),
     history: fakeHistory(),

@@ -3,6 +3,7 @@ import type { AnalyticsAgentFactory } from './analytics/analytics';
 import type { Clock, Timers } from './clock/clock';
 import type { HmacSigner } from './crypto/crypto';
 import type { ConsentServices } from './consent/consent';
+import type { Connectivity } from './connectivity/connectivity';
 import type { AssetBundle } from './assets/assets';
 import type { AudioEngineFactory } from './audioEngine/audioEngine';
 import type { BackgroundAudioService } from './backgroundAudio/backgroundAudio';
@@ -29,6 +30,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly orientation: OrientationControl;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
   readonly errorReporting: ErrorReportingService;
   readonly analytics: AnalyticsAgentFactory;
   readonly history: HistoryPort;
