@@ -1,5 +1,5 @@
 import type { ContentSource } from '../config';
-import type { DebugPrint } from '../lib';
+import type { DebugPrint, Store } from '../lib';
 import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
 import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
@@ -13,6 +13,7 @@ import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
 import { NetworkWait } from './networkWait';
+import { tabPlaying } from './tabPlaying';
 import type { NowPlaying } from './nowPlaying';
 import type * as HandlerModuleNs from './playlistAudioHandler';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
@@ -24,6 +25,8 @@ import { TracksPrefetch } from './tracksPrefetch';
 export interface AudioServices {
   readonly nowPlaying: NowPlaying;
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
+  /** Whether this tab plays; a pause counts once it has lasted a moment. */
+  readonly playing: Store<boolean>;
   createController(route: string): AudioPlayerController;
   /**
    * Starts loading a player page's playlist as the page opens, before its code is there; the
@@ -67,6 +70,7 @@ export function createAudioServices(
   return {
     nowPlaying,
     holder,
+    playing: tabPlaying(holder, platform.timers),
     debugPrint,
     prefetchTracks: (source) => prefetch.start(source),
     createController: (route) => {

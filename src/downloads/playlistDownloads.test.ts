@@ -308,6 +308,43 @@ describe('PlaylistDownloads', () => {
     expect(storage.caches.has(DOWNLOAD_CACHE_PREFIX + '/half')).toBe(false);
   });
 
+  const good = {
+    route: ROUTE,
+    title: 'P',
+    playlistUrl: LIST,
+    bytes: 2000,
+    tracks: 2,
+    available: 2,
+    urls: [track(0), track(1)],
+  };
+  it.each<[string, Record<string, unknown>]>([
+    ['names another route', { ...good, route: '/elsewhere' }],
+    ['counts fewer than none available', { ...good, available: -1 }],
+    ['counts past any list', { ...good, tracks: 1e308 }],
+    ['counts more available than listed', { ...good, tracks: 1 }],
+    ['counts other than the files it lists', { ...good, available: 1 }],
+    ['has a size below nothing', { ...good, bytes: -5 }],
+    ['lists a file that is no address', { ...good, urls: [track(0), 7] }],
+    ['keeps a playlist that is no web address', { ...good, playlistUrl: 'javascript:x' }],
+  ])('a stored record that %s is not trusted: its cache goes on load', async (_n, record) => {
+    const { storage } = setUp(2);
+    await storage.putText(CACHE, RECORD_URL, JSON.stringify(record));
+    await storage.putText(CACHE, track(0), 'x');
+    const downloads = new PlaylistDownloads(storage, trackUrls);
+    await downloads.load();
+    expect(downloads.records.state).toEqual([]);
+    expect(downloads.status(ROUTE).state).toEqual({ phase: 'none' });
+    expect(storage.caches.has(CACHE)).toBe(false);
+  });
+
+  it('a sound stored record is listed', async () => {
+    const { storage } = setUp(2);
+    await storage.putText(CACHE, RECORD_URL, JSON.stringify(good));
+    const downloads = new PlaylistDownloads(storage, trackUrls);
+    await downloads.load();
+    expect(downloads.records.state).toEqual([good]);
+  });
+
   it('remove deletes the cache and the record', async () => {
     const { storage, downloads } = setUp(2);
     await downloads.download(ROUTE, 'P', LIST);

@@ -91,7 +91,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         const route = name.slice(DOWNLOAD_CACHE_PREFIX.length);
         if (this.running.has(route)) continue;
         const text = await this.storage.readText(name, RECORD_URL);
-        const record = text === undefined ? undefined : parseRecord(text);
+        const record = text === undefined ? undefined : parseRecord(text, route);
         if (!record) {
           await this.storage.deleteCache(name);
           continue;
@@ -433,17 +433,27 @@ function failureText(e: unknown): string {
   return 'The download failed and nothing was kept.';
 }
 
-function parseRecord(text: string): DownloadRecord | undefined {
+const count = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+const isWebAddress = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u);
+
+/**
+ * A record is believed only when it is what this code writes for the cache it sits in: its
+ * route, counts that add up, and web addresses. Anything else marks the cache as unfinished.
+ */
+function parseRecord(text: string, route: string): DownloadRecord | undefined {
   try {
-    const r = JSON.parse(text) as Partial<DownloadRecord>;
+    const r = JSON.parse(text) as Partial<Record<keyof DownloadRecord, unknown>>;
     const ok =
-      typeof r.route === 'string' &&
+      r.route === route &&
       typeof r.title === 'string' &&
-      typeof r.playlistUrl === 'string' &&
-      typeof r.bytes === 'number' &&
-      typeof r.tracks === 'number' &&
-      typeof r.available === 'number' &&
-      Array.isArray(r.urls);
+      isWebAddress(r.playlistUrl) &&
+      count(r.bytes) &&
+      count(r.tracks) &&
+      count(r.available) &&
+      r.available <= r.tracks &&
+      Array.isArray(r.urls) &&
+      r.urls.length === r.available &&
+      r.urls.every(isWebAddress);
     return ok ? (r as DownloadRecord) : undefined;
   } catch {
     return undefined;

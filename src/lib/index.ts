@@ -6,3 +6,4 @@ export * from './useStore';
 export * from './valueEquals';
 export * from './retryLoad';
 export * from './sizeText';
+export * from './reloadGate';

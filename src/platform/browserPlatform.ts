@@ -4,6 +4,7 @@ import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { browserConnectivity } from './connectivity/browserConnectivity';
 import { playableUrl } from './assets/assets';
+import { browserAudioFocus } from './audioFocus/browserAudioFocus';
 import { fetchAssets } from './assets/fetchAssets';
 import { lazyBrowserAudio } from './backgroundAudio/lazyBrowserAudio';
 import { browserDevice } from './device/browserDevice';
@@ -64,6 +65,7 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
       (id) => playableUrl(assets, id),
       (uri) => tempDirectory.displayUrl(uri),
     ),
+    audioFocus: browserAudioFocus(),
     tempDirectory,
     assets,
     ringtone: previewRingtone(),

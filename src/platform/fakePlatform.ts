@@ -2,6 +2,7 @@ import { fakeAdMob } from './admob/fakeAdMob';
 import { fakeAnalytics } from './analytics/fakeAnalytics';
 import { fakeAssets } from './assets/fakeAssets';
 import { FakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { fakeAudioFocus } from './audioFocus/fakeAudioFocus';
 import { fakeBackgroundAudio } from './backgroundAudio/fakeBackgroundAudio';
 import { fakeClock } from './clock/fakeClock';
 import { fakeConsent } from './consent/fakeConsent';
@@ -50,6 +51,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     consent: fakeConsent(),
     audioEngine: () => new FakeAudioEngine(),
     backgroundAudio: fakeBackgroundAudio(),
+    audioFocus: fakeAudioFocus(),
     tempDirectory: new FakeTempDirectory(),
     assets: fakeAssets(),
     ringtone: new FakeRingtone(),

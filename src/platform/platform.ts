@@ -6,6 +6,7 @@ import type { ConsentServices } from './consent/consent';
 import type { Connectivity } from './connectivity/connectivity';
 import type { AssetBundle } from './assets/assets';
 import type { AudioEngineFactory } from './audioEngine/audioEngine';
+import type { AudioFocusService } from './audioFocus/audioFocus';
 import type { BackgroundAudioService } from './backgroundAudio/backgroundAudio';
 import type { DeviceInfo } from './device/device';
 import type { ErrorReportingService } from './errorReporting/errorReporting';
@@ -47,6 +48,7 @@ export interface Platform {
   readonly consent: ConsentServices;
   readonly audioEngine: AudioEngineFactory;
   readonly backgroundAudio: BackgroundAudioService;
+  readonly audioFocus: AudioFocusService;
   readonly tempDirectory: TemporaryDirectory;
   readonly assets: AssetBundle;
   readonly ringtone: RingtoneService;
