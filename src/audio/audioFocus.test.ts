@@ -59,15 +59,21 @@ describe('followAudioFocus', () => {
     expect([a.state, b.state]).toEqual([false, true]);
   });
 
-  it('a pause or a paused tab claims nothing; a stopped follower hears nothing', () => {
-    const { all, focus } = tabs(2);
-    const [a, b] = all;
+  it('a pause claims nothing; a tab paused meanwhile is told once, a stopped follower not at all', () => {
+    const { all, focus } = tabs(3);
+    const [a, b, c] = all;
     a!.playing.set(true);
     a!.playing.set(false);
     expect(focus.claims).toHaveLength(1);
-    a!.playing.set(true);
-    a!.stop();
     b!.playing.set(true);
-    expect([a!.playing.state, a!.pauses]).toEqual([true, 0]);
+    // paused, yet it may be about to play on by itself
+    expect(a!.pauses).toBe(1);
+    c!.playing.set(true);
+    expect([a!.pauses, b!.pauses]).toEqual([1, 1]);
+    b!.stop();
+    b!.playing.set(true);
+    c!.playing.set(false);
+    a!.playing.set(true);
+    expect([b!.playing.state, b!.pauses]).toEqual([true, 1]);
   });
 });

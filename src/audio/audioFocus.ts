@@ -6,8 +6,8 @@ const later = (a: FocusClaim, b: FocusClaim): boolean =>
   a.at > b.at || (a.at === b.at && a.tab > b.tab);
 
 /**
- * One app, one sound: a tab that starts playing claims the focus, and a playing tab that
- * hears a later claim pauses. Claims are ordered by a count each tab carries past every claim
+ * One app, one sound: a tab that starts playing claims the focus, and a tab that hears a
+ * later claim than its own pauses, once. Claims are ordered by a count each tab carries past every claim
  * it heard (no clock: tabs' clocks may differ, and a test build's stands still), so a tab
  * starting after another's start always wins; two tabs starting at once hear both claims and
  * only one of them gives way. Returns the removal.
@@ -26,7 +26,10 @@ export function followAudioFocus(
   });
   const stopHearing = channel.onClaim((claim) => {
     count = Math.max(count, claim.at);
-    if (playing.state && mine && later(claim, mine)) pause();
+    if (!mine || !later(claim, mine)) return;
+    // also when paused meanwhile: a tab waiting to play on (for the network) must not
+    mine = undefined;
+    pause();
   });
   return () => {
     stopPlaying();

@@ -14,6 +14,38 @@ function setup() {
 
 describe('NetworkWait', () => {
   it.each([
+    ['offline, the next one kept on the device', false, true, 'broken'],
+    ['its host refusing, the next one kept on the device', true, true, 'broken'],
+    ['offline, the next one not kept', false, false, 'network'],
+  ])('a remote file failing %s is %s', async (_n, online, nextKept, cause) => {
+    const { connectivity, wait } = setup();
+    Object.assign(connectivity, { online, reachable: false });
+    if (nextKept) connectivity.kept.add('https://h/b.mp3');
+    expect(await wait.causeOf('https://h/a.mp3', 'https://h/b.mp3')).toBe(cause);
+  });
+
+  it.each([
+    [
+      'another host of the queue answers',
+      ['https://h/b.mp3', 'https://other/c.mp3'],
+      true,
+      'broken',
+    ],
+    ['no other host answers', ['https://h/b.mp3', 'https://other/c.mp3'], false, 'network'],
+    ['the queue has no other host', ['https://h/b.mp3', 'asset:///c.mp3'], true, 'network'],
+  ])(
+    'its host giving no answer, while %s, a remote file is %s',
+    async (_n, others, otherAnswers, cause) => {
+      const { connectivity, wait } = setup();
+      connectivity.reaches = async (url) => {
+        connectivity.probes.push(url);
+        return otherAnswers && !url.startsWith('https://h/');
+      };
+      expect(await wait.causeOf('https://h/a.mp3', undefined, others)).toBe(cause);
+    },
+  );
+
+  it.each([
     ['offline, a remote file', 'https://h/a.mp3', false, true, 'network', 0],
     ['online, its host answers', 'https://h/a.mp3', true, true, 'broken', 1],
     ['online, its host gives no answer', 'http://h/a.mp3', true, false, 'network', 1],

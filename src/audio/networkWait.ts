@@ -13,7 +13,8 @@ export type FailureCause = 'network' | 'broken';
 
 /** Tells a lost network from a broken file, and waits for the network to come back. */
 export interface TrackFailureTriage {
-  causeOf(uri: string): Promise<FailureCause>;
+  /** `nextUri`: what would play after the failed item; `others`: the rest of the queue. */
+  causeOf(uri: string, nextUri?: string, others?: Iterable<string>): Promise<FailureCause>;
   /** Resolves true once the host of `uri` answers again, false when `signal` ends the wait. */
   untilReachable(uri: string, signal: AbortSignal): Promise<boolean>;
 }
@@ -25,14 +26,24 @@ export interface NetworkWaitTimes {
   readonly recheckMs: number;
 }
 
-const DEFAULT_TIMES: NetworkWaitTimes = { probeTimeoutMs: 4000, recheckMs: 2000 };
+const DEFAULT_TIMES: NetworkWaitTimes = { probeTimeoutMs: 3000, recheckMs: 2000 };
 
 const isRemote = (uri: string): boolean => /^https?:\/\//i.test(uri);
+
+const originOf = (uri: string): string | undefined => {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return undefined;
+  }
+};
 
 /**
  * A remote item that fails while the device is offline, or while its host gives no answer at
  * all, is waiting for the network; a host that answers (404, an HTML page, a file that will
- * not decode) means the file is broken. Packaged files are never waited for.
+ * not decode) means the file is broken. Not waited for either: packaged files; an item followed
+ * by one kept on the device (a downloaded playlist plays on offline, past the files it could
+ * not keep); and an item whose host alone is down, while another host of the queue answers.
  */
 export class NetworkWait implements TrackFailureTriage {
   constructor(
@@ -41,10 +52,27 @@ export class NetworkWait implements TrackFailureTriage {
     private readonly times: NetworkWaitTimes = DEFAULT_TIMES,
   ) {}
 
-  async causeOf(uri: string): Promise<FailureCause> {
+  async causeOf(
+    uri: string,
+    nextUri?: string,
+    others: Iterable<string> = [],
+  ): Promise<FailureCause> {
     if (!isRemote(uri)) return 'broken';
-    if (!this.connectivity.online) return 'network';
-    return (await this.connectivity.reaches(uri, this.times.probeTimeoutMs)) ? 'broken' : 'network';
+    const { connectivity, times } = this;
+    if (connectivity.online && (await connectivity.reaches(uri, times.probeTimeoutMs)))
+      return 'broken';
+    if (nextUri !== undefined && (await connectivity.keeps(nextUri))) return 'broken';
+    if (!connectivity.online) return 'network';
+    const origin = originOf(uri);
+    let elsewhere: string | undefined;
+    for (const u of others)
+      if (isRemote(u) && originOf(u) !== origin) {
+        elsewhere = u;
+        break;
+      }
+    return elsewhere !== undefined && (await connectivity.reaches(elsewhere, times.probeTimeoutMs))
+      ? 'broken'
+      : 'network';
   }
 
   untilReachable(uri: string, signal: AbortSignal): Promise<boolean> {

@@ -207,7 +207,15 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   /** 'back' once the network that a failed item waited for has returned. */
   private async triageFailure(failed: UriSource<Track>): Promise<'broken' | 'back' | 'ended'> {
     const triage = this.triage;
-    if (!triage || (await triage.causeOf(failed.uri)) === 'broken') return 'broken';
+    const next = this.player.nextIndex;
+    const children = this.playlistSource.children;
+    const nextUri = next === undefined ? undefined : children[next]?.uri || undefined;
+    // read one at a time: each address is checked as it is first read
+    const others = (function* () {
+      for (const c of children) if (c !== failed) yield c.uri;
+    })();
+    if (!triage) return 'broken';
+    if ((await triage.causeOf(failed.uri, nextUri, others)) === 'broken') return 'broken';
     this.networkWait?.abort();
     const wait = new AbortController();
     this.networkWait = wait;
@@ -264,6 +272,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   };
   pause = async (): Promise<void> => {
     this.playWanted = false;
+    // asked to stay paused: the network coming back does not play on
+    this.networkWait?.abort();
     // the end-of-playlist step pauses just before the last item ends: that is its end too
     if (this.sleepTimer.state.endOfTrack && this.nearItemEnd()) this.sleepTimer.trackEnded();
     await this.player.pause();

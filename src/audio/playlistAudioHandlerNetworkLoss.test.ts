@@ -126,6 +126,8 @@ describe('PlaylistAudioHandler when the network goes', () => {
   it.each([
     ['Stop', (h: PlaylistAudioHandler) => h.stop()],
     ['"dispose"', (h: PlaylistAudioHandler) => h.customAction('dispose')],
+    // a pause asked for meanwhile: the sleep timer's, or another tab taking the sound
+    ['Pause', (h: PlaylistAudioHandler) => h.pause()],
   ])('%s during the wait ends it: nothing plays when the network is back', async (_n, end) => {
     const { h, engine, triage } = handlerFor(3);
     await h.ready;

@@ -7,6 +7,7 @@ import {
 import { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads, RECORD_URL } from './playlistDownloads';
 
 const LIST = 'https://host.test/album01.txt';
+const STORAGE_REFUSED = 'This device does not let the app keep files, so nothing was downloaded.';
 const ROUTE = '/play01';
 const CACHE = DOWNLOAD_CACHE_PREFIX + ROUTE;
 const track = (i: number) => `https://host.test/audio/t${i}.mp3`;
@@ -134,6 +135,21 @@ describe('PlaylistDownloads', () => {
           body: new TextEncoder().encode('<html>'),
         }),
       'The playlist could not be read, so nothing was downloaded.',
+    ],
+    [
+      'the device refuses to store anything',
+      ({ storage }) => (storage.refusing = 'all'),
+      STORAGE_REFUSED,
+    ],
+    [
+      'the device refuses the tracks',
+      ({ storage }) => (storage.refusing = 'tracks'),
+      STORAGE_REFUSED,
+    ],
+    [
+      'the device refuses the record written last',
+      ({ storage }) => (storage.refusing = 'record'),
+      STORAGE_REFUSED,
     ],
   ])(
     'when %s, the download is refused with a message and nothing is kept',

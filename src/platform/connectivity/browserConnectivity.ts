@@ -2,7 +2,8 @@ import type { Connectivity } from './connectivity';
 
 /**
  * The browser's online flag and event; a host is reached when a bare request to its root gets
- * any answer (an opaque one too: no CORS needed, nothing of the answer is read).
+ * any answer (an opaque one too: no CORS needed, nothing of the answer is read). A copy is kept
+ * when Cache Storage holds it (the downloads are there).
  */
 export function browserConnectivity(win: Window = window): Connectivity {
   return {
@@ -29,6 +30,13 @@ export function browserConnectivity(win: Window = window): Connectivity {
           signal: AbortSignal.timeout(timeoutMs),
         });
         return true;
+      } catch {
+        return false;
+      }
+    },
+    async keeps(url) {
+      try {
+        return typeof caches !== 'undefined' && (await caches.match(url)) !== undefined;
       } catch {
         return false;
       }

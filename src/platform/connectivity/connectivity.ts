@@ -9,4 +9,6 @@ export interface Connectivity {
    * when no connection could be made or nothing came back in time.
    */
   reaches(url: string, timeoutMs: number): Promise<boolean>;
+  /** Whether the device keeps a copy of `url` it can play without the network (a download). */
+  keeps(url: string): Promise<boolean>;
 }

@@ -1,12 +1,13 @@
 import type { Connectivity } from './connectivity';
 
 /**
- * Test double: `online` and `reachable` are set by the test; `goOnline` also tells the
- * listeners. `probes` lists every address asked about.
+ * Test double: `online`, `reachable` and the `kept` copies are set by the test; `goOnline`
+ * also tells the listeners. `probes` lists every address asked about.
  */
 export function fakeConnectivity(): Connectivity & {
   online: boolean;
   reachable: boolean;
+  readonly kept: Set<string>;
   goOnline(): void;
   readonly probes: string[];
   readonly listenerCount: number;
@@ -16,7 +17,11 @@ export function fakeConnectivity(): Connectivity & {
   return {
     online: true,
     reachable: true,
+    kept: new Set<string>(),
     probes,
+    async keeps(url) {
+      return this.kept.has(url);
+    },
     onOnline(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
