@@ -144,13 +144,24 @@ export async function main(
     },
   };
 
-  // a new version found while audio plays waits for the pause: a reload would stop the music
+  // a new version found while audio plays waits for the pause: a reload would stop the music;
+  // offline it waits too, as a page reloaded then might not load at all
   const { playing } = app.audio;
+  const { connectivity } = platform;
+  const reloadWouldHurt = () => playing.state || !connectivity.online;
   newVersionGate.holdWhile({
     get busy() {
-      return playing.state;
+      return reloadWouldHurt();
     },
-    subscribe: (listener) => playing.subscribe(listener),
+    subscribe: (listener) => {
+      const tell = () => listener(reloadWouldHurt());
+      const stopPlaying = playing.subscribe(tell);
+      const stopOnline = connectivity.onOnline(tell);
+      return () => {
+        stopPlaying();
+        stopOnline();
+      };
+    },
   });
   // one app, one sound: another tab of it starting to play pauses this one
   followAudioFocus(
