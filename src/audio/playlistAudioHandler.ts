@@ -207,6 +207,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   /** 'back' once the network that a failed item waited for has returned. */
   private async triageFailure(failed: UriSource<Track>): Promise<'broken' | 'back' | 'ended'> {
     const triage = this.triage;
+    if (!triage) return 'broken';
     const next = this.player.nextIndex;
     const children = this.playlistSource.children;
     const nextUri = next === undefined ? undefined : children[next]?.uri || undefined;
@@ -214,7 +215,6 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     const others = (function* () {
       for (const c of children) if (c !== failed) yield c.uri;
     })();
-    if (!triage) return 'broken';
     if ((await triage.causeOf(failed.uri, nextUri, others)) === 'broken') return 'broken';
     this.networkWait?.abort();
     const wait = new AbortController();
