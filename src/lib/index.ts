@@ -7,3 +7,4 @@ export * from './valueEquals';
 export * from './retryLoad';
 export * from './sizeText';
 export * from './pictureType';
+export * from './reloadGate';
