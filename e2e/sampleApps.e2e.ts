@@ -1,8 +1,9 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
+import { readApp } from '../tools/app/generate.mjs';
+import { describeApp } from '../tools/app/validate.mjs';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { backdropContrast } from './backdropContrast';
@@ -23,8 +24,8 @@ interface Description {
 }
 
 const samples = SAMPLES;
-const read = (app: string) =>
-  JSON.parse(fs.readFileSync(path.join(app, 'app.json'), 'utf8')) as Description;
+/** The description as the generator sees it: its short form expanded. */
+const read = (app: string) => describeApp(readApp(app), path.resolve(app)).app as Description;
 const LABEL = {
   audioPlayer: 'audio_player_activity',
   dashboard: 'Dashboard page',

@@ -17,6 +17,8 @@ import { appUrl, eventsUrl, publisherUrl } from './browser';
 export const SAMPLES = fs
   .readdirSync('apps', { withFileTypes: true })
   .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
+  // the app the README test makes for itself while other files run
+  .filter((d) => !d.name.startsWith('readme-example-'))
   .map((d) => `apps/${d.name}`);
 
 export const CITY_SOUNDS = 'apps/city-sounds';
@@ -38,16 +40,12 @@ function build(app: string): string {
       { url: events.origin, port: Number(events.port) } as RunningServer,
     ),
   };
-  for (const [command, args] of [
-    ['node', ['tools/app/generate.mjs', app]],
-    ['npx', ['vite', 'build', '--logLevel', 'error']],
-  ] as const) {
-    const run = spawnSync(command, args, {
-      env: { ...env, APP: app, APP_OUT_DIR: outDir },
-      stdio: 'inherit',
-    });
-    if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed for ${app}`);
-  }
+  // the build generates the app first
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    env: { ...env, APP: app, APP_OUT_DIR: outDir },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`the build of ${app} failed`);
   fs.writeFileSync(path.join(outDir, '.built'), '');
   return outDir;
 }

@@ -1,6 +1,7 @@
 // What the browser tests read from a sample's description: its pages by kind and route.
-import fs from 'node:fs';
 import path from 'node:path';
+import { readApp } from '../tools/app/generate.mjs';
+import { describeApp } from '../tools/app/validate.mjs';
 
 export interface SampleActivity {
   id: string;
@@ -18,8 +19,9 @@ export interface SampleDescription {
   activities: SampleActivity[];
 }
 
+/** The description as the generator sees it: its short form expanded. */
 export const readSample = (app: string): SampleDescription =>
-  JSON.parse(fs.readFileSync(path.join(app, 'app.json'), 'utf8')) as SampleDescription;
+  describeApp(readApp(app), path.resolve(app)).app as SampleDescription;
 
 /** Each kind's `data-page` label. */
 export const PAGE_LABEL = {
