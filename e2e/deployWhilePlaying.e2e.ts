@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot } from './browser';
+import { pageRoot } from './pages';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer } from './player';
 
@@ -49,7 +50,7 @@ async function openBeforeDeploy(phone: Phone) {
     },
   );
   await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+  await pageRoot(page, 'Dashboard page').first().waitFor();
   return { page, state };
 }
 
@@ -76,7 +77,7 @@ describe('a deploy under a playing tab', () => {
     await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await screen.getByRole('button', { name: 'Pause', exact: true }).click();
     await expect.poll(() => state.documents, { timeout: 10_000 }).toBe(2);
-    await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+    await pageRoot(page, 'Dashboard page').first().waitFor();
   });
 
   it('"Update now" loads the new version at once', async ({ phone }) => {

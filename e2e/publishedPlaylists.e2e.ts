@@ -12,7 +12,7 @@ const ONLINE = ROUTES['PLAY LIST 01']!;
 const FOLDER = 'audio/audioplayer_1700193248_428bf9ad6c';
 const FILES = ['file_1698855217286.mp3', 'file_1698855157267.mp3', 'file_1698855277305.mp3'];
 const served = (file: string) => `${publisherUrl()}/lagu-nostalgia/${FOLDER}/${file}`;
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TRACK_ERROR = 'An error has occurred while trying to play audio track';
 
 /** Opens the app with the first online playlist answering `text` (the worker's fetch too). */
 function open(phone: Phone, text: string) {

@@ -11,6 +11,7 @@ import {
 } from '../tools/demoServices.mjs';
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
 import { eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { pageRoot } from './pages';
 
 /** The first JSON block of the README's "Make a new app", as a publisher copies it. */
 function readmeExample(): string {
@@ -73,7 +74,7 @@ describe("the README's example app", () => {
     // a tile is named by its title and subtitle
     const tile = (title: string) =>
       top.getByRole('button', { name: new RegExp(`^${title}`) }).first();
-    await top.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await pageRoot(top, 'Dashboard page').waitFor();
     expect(await page.title()).toBe('Tidewater Radio');
     for (const name of ['Harbour Tapes', 'Lantern Nights', 'Night Bus Radio', 'About'])
       await tile(name).waitFor();
@@ -82,7 +83,7 @@ describe("the README's example app", () => {
 
     for (const name of ['Harbour Tapes', 'Night Bus Radio']) {
       await tile(name).click();
-      await top.getByRole('main', { name: 'audio_player_activity' }).waitFor();
+      await pageRoot(top, 'audio_player_activity').waitFor();
       const player = top.getByTestId('player-controls');
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -93,7 +94,7 @@ describe("the README's example app", () => {
       await screenshot(page, `readme-example-${name.toLowerCase().replaceAll(' ', '-')}`);
       await player.getByRole('button', { name: 'Pause', exact: true }).click();
       await page.goBack();
-      await top.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await pageRoot(top, 'Dashboard page').waitFor();
     }
 
     const manifest = await (await fetch(`${server.url}/manifest.webmanifest`)).json();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { PHONE, appUrl, it } from './browser';
+import { pageRoot } from './pages';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer } from './player';
 
@@ -28,7 +29,7 @@ describe('two tabs of the app', () => {
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
-      await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+      await pageRoot(page, 'Dashboard page').first().waitFor();
       return { page, screen: await openPlayer(page, route) };
     };
     const one = await open(PL04);
