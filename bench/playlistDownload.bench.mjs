@@ -1,8 +1,9 @@
 // Playlist download: a 20-track remote playlist from the local publisher host, from the press of
 // "Download" to "Available offline", against a bare page (no framework, bench/bare/download)
-// that keeps the same files in Cache Storage: the playlist, then all its tracks at once, either
-// in the page itself or through its own service worker. Unthrottled and at 4x CPU; the three
-// take turns in a rotating order, so a busy moment of the machine falls on each alike.
+// that keeps the same files in Cache Storage: the playlist, then all its tracks at once, in the
+// page itself (the reference) or through its own service worker. The app with its worker in
+// control and without one. Unthrottled and at 4x CPU; the four take turns in a rotating order,
+// so a busy moment of the machine falls on each alike.
 // Figures: throughput (the bare page's time over the app's; goal >= 0.8) and the page's main
 // thread busy from the press until the line is shown and a short settle after it (goal <= 1.5x
 // the bare page's).
@@ -46,9 +47,12 @@ async function publish() {
 const playlistUrl = `${publisher.url}${PLAYLIST_PREFIX}album01.txt`;
 
 const browser = await launchChromium();
-/** @param {string} url */
-async function openPage(url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** @param {string} url @param {'allow' | 'block'} [serviceWorkers] */
+async function openPage(url, serviceWorkers = 'allow') {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -71,19 +75,25 @@ async function measure(cdp, timed) {
   return { ms, busy: ((await busySeconds(cdp)) - busy0) * 1000 };
 }
 
-// the app, its worker in control as for a user; no interstitial between the runs' navigations
-const a = await openPage(new URL('/?ads=admob:noFill,facebook:noFill', app.url).href);
-await a.page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
-await a.page.evaluate(async () => {
+// The app twice: its worker in control as for a user, and with no worker (a browser without
+// one, or the first visit before it takes control), which keeps the files itself. No
+// interstitial between the runs' navigations.
+const appUrl = new URL('/?ads=admob:noFill,facebook:noFill', app.url).href;
+const viaWorker = await openPage(appUrl);
+const inPage = await openPage(appUrl, 'block');
+for (const { page } of [viaWorker, inPage])
+  await page.getByRole('main', { name: 'Dashboard page' }).first().waitFor();
+await viaWorker.page.evaluate(async () => {
   await navigator.serviceWorker.ready;
   if (navigator.serviceWorker.controller) return;
   await new Promise((r) =>
     navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
   );
 });
-const layer = a.page.locator('.route-layer').last();
 
-async function appDownload() {
+/** @param {typeof viaWorker} a */
+async function appDownload(a) {
+  const layer = a.page.locator('.route-layer').last();
   await publish();
   await hooks(a.page).navigateTo(ROUTE);
   await layer.getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -146,9 +156,10 @@ async function bareDownload(where) {
 
 /** @type {Record<string, () => Promise<{ ms: number; busy: number }>>} */
 const subjects = {
-  app: appDownload,
-  'bare, worker': () => bareDownload('worker'),
-  'bare, page': () => bareDownload('page'),
+  app: () => appDownload(viaWorker),
+  'app, no worker': () => appDownload(inPage),
+  'bare page': () => bareDownload('page'),
+  'bare page, through its worker': () => bareDownload('worker'),
 };
 const names = Object.keys(subjects);
 
@@ -169,7 +180,7 @@ const bytes = await b.page.evaluate(async (urls) => {
 }, trackUrls());
 console.log(`${TRACKS} tracks, ${(bytes / 1024 / 1024).toFixed(1)} MB; ${RUNS} runs of each`);
 for (const slowdown of SLOWDOWNS) {
-  for (const { cdp } of [a, b])
+  for (const { cdp } of [viaWorker, inPage, b])
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   for (const name of names) await subjects[name]?.(); // warm-up
   /** @type {Record<string, { ms: number; busy: number }[]>} */
@@ -190,15 +201,20 @@ for (const slowdown of SLOWDOWNS) {
     console.log(
       `  ${n}: ${stat(ms(n), 'ms')}, ${(bytes / 1024 / 1024 / (median(ms(n)) / 1000)).toFixed(0)} MB/s; main thread busy ${stat(busy(n), 'ms')}`,
     );
-  for (const ref of names.slice(1)) {
-    const throughput = median(ms(ref)) / median(ms('app'));
-    const thread = median(busy('app')) / median(busy(ref));
+  const against = (/** @type {string} */ subject, /** @type {string} */ ref) => {
+    const throughput = median(ms(ref)) / median(ms(subject));
+    const thread = median(busy(subject)) / median(busy(ref));
     console.log(
-      `  against ${ref}: throughput ${throughput.toFixed(2)} (goal >= 0.8: ${throughput >= 0.8 ? 'met' : 'NOT met'}); main thread ${thread.toFixed(2)}x (goal <= 1.5: ${thread <= 1.5 ? 'met' : 'NOT met'})`,
+      `  ${subject} against ${ref}: throughput ${throughput.toFixed(2)} (goal >= 0.8: ${throughput >= 0.8 ? 'met' : 'NOT met'}); main thread ${thread.toFixed(2)}x (goal <= 1.5: ${thread <= 1.5 ? 'met' : 'NOT met'})`,
     );
-  }
+  };
+  against('app', 'bare page');
+  against('app, no worker', 'bare page');
+  // the least the page's thread can do: a bound the app's own drawing puts out of reach
+  against('app', 'bare page, through its worker');
 }
-await a.context.close();
+await viaWorker.context.close();
+await inPage.context.close();
 await b.context.close();
 await bare.close();
 await demo.close();

@@ -182,10 +182,9 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         available: kept.urls.length,
         urls: kept.urls,
       };
-      // the record is on its way before the last line redraws the page
-      const writing = this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      // the last progress line and the finished one in the same turn: the page redraws once
       line.flush();
-      await writing;
       this.publish([...this.records.state.filter((r) => r.route !== route), record]);
       status.set(doneStatus(record));
     } catch (e) {

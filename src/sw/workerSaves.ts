@@ -1,6 +1,7 @@
 // A playlist download's tracks are fetched and kept here, at the page's request: the bytes go
 // from the network into the cache without passing through the page's thread, which also draws
-// the page. The page answers each file's head (kept or refused) before its body is stored.
+// the page. The page answers each file's head (kept or refused); the body is stored meanwhile
+// and taken out again if the page refuses it.
 import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
 import { countPieces, isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
 
@@ -27,29 +28,38 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     const length = lengthOf(res.headers);
     const contentType = res.headers.get('content-type') ?? '';
     port.postMessage({ head: { status: res.status, contentType, length } });
-    if (!(await kept)) {
-      await res.body?.cancel().catch(() => {});
-      return;
-    }
     const store = await opened;
     if (asText) {
+      if (!(await kept)) {
+        await res.body?.cancel().catch(() => {});
+        return;
+      }
       const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
       port.postMessage({ saved: length ?? text.length, text });
       return;
     }
-    if (length !== undefined) {
-      // a transfer cut short fails the put, so nothing half-written is kept
-      await store.put(url, res);
-      port.postMessage({ saved: length });
-      return;
-    }
-    // of unknown length: counted through a copy as it comes
-    const counter = res.clone().body?.getReader();
-    const [, bytes] = await Promise.all([
+    // The body goes into the cache while the page, which may be busy drawing, decides on the
+    // head, and the page hears it is stored as soon as it is: the page takes that as done once
+    // it has kept the head, so the next file need not wait for a reply to its answer. A
+    // refused or stopped file is taken out again before this save ends.
+    const counter = length === undefined ? res.clone().body?.getReader() : undefined;
+    const putting = Promise.all([
       store.put(url, res),
+      // of unknown length: counted through a copy as it comes
       countPieces(counter, (n) => port.postMessage({ bytes: n })),
     ]);
-    port.postMessage({ saved: bytes });
+    let refused = false;
+    void kept.then((keep) => (refused = !keep));
+    try {
+      // a transfer cut short fails the put, so nothing half-written is kept
+      const [, counted] = await putting;
+      if (!refused) port.postMessage({ saved: length ?? counted });
+    } catch (e) {
+      if (!refused) throw e;
+    }
+    // A refused file is let run to its end: a put stopped midway may still land in the cache
+    // after it has failed here, past its removal.
+    if (!(await kept)) await store.delete(url).catch(() => false);
   } catch (e) {
     port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
   } finally {

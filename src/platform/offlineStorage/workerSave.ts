@@ -61,22 +61,23 @@ function ask(
   return new Promise((resolve, reject) => {
     const { port1, port2 } = new MessageChannel();
     let counted = false;
-    const finish = () => {
-      signal.removeEventListener('abort', stop);
-      port1.close();
-    };
-    // Stopped, it settles once the worker has let go of the file (or has not answered in
-    // time), so that what the caller clears next stays cleared.
+    // the port stays open until the worker has ended, so that it hears every answer
+    const finish = () => signal.removeEventListener('abort', stop);
+    // Stopped or refused, it settles once the worker has let go of the file (or has not
+    // answered in time), so that what the caller clears or tries next is not undone by it.
     let ending: (() => void) | undefined;
-    const stop = () => {
-      port1.postMessage({ abort: true });
+    const endThen = (error: unknown) => {
       signal.removeEventListener('abort', stop);
       const timer = setTimeout(() => ending?.(), END_WAIT_MS);
       ending = () => {
         clearTimeout(timer);
         port1.close();
-        reject(signal.reason);
+        reject(error);
       };
+    };
+    const stop = () => {
+      port1.postMessage({ abort: true });
+      endThen(signal.reason);
     };
     signal.addEventListener('abort', stop, { once: true });
     port1.onmessage = (e: MessageEvent<Reply>) => {
@@ -85,12 +86,11 @@ function ask(
         if ('ended' in m) ending();
       } else if ('ended' in m) {
         // (the outcome came first)
+        port1.close();
       } else if ('head' in m) {
         const refusal = accept(m.head);
         port1.postMessage({ keep: refusal === undefined });
-        if (refusal === undefined) return;
-        finish();
-        reject(new FileRefusedError(refusal));
+        if (refusal !== undefined) endThen(new FileRefusedError(refusal));
       } else if ('bytes' in m) {
         counted = true;
         onBytes(m.bytes);
