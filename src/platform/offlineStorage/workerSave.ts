@@ -61,8 +61,11 @@ function ask(
   return new Promise((resolve, reject) => {
     const { port1, port2 } = new MessageChannel();
     let counted = false;
-    // the port stays open until the worker has ended, so that it hears every answer
-    const finish = () => signal.removeEventListener('abort', stop);
+    // (an answer posted before the close still reaches the worker)
+    const finish = () => {
+      signal.removeEventListener('abort', stop);
+      port1.close();
+    };
     // Stopped or refused, it settles once the worker has let go of the file (or has not
     // answered in time), so that what the caller clears or tries next is not undone by it.
     let ending: (() => void) | undefined;
@@ -86,7 +89,6 @@ function ask(
         if ('ended' in m) ending();
       } else if ('ended' in m) {
         // (the outcome came first)
-        port1.close();
       } else if ('head' in m) {
         const refusal = accept(m.head);
         port1.postMessage({ keep: refusal === undefined });
