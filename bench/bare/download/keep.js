@@ -2,8 +2,11 @@
 // asked for at once, each response put into one cache as it comes. Shared by the page and its
 // worker (importScripts there, a classic script here).
 
-/** @param {string} playlistUrl @param {string} cacheName */
-self.keepPlaylist = async (playlistUrl, cacheName) => {
+/**
+ * @param {string} playlistUrl
+ * @param {string} cacheName
+ */
+async function keepPlaylist(playlistUrl, cacheName) {
   const cache = await caches.open(cacheName);
   const res = await fetch(playlistUrl, { cache: 'no-store', credentials: 'omit' });
   const [, text] = await Promise.all([cache.put(playlistUrl, res.clone()), res.text()]);
@@ -12,4 +15,6 @@ self.keepPlaylist = async (playlistUrl, cacheName) => {
     urls.map(async (u) => cache.put(u, await fetch(u, { cache: 'no-store', credentials: 'omit' }))),
   );
   return urls.length;
-};
+}
+
+/** @type {any} */ (self).keepPlaylist = keepPlaylist;

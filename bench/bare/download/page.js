@@ -1,12 +1,12 @@
 // The bare page: keeps a playlist itself or through its worker, then says so in one line.
-const line = document.getElementById('line');
+const line = /** @type {HTMLElement} */ (document.getElementById('line'));
 const worker = navigator.serviceWorker.register('./sw.js').then(async () => {
   await navigator.serviceWorker.ready;
   if (!navigator.serviceWorker.controller)
     await new Promise((r) =>
       navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
     );
-  return navigator.serviceWorker.controller;
+  return /** @type {ServiceWorker} */ (navigator.serviceWorker.controller);
 });
 
 /** @param {string} playlistUrl @param {string} cacheName */
@@ -25,7 +25,10 @@ Object.assign(window, {
   /** @param {string} playlistUrl @param {'page' | 'worker'} where */
   bareDownload: async (playlistUrl, where) => {
     line.textContent = 'Downloading…';
-    const n = await (where === 'worker' ? inWorker : self.keepPlaylist)(playlistUrl, CACHE);
+    const n = await (where === 'worker' ? inWorker : /** @type {any} */ (self).keepPlaylist)(
+      playlistUrl,
+      CACHE,
+    );
     line.textContent = `Available offline: ${n} tracks`;
   },
   bareClear: () => caches.delete(CACHE),
