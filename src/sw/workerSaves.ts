@@ -10,6 +10,8 @@ declare const self: ServiceWorkerGlobalScope;
 // Must match the page's side (src/platform/offlineStorage/workerSave.ts).
 const HELLO = 'playlist-download-hello';
 const SAVE = 'playlist-download-save';
+/** How long a file's head waits to go to the page together with word that it is stored. */
+const HEAD_WAIT_MS = 50;
 
 async function save(cache: string, url: string, asText: boolean, port: MessagePort): Promise<void> {
   const abort = new AbortController();
@@ -26,8 +28,15 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
   try {
     const res = await fetch(url, { cache: 'no-store', credentials: 'omit', signal: abort.signal });
     const length = lengthOf(res.headers);
-    const contentType = res.headers.get('content-type') ?? '';
-    port.postMessage({ head: { status: res.status, contentType, length } });
+    const head = { status: res.status, contentType: res.headers.get('content-type') ?? '', length };
+    let headSent = false;
+    const sendHead = () => {
+      if (headSent) return;
+      headSent = true;
+      port.postMessage({ head });
+    };
+    // of unknown length, the count of its pieces follows the head
+    if (asText || length === undefined) sendHead();
     const store = await opened;
     if (asText) {
       if (!(await kept)) {
@@ -39,8 +48,9 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
       return;
     }
     // The body goes into the cache while the page, which may be busy drawing, decides on the
-    // head, and the page hears it is stored as soon as it is: the page takes that as done once
-    // it has kept the head, so the next file need not wait for a reply to its answer. A
+    // head: a file stored within a moment goes to the page in one message with its head, a
+    // longer one's head goes ahead for the page's size check. The page takes a file it keeps
+    // as done once it hears it is stored, without waiting for a reply to its answer. A
     // refused or stopped file is taken out again before this save ends.
     const counter = length === undefined ? res.clone().body?.getReader() : undefined;
     const putting = Promise.all([
@@ -48,17 +58,25 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
       // of unknown length: counted through a copy as it comes
       countPieces(counter, (n) => port.postMessage({ bytes: n })),
     ]);
+    const headLater = setTimeout(sendHead, HEAD_WAIT_MS);
     let refused = false;
     void kept.then((keep) => (refused = !keep));
     try {
       // a transfer cut short fails the put, so nothing half-written is kept
       const [, counted] = await putting;
-      if (!refused) port.postMessage({ saved: length ?? counted });
+      const saved = length ?? counted;
+      if (headSent) {
+        if (!refused) port.postMessage({ saved });
+      } else {
+        headSent = true;
+        port.postMessage({ head, saved });
+      }
     } catch (e) {
+      // what the page refused has failed as far as it is concerned
       if (!refused) throw e;
+    } finally {
+      clearTimeout(headLater);
     }
-    // A refused file is let run to its end: a put stopped midway may still land in the cache
-    // after it has failed here, past its removal.
     if (!(await kept)) await store.delete(url).catch(() => false);
   } catch (e) {
     port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });

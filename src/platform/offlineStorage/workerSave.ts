@@ -4,10 +4,17 @@ import { FileRefusedError, type SaveOptions, StorageFullError } from './offlineS
 const HELLO = 'playlist-download-hello';
 const SAVE = 'playlist-download-save';
 
+interface Head {
+  readonly status: number;
+  readonly contentType: string;
+  readonly length?: number;
+}
+
 type Reply =
-  | { head: { status: number; contentType: string; length?: number } }
+  | { head: Head }
   | { bytes: number }
-  | { saved: number; text?: string }
+  // a file stored quickly comes with its head
+  | { saved: number; text?: string; head?: Head }
   | { failed: 'full' | 'transfer'; message: string }
   | { ended: true };
 
@@ -87,20 +94,24 @@ function ask(
       const m = e.data;
       if (ending) {
         if ('ended' in m) ending();
-      } else if ('ended' in m) {
-        // (the outcome came first)
-      } else if ('head' in m) {
+        return;
+      }
+      // (the outcome came first)
+      if ('ended' in m) return;
+      // a head, alone or with the word that the file is stored
+      if ('head' in m && m.head) {
         const refusal = accept(m.head);
         port1.postMessage({ keep: refusal === undefined });
-        if (refusal !== undefined) endThen(new FileRefusedError(refusal));
-      } else if ('bytes' in m) {
+        if (refusal !== undefined) return endThen(new FileRefusedError(refusal));
+      }
+      if ('bytes' in m) {
         counted = true;
         onBytes(m.bytes);
       } else if ('saved' in m) {
         finish();
         if (!counted) onBytes(m.saved);
         resolve(m);
-      } else {
+      } else if ('failed' in m) {
         finish();
         reject(m.failed === 'full' ? new StorageFullError() : new TypeError(m.message));
       }
