@@ -10,6 +10,7 @@ declare const self: ServiceWorkerGlobalScope;
 // Must match the page's side (src/platform/offlineStorage/workerSave.ts).
 const HELLO = 'playlist-download-hello';
 const SAVE = 'playlist-download-save';
+const PUT_TEXT = 'playlist-download-put-text';
 /** How long a file's head waits to go to the page together with word that it is stored. */
 const HEAD_WAIT_MS = 50;
 
@@ -89,7 +90,20 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
   }
 }
 
-/** Answers the page's requests to keep a download's file; false for any other message. */
+/** Writes a download's record, so that the page's thread need not. */
+async function putText(cache: string, url: string, text: string, port: MessagePort) {
+  try {
+    const store = await caches.open(cache);
+    await store.put(url, new Response(text, { headers: { 'content-type': 'application/json' } }));
+    port.postMessage({ saved: text.length });
+  } catch (e) {
+    port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
+  } finally {
+    port.close();
+  }
+}
+
+/** Answers the page's requests to keep a download's file or record; false for any other message. */
 function onDownloadMessage(event: ExtendableMessageEvent): boolean {
   const data = event.data as {
     kind?: unknown;
@@ -100,11 +114,15 @@ function onDownloadMessage(event: ExtendableMessageEvent): boolean {
   const port = event.ports[0];
   if (!port || typeof data !== 'object' || data === null) return false;
   if (data.kind === HELLO) {
-    port.postMessage({ saves: true });
+    port.postMessage({ saves: true, records: true });
     port.close();
     return true;
   }
-  if (data.kind !== SAVE || typeof data.cache !== 'string' || typeof data.url !== 'string')
+  if (
+    (data.kind !== SAVE && data.kind !== PUT_TEXT) ||
+    typeof data.cache !== 'string' ||
+    typeof data.url !== 'string'
+  )
     return false;
   // only a download's own cache, and only web addresses
   if (!data.cache.startsWith(DOWNLOAD_CACHE_PREFIX) || !/^https?:\/\//i.test(data.url)) {
@@ -112,7 +130,9 @@ function onDownloadMessage(event: ExtendableMessageEvent): boolean {
     port.close();
     return true;
   }
-  event.waitUntil(save(data.cache, data.url, data.text === true, port));
+  if (data.kind === PUT_TEXT)
+    event.waitUntil(putText(data.cache, data.url, String(data.text), port));
+  else event.waitUntil(save(data.cache, data.url, data.text === true, port));
   return true;
 }
 

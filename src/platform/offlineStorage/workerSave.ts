@@ -3,6 +3,7 @@ import { FileRefusedError, type SaveOptions, StorageFullError } from './offlineS
 // Must match the service worker's side (src/sw/workerSaves.ts).
 const HELLO = 'playlist-download-hello';
 const SAVE = 'playlist-download-save';
+const PUT_TEXT = 'playlist-download-put-text';
 
 interface Head {
   readonly status: number;
@@ -22,18 +23,50 @@ type Reply =
 // (a worker busy with eight transfers on a slow phone can take a while to answer)
 const END_WAIT_MS = 5000;
 
-/** Whether `worker` keeps download files itself (an older version of it does not answer). */
-export function savesFiles(worker: ServiceWorker, waitMs = 1000): Promise<boolean> {
+/** What a worker does for the page's downloads. */
+export interface WorkerSaves {
+  /** Fetches and keeps files. */
+  readonly files: boolean;
+  /** Writes a download's record. */
+  readonly records: boolean;
+}
+
+const NOTHING: WorkerSaves = { files: false, records: false };
+
+/** What `worker` does for the page's downloads (an older version of it does not answer). */
+export function savesFiles(worker: ServiceWorker, waitMs = 1000): Promise<WorkerSaves> {
   return new Promise((resolve) => {
     const { port1, port2 } = new MessageChannel();
-    const done = (yes: boolean) => {
+    const done = (answer: WorkerSaves) => {
       clearTimeout(timer);
       port1.close();
-      resolve(yes);
+      resolve(answer);
     };
-    const timer = setTimeout(() => done(false), waitMs);
-    port1.onmessage = (e: MessageEvent<{ saves?: boolean }>) => done(e.data.saves === true);
+    const timer = setTimeout(() => done(NOTHING), waitMs);
+    port1.onmessage = (e: MessageEvent<{ saves?: boolean; records?: boolean }>) =>
+      done({ files: e.data.saves === true, records: e.data.records === true });
     worker.postMessage({ kind: HELLO }, [port2]);
+  });
+}
+
+/** `putText` done by the service worker, off the page's thread. */
+export function putTextInWorker(
+  worker: ServiceWorker,
+  cache: string,
+  url: string,
+  text: string,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = (e: MessageEvent<Reply>) => {
+      const m = e.data;
+      if ('saved' in m) resolve();
+      else if ('failed' in m)
+        reject(m.failed === 'full' ? new StorageFullError() : new TypeError(m.message));
+      else return;
+      port1.close();
+    };
+    worker.postMessage({ kind: PUT_TEXT, cache, url, text }, [port2]);
   });
 }
 
