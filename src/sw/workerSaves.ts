@@ -3,7 +3,23 @@
 // the page. The page answers each file's head (kept or refused); the body is stored meanwhile
 // and taken out again if the page refuses it.
 import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
-import { countPieces, isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
+import {
+  countPieces,
+  isQuotaError,
+  isStorageRefusal,
+  lengthOf,
+} from '../platform/offlineStorage/storageResponses';
+
+/** The cache could not be opened: the device refuses to store anything. */
+class CacheRefused extends Error {}
+
+/** What the page is told of a failure: no room, storage refused, or the transfer's own. */
+const failureOf = (e: unknown): 'full' | 'refused' | 'transfer' =>
+  isQuotaError(e)
+    ? 'full'
+    : e instanceof CacheRefused || isStorageRefusal(e)
+      ? 'refused'
+      : 'transfer';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -25,7 +41,9 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     } else if (typeof e.data.keep === 'boolean') answer(e.data.keep);
   };
   // opened while the host answers
-  const opened = caches.open(cache);
+  const opened = caches.open(cache).catch((e: unknown) => {
+    throw new CacheRefused(String(e));
+  });
   try {
     const res = await fetch(url, { cache: 'no-store', credentials: 'omit', signal: abort.signal });
     const length = lengthOf(res.headers);
@@ -80,7 +98,7 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     }
     if (!(await kept)) await store.delete(url).catch(() => false);
   } catch (e) {
-    port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
+    port.postMessage({ failed: failureOf(e), message: String(e) });
   } finally {
     // The page clears a stopped download's cache once told this save has ended; the open
     // settles first, so it cannot bring that cache back.
@@ -93,11 +111,13 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
 /** Writes a download's record, so that the page's thread need not. */
 async function putText(cache: string, url: string, text: string, port: MessagePort) {
   try {
-    const store = await caches.open(cache);
+    const store = await caches.open(cache).catch((e: unknown) => {
+      throw new CacheRefused(String(e));
+    });
     await store.put(url, new Response(text, { headers: { 'content-type': 'application/json' } }));
     port.postMessage({ saved: text.length });
   } catch (e) {
-    port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
+    port.postMessage({ failed: failureOf(e), message: String(e) });
   } finally {
     port.close();
   }

@@ -1,4 +1,9 @@
-import { FileRefusedError, type SaveOptions, StorageFullError } from './offlineStorage';
+import {
+  FileRefusedError,
+  type SaveOptions,
+  StorageFullError,
+  StorageRefusedError,
+} from './offlineStorage';
 
 // Must match the service worker's side (src/sw/workerSaves.ts).
 const HELLO = 'playlist-download-hello';
@@ -11,12 +16,24 @@ interface Head {
   readonly length?: number;
 }
 
+interface Failed {
+  readonly failed: 'full' | 'refused' | 'transfer';
+  readonly message: string;
+}
+
+const failure = (m: Failed): Error =>
+  m.failed === 'full'
+    ? new StorageFullError()
+    : m.failed === 'refused'
+      ? new StorageRefusedError(m.message)
+      : new TypeError(m.message);
+
 type Reply =
   | { head: Head }
   | { bytes: number }
   // a file stored quickly comes with its head
   | { saved: number; text?: string; head?: Head }
-  | { failed: 'full' | 'transfer'; message: string }
+  | Failed
   | { ended: true };
 
 /** How long a stopped save waits for the worker to say it has ended. */
@@ -61,8 +78,7 @@ export function putTextInWorker(
     port1.onmessage = (e: MessageEvent<Reply>) => {
       const m = e.data;
       if ('saved' in m) resolve();
-      else if ('failed' in m)
-        reject(m.failed === 'full' ? new StorageFullError() : new TypeError(m.message));
+      else if ('failed' in m) reject(failure(m));
       else return;
       port1.close();
     };
@@ -146,7 +162,7 @@ function ask(
         resolve(m);
       } else if ('failed' in m) {
         finish();
-        reject(m.failed === 'full' ? new StorageFullError() : new TypeError(m.message));
+        reject(failure(m));
       }
     };
     worker.postMessage({ kind: SAVE, cache, url, text }, [port2]);
