@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, it, publisherUrl, screenshot } from './browser';
+import { type Phone, it, publisherUrl, screenshot, workerInControl } from './browser';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
 
@@ -18,21 +18,30 @@ const audioUrl = (folder: string, file: string) =>
 const SHORT = () => audioUrl('test', 'short-3s.mp3');
 const GOOD = () => audioUrl('audioplayer_1700193248_428bf9ad6c', 'file_1698855217286.mp3');
 
-/** Opens the app with the online playlist answering `lines`; `routes` may fake more. */
+/**
+ * Opens the app with the online playlist answering `lines`; `routes` may fake more. The fakes
+ * are context routes, which also see the service worker's own fetches, and the worker is in
+ * control before the test goes on, as on every visit after the first.
+ */
 async function open(
   phone: Phone,
   playlist?: string[],
-  routes: (page: Page) => Promise<void> = async () => {},
+  routes: (context: BrowserContext) => Promise<void> = async () => {},
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ) {
-  return openWatched(phone, {
+  const p = await openWatched(phone, {
+    serviceWorkers,
     beforeGoto: async (page) => {
+      const context = page.context();
       if (playlist)
-        await page.route('**/album01.txt', (r) =>
+        await context.route('**/album01.txt', (r) =>
           r.fulfill({ contentType: 'text/plain', body: ['#EXTM3U', ...playlist].join('\n') }),
         );
-      await routes(page);
+      await routes(context);
     },
   });
+  if (serviceWorkers === 'allow') await workerInControl(p.page);
+  return p;
 }
 
 const button = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
@@ -120,14 +129,14 @@ describe('playback faults', () => {
       const { page } = await open(
         phone,
         ['#EXTINF:-1,Short', SHORT(), '#EXTINF:-1,', link(), '#EXTINF:-1,Good', GOOD()],
-        async (page) => {
-          await page.route('**/fake/page.mp3', (r) =>
+        async (context) => {
+          await context.route('**/fake/page.mp3', (r) =>
             r.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Not audio</p>' }),
           );
-          await page.route('**/fake/empty.mp3', (r) =>
+          await context.route('**/fake/empty.mp3', (r) =>
             r.fulfill({ contentType: 'audio/mpeg', body: '' }),
           );
-          await page.route('**/fake/dropped.mp3', (r) => r.abort('connectionreset'));
+          await context.route('**/fake/dropped.mp3', (r) => r.abort('connectionreset'));
         },
       );
       const screen = await openPlayer(page, ONLINE);
@@ -226,9 +235,9 @@ describe('slow and stalled playlist hosts', () => {
   it('a host that never answers shows the error panel with "Try again" within the time-out', async ({
     phone,
   }) => {
-    const { page } = await open(phone, undefined, async (page) => {
+    const { page } = await open(phone, undefined, async (context) => {
       // the request is held and never answered
-      await page.route('**/album01.txt', () => {});
+      await context.route('**/album01.txt', () => {});
     });
     const screen = await openPlayer(page, ONLINE);
     await screen.getByText('Loading playlist…').waitFor();
@@ -245,8 +254,8 @@ describe('slow and stalled playlist hosts', () => {
   }) => {
     const line = '#EXTINF:-1,Padding\nhttps://example.invalid/a.mp3\n';
     const body = '#EXTM3U\n' + line.repeat(Math.ceil((21 * 1024 * 1024) / line.length));
-    const { page } = await open(phone, undefined, async (page) => {
-      await page.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
+    const { page } = await open(phone, undefined, async (context) => {
+      await context.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
     });
     const screen = await openPlayer(page, ONLINE);
     await screen.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
@@ -265,11 +274,18 @@ describe('requests of closed screens', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
     try {
-      const { page } = await open(phone, undefined, async (page) => {
-        await page.route('**/album01.txt', (r) =>
-          r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
-        );
-      });
+      // No worker: the page's abort does not reach a fetch the worker makes for it, so with
+      // the worker in control the host's request stays open after the screen has gone.
+      const { page } = await open(
+        phone,
+        undefined,
+        async (context) => {
+          await context.route('**/album01.txt', (r) =>
+            r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
+          );
+        },
+        'block',
+      );
       for (let i = 0; i < 7; i++) {
         const screen = await openPlayer(page, ONLINE);
         await expect.poll(() => open_.size).toBe(1);
@@ -373,7 +389,7 @@ describe('media notification', () => {
       init: MEDIA_SPY + ';' + SESSION_SPY,
       path: NO_INTERSTITIALS,
       beforeGoto: async (page) => {
-        await page.route('**/album01.txt', (r) =>
+        await page.context().route('**/album01.txt', (r) =>
           r.fulfill({
             contentType: 'text/plain',
             body: ['#EXTM3U', '#EXTINF:-1,Long', GOOD(), '#EXTINF:-1,Short', SHORT()].join('\n'),
