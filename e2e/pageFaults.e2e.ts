@@ -28,7 +28,16 @@ async function openPhone(phone: Phone) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  // The waits between a chunk's tries pass on the page's clock, which the tests move on.
+  await page.clock.install();
   return { context, page };
+}
+
+/** Moves the page's clock on past the waits between tries until `done` holds. */
+async function retriesUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => (await done()) || (await page.clock.fastForward(1000), false))
+    .toBe(true);
 }
 
 describe('a page whose chunk fails to load', () => {
@@ -48,7 +57,7 @@ describe('a page whose chunk fails to load', () => {
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       await hooks(page).navigateTo('/about');
       const fallback = topLayer(page).getByRole('alert');
-      await fallback.waitFor({ timeout: 20_000 });
+      await retriesUntil(page, () => fallback.isVisible());
       expect(await fallback.textContent()).toContain('could not be loaded');
       // Loads are retried before giving up.
       expect(attempts).toBeGreaterThan(1);
@@ -71,7 +80,7 @@ describe('a page whose chunk fails to load', () => {
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await dashboard.waitFor();
     await hooks(page).navigateTo('/about');
-    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    await retriesUntil(page, () => topLayer(page).getByRole('alert').isVisible());
     await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     await dashboard.getByRole('button').first().waitFor();
@@ -87,7 +96,12 @@ describe('a page whose chunk fails to load', () => {
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const audio = hooks(page).audio;
-    await audio.startPlaylist(OFFLINE_04, 0).catch(() => undefined);
+    let settledStart = false;
+    void audio.startPlaylist(OFFLINE_04, 0).then(
+      () => (settledStart = true),
+      () => (settledStart = true),
+    );
+    await retriesUntil(page, async () => settledStart);
     expect(await audio.engine()).toBeUndefined();
     failing = false;
     await audio.closeController(OFFLINE_04);
@@ -119,11 +133,11 @@ describe('a page whose chunk fails to load', () => {
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await hooks(page).navigateTo('/about');
-    await expect.poll(() => documents, { timeout: 20_000 }).toBe(2);
+    await retriesUntil(page, async () => documents === 2);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // Still missing after the reload: the fallback, and no reload loop.
     await hooks(page).navigateTo('/about');
-    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    await retriesUntil(page, () => topLayer(page).getByRole('alert').isVisible());
     expect(documents).toBe(2);
   });
 });

@@ -7,6 +7,8 @@ import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, screenshot, workerInControl } from './browser';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
+import { STALL_TIMEOUT_MS } from '../src/platform/audioEngine/htmlAudioEngine';
+import { DEFAULT_HTTP_TIMEOUT_MS } from '../src/platform/http/http';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const PL05 = ROUTES['PLAY LIST 05']!;
@@ -18,20 +20,27 @@ const audioUrl = (folder: string, file: string) =>
 const SHORT = () => audioUrl('test', 'short-3s.mp3');
 const GOOD = () => audioUrl('audioplayer_1700193248_428bf9ad6c', 'file_1698855217286.mp3');
 
+interface OpenOptions {
+  serviceWorkers?: 'allow' | 'block';
+  /** The page's clock is Playwright's, which a test moves on past a time-out. */
+  clock?: boolean;
+}
+
 /**
  * Opens the app with the online playlist answering `lines`; `routes` may fake more. The fakes
  * are context routes, which also see the service worker's own fetches, and the worker is in
- * control before the test goes on, as on every visit after the first.
+ * control before the test goes on (unless blocked), as on every visit after the first.
  */
 async function open(
   phone: Phone,
   playlist?: string[],
   routes: (context: BrowserContext) => Promise<void> = async () => {},
-  serviceWorkers: 'allow' | 'block' = 'allow',
+  { serviceWorkers = 'allow', clock = false }: OpenOptions = {},
 ) {
   const p = await openWatched(phone, {
     serviceWorkers,
     beforeGoto: async (page) => {
+      if (clock) await page.clock.install();
       const context = page.context();
       if (playlist)
         await context.route('**/album01.txt', (r) =>
@@ -232,19 +241,31 @@ describe('playback faults', () => {
 });
 
 describe('slow and stalled playlist hosts', () => {
-  it('a host that never answers shows the error panel with "Try again" within the time-out', async ({
+  it('a host that never answers shows the error panel with "Try again" at the time-out', async ({
     phone,
   }) => {
-    const { page } = await open(phone, undefined, async (context) => {
-      // the request is held and never answered
-      await context.route('**/album01.txt', () => {});
-    });
+    let held = () => {};
+    const asked = new Promise<void>((r) => (held = r));
+    const { page } = await open(
+      phone,
+      undefined,
+      async (context) => {
+        // the request is held and never answered
+        await context.route('**/album01.txt', () => held());
+      },
+      { clock: true },
+    );
     const screen = await openPlayer(page, ONLINE);
     await screen.getByText('Loading playlist…').waitFor();
-    await screen.getByText(/^Still trying/).waitFor({ timeout: 12_000 });
-    await screenshot(page, 'player-playlist-still-trying');
+    await asked;
     const retry = screen.getByRole('button', { name: 'Try again' });
-    await retry.waitFor({ timeout: 25_000 });
+    // shortly before the time-out: a word that the load goes on, no error yet
+    await page.clock.fastForward(DEFAULT_HTTP_TIMEOUT_MS - 2000);
+    await screen.getByText(/^Still trying/).waitFor();
+    expect(await retry.count()).toBe(0);
+    await screenshot(page, 'player-playlist-still-trying');
+    await page.clock.fastForward(2000);
+    await retry.waitFor();
     await screen.getByText('Failed to get audio track. Is the device online?.').waitFor();
     await screenshot(page, 'player-playlist-timed-out');
   });
@@ -284,7 +305,7 @@ describe('requests of closed screens', () => {
             r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
           );
         },
-        'block',
+        { serviceWorkers: 'block' },
       );
       for (let i = 0; i < 7; i++) {
         const screen = await openPlayer(page, ONLINE);
@@ -317,23 +338,44 @@ describe('stalled audio hosts', () => {
     const { port } = server.address() as AddressInfo;
     const host = `http://127.0.0.1:${port}`;
     try {
-      const { page } = await open(phone, [
-        '#EXTINF:-1,Stops',
-        `${host}/stops.mp3`,
-        '#EXTINF:-1,Never',
-        `${host}/never.mp3`,
-        '#EXTINF:-1,Good',
-        GOOD(),
-      ]);
+      const { page } = await open(
+        phone,
+        [
+          '#EXTINF:-1,Stops',
+          `${host}/stops.mp3`,
+          '#EXTINF:-1,Never',
+          `${host}/never.mp3`,
+          '#EXTINF:-1,Good',
+          GOOD(),
+        ],
+        undefined,
+        { clock: true },
+      );
       const screen = await openPlayer(page, ONLINE);
       await button(screen, 'Play').click();
       await button(screen, 'Pause').waitFor();
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // the first item is tried twice on a start (its index, then from the top): 3 x 15 s
+      // The clock moves on by a stall time-out whenever the engine waits on one of these two
+      // hosts (neither ever lets the element read the track's length); never while it plays
+      // or asks the good host, whose waits must not time out.
+      const waiting = async () => {
+        const e = await hooks(page).audio.engine();
+        return (
+          (e?.src === `${host}/stops.mp3` || e?.src === `${host}/never.mp3`) &&
+          (e.processingState === 'loading' || e.processingState === 'buffering')
+        );
+      };
+      // (less real time than one time-out: the clock's moves are what end the waits)
       await expect
-        .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src, { timeout: 60_000 })
+        .poll(
+          async () => {
+            if (await waiting()) await page.clock.fastForward(STALL_TIMEOUT_MS);
+            return (await allMedia(page)).find((m) => !m.paused)?.src;
+          },
+          { timeout: STALL_TIMEOUT_MS * 0.66 },
+        )
         .toBe(GOOD());
       await playsOn(page, screen, GOOD());
       expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
@@ -342,7 +384,7 @@ describe('stalled audio hosts', () => {
       server.closeAllConnections();
       await new Promise((r) => server.close(r));
     }
-  }, 100_000);
+  });
 });
 
 /** Keeps the action handlers the app gives the media session and its last position state. */
