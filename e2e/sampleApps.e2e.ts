@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
 import { hooks } from '../tools/appHooks.mjs';
 import {
@@ -13,7 +13,7 @@ import {
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { backdropContrast } from './backdropContrast';
-import { PHONE, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { PHONE, appDir, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
 
 interface Activity {
   id: string;
@@ -73,7 +73,7 @@ beforeAll(async () => {
     ),
   };
   for (const app of samples.filter((a) => a !== DEFAULT_APP)) {
-    const outDir = path.join(path.dirname(inject('appDir')), `dist-${appPaths(app).id}`);
+    const outDir = path.join(path.dirname(appDir()), `dist-${appPaths(app).id}`);
     for (const [command, args] of [
       ['node', ['tools/app/generate.mjs', app]],
       ['npx', ['vite', 'build', '--logLevel', 'error']],
