@@ -32,10 +32,17 @@ declare module 'vitest' {
   }
 }
 
-/** How many files vitest runs at once (its own rule, when the run does not say). */
-function workerCount(project: TestProject): number {
+/**
+ * How many files vitest runs at once (its own rule, when the run does not say), and no more
+ * than the run has: a run of one file needs one set of services.
+ */
+async function workerCount(project: TestProject): Promise<number> {
   const asked = project.config.maxWorkers || project.vitest.config.maxWorkers;
-  return asked || Math.max(os.availableParallelism() - 1, 1);
+  const workers = asked || Math.max(os.availableParallelism() - 1, 1);
+  // the file names or parts the command line gave (vitest keeps them for the run)
+  const filters = (project.vitest as { filenamePattern?: string[] }).filenamePattern;
+  const { testFiles } = await project.globTestFiles(filters);
+  return Math.max(1, Math.min(workers, testFiles.length));
 }
 
 function build(root: string, env: NodeJS.ProcessEnv): Promise<void> {
@@ -92,7 +99,7 @@ export default async function setup(project: TestProject) {
   let stacks: Stack[];
   try {
     stacks = await Promise.all(
-      Array.from({ length: workerCount(project) }, (_, i) => startStack(i)),
+      Array.from({ length: await workerCount(project) }, (_, i) => startStack(i)),
     );
   } catch (e) {
     await teardown();
