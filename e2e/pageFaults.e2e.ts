@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot, settled } from './browser';
@@ -20,6 +20,9 @@ const faults: [string, Fault][] = [
   ['drops the connection', (r) => r.abort('connectionreset')],
 ];
 
+/** Whether a page opened below has a request under way. */
+const loading = new WeakMap<Page, () => boolean>();
+
 async function openPhone(phone: Phone) {
   // No service worker: it would answer the chunks before the routes below see them.
   const context = await phone.newContext({
@@ -30,14 +33,38 @@ async function openPhone(phone: Phone) {
   const page = await context.newPage();
   // The waits between a chunk's tries pass on the page's clock, which the tests move on.
   await page.clock.install();
+  const pending = new Set<Request>();
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  loading.set(page, () => pending.size > 0);
   return { context, page };
 }
 
-/** Moves the page's clock on past the waits between tries until `done` holds. */
-async function retriesUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+/**
+ * Moves the page's clock on past the waits between tries until `done` holds, which it must
+ * within `withinMs` of the page's time. The clock stands while a request is under way, so
+ * that only the app's own waits take the page's time.
+ */
+async function retriesUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  withinMs = 20_000,
+): Promise<void> {
+  let moved = 0;
   await expect
-    .poll(async () => (await done()) || (await page.clock.fastForward(1000), false))
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if (loading.get(page)?.()) return false;
+        await page.clock.fastForward(1000);
+        moved += 1000;
+        return false;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
+  expect(moved).toBeLessThanOrEqual(withinMs);
 }
 
 describe('a page whose chunk fails to load', () => {

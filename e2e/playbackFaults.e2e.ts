@@ -7,8 +7,6 @@ import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, it, publisherUrl, screenshot, workerInControl } from './browser';
 import { NO_INTERSTITIALS } from './adModes';
 import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
-import { STALL_TIMEOUT_MS } from '../src/platform/audioEngine/htmlAudioEngine';
-import { DEFAULT_HTTP_TIMEOUT_MS } from '../src/platform/http/http';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const PL05 = ROUTES['PLAY LIST 05']!;
@@ -259,12 +257,13 @@ describe('slow and stalled playlist hosts', () => {
     await screen.getByText('Loading playlist…').waitFor();
     await asked;
     const retry = screen.getByRole('button', { name: 'Try again' });
-    // shortly before the time-out: a word that the load goes on, no error yet
-    await page.clock.fastForward(DEFAULT_HTTP_TIMEOUT_MS - 2000);
+    // a word that the load goes on within 12 s, and no error yet
+    await page.clock.fastForward(12_000);
     await screen.getByText(/^Still trying/).waitFor();
     expect(await retry.count()).toBe(0);
     await screenshot(page, 'player-playlist-still-trying');
-    await page.clock.fastForward(2000);
+    // the time-out within 25 s
+    await page.clock.fastForward(13_000);
     await retry.waitFor();
     await screen.getByText('Failed to get audio track. Is the device online?.').waitFor();
     await screenshot(page, 'player-playlist-timed-out');
@@ -357,9 +356,9 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // The clock moves on by a stall time-out whenever the engine waits on one of these two
-      // hosts (neither ever lets the element read the track's length); never while it plays
-      // or asks the good host, whose waits must not time out.
+      // The clock moves on whenever the engine waits on one of these two hosts (neither ever
+      // lets the element read the track's length); never while it plays or asks the good
+      // host, whose waits must not time out.
       const waiting = async () => {
         const e = await hooks(page).audio.engine();
         return (
@@ -367,16 +366,21 @@ describe('stalled audio hosts', () => {
           (e.processingState === 'loading' || e.processingState === 'buffering')
         );
       };
-      // (less real time than one time-out: the clock's moves are what end the waits)
+      let moved = 0;
       await expect
         .poll(
           async () => {
-            if (await waiting()) await page.clock.fastForward(STALL_TIMEOUT_MS);
+            if (await waiting()) {
+              await page.clock.fastForward(5000);
+              moved += 5000;
+            }
             return (await allMedia(page)).find((m) => !m.paused)?.src;
           },
-          { timeout: STALL_TIMEOUT_MS * 0.66 },
+          { timeout: 10_000 },
         )
         .toBe(GOOD());
+      // every wait (the stream's, tried twice on a start, and the silent host's) over in a minute
+      expect(moved).toBeLessThanOrEqual(60_000);
       await playsOn(page, screen, GOOD());
       expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
       expect(await screen.getByTestId('track-title').textContent()).toBe('Good');
