@@ -256,9 +256,10 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // The clock moves on whenever the engine waits on one of these two hosts (neither ever
-      // lets the element read the track's length); never while it plays or asks the good
-      // host, whose waits must not time out.
+      // Each fails once, in its 15 s; their host's silence is no lost network, as the good
+      // track's host answers. The clock moves on whenever the engine waits on one of these two
+      // hosts (neither ever lets the element read the track's length); never while it plays
+      // or asks the good host, whose waits must not time out.
       const waiting = async () => {
         const e = await hooks(page).audio.engine();
         return (
@@ -279,7 +280,7 @@ describe('stalled audio hosts', () => {
           { timeout: 10_000 },
         )
         .toBe(GOOD());
-      // every wait (the stream's, tried twice on a start, and the silent host's) over in a minute
+      // both waits over within the minute the real-time version of this test allowed
       expect(moved).toBeLessThanOrEqual(60_000);
       await playsOn(page, screen, GOOD());
       expect(await hooks(page).audio.handlerErrors()).toEqual(['Track Error']);
