@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, inject } from 'vitest';
+import { afterAll } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
 import {
   PLAYLIST_PREFIX,
@@ -11,7 +11,7 @@ import {
   type PublisherHost,
 } from '../tools/demoServices.mjs';
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
-import { appUrl, eventsUrl, publisherUrl } from './browser';
+import { appDir, appUrl, eventsUrl, publisherUrl } from './browser';
 
 /** Every sample's folder, `apps/<id>`. */
 export const SAMPLES = fs
@@ -24,8 +24,8 @@ export const SAMPLES = fs
 export const CITY_SOUNDS = 'apps/city-sounds';
 
 function build(app: string): string {
-  // beside the run's own build, so the run's clean-up takes it too
-  const outDir = `${inject('appDir')}-${appPaths(app).id}`;
+  // beside this worker's build (against its services), so the run's clean-up takes it too
+  const outDir = `${appDir()}-${appPaths(app).id}`;
   if (fs.existsSync(path.join(outDir, '.built'))) return outDir;
   const events = new URL(eventsUrl());
   const env = {
