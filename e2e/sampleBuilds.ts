@@ -23,6 +23,29 @@ export const SAMPLES = fs
 
 export const CITY_SOUNDS = 'apps/city-sounds';
 
+const LOCK = path.join('.e2e-tmp', 'sample-build.lock');
+/** A lock older than this was left by a run that died. */
+const STALE_LOCK_MS = 5 * 60_000;
+
+function withBuildLock(run: () => void): void {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      break;
+    } catch {
+      const age = Date.now() - (fs.statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+      if (age > STALE_LOCK_MS) fs.rmSync(LOCK, { recursive: true, force: true });
+      else Atomics.wait(pause, 0, 0, 200);
+    }
+  }
+  try {
+    run();
+  } finally {
+    fs.rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
 function build(app: string): string {
   // beside this worker's build (against its services), so the run's clean-up takes it too
   const outDir = `${appDir()}-${appPaths(app).id}`;
@@ -40,12 +63,15 @@ function build(app: string): string {
       { url: events.origin, port: Number(events.port) } as RunningServer,
     ),
   };
-  // the build generates the app first
-  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-    env: { ...env, APP: app, APP_OUT_DIR: outDir },
-    stdio: 'inherit',
+  // The build generates the app first, into one folder per app that every worker shares:
+  // the workers' builds take turns.
+  withBuildLock(() => {
+    const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], {
+      env: { ...env, APP: app, APP_OUT_DIR: outDir },
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) throw new Error(`the build of ${app} failed`);
   });
-  if (run.status !== 0) throw new Error(`the build of ${app} failed`);
   fs.writeFileSync(path.join(outDir, '.built'), '');
   return outDir;
 }
