@@ -47,14 +47,15 @@ export function buildApp(name, { env = {}, args = [] } = {}) {
 export const START_IMAGE = 'downloaded_assets/file_1698851180521.jpg';
 
 /**
- * Builds the bare Vite + React page showing one full-screen image button into
- * bench/.out/<name>, with the image beside it.
+ * Builds a bare page showing one full-screen image button (by default the Vite + React one)
+ * into bench/.out/<name>, with the image beside it.
  * @param {string} name
+ * @param {string} [pageRoot] the page's folder
  */
-export function buildBareImagePage(name) {
+export function buildBareImagePage(name, pageRoot = 'bench/bare') {
   const outDir = outPath(name);
   buildApp(name, {
-    args: ['bench/bare', '--outDir', outDir, '--emptyOutDir', '--config', 'vite.config.ts'],
+    args: [pageRoot, '--outDir', outDir, '--emptyOutDir', '--config', 'vite.config.ts'],
   });
   fs.mkdirSync(path.join(outDir, path.dirname(START_IMAGE)), { recursive: true });
   fs.copyFileSync(path.join(root, 'public', START_IMAGE), path.join(outDir, START_IMAGE));

@@ -3,6 +3,8 @@
 // the Vite config itself imports no app source.
 import { runnerImport, type Alias } from 'vite';
 import type { AppConfig } from '../config';
+import type * as FirstPictureModule from './firstPicture.ts';
+import type { FirstPicture } from './firstPicture.ts';
 
 type BuildAppConfigModule = { buildAppConfig: () => AppConfig };
 
@@ -18,4 +20,20 @@ export async function loadAppConfig(
     logLevel: 'error',
   });
   return module.buildAppConfig();
+}
+
+/** The first page's picture (firstPicture.ts), read through the same runner. */
+export async function loadFirstPicture(
+  root: string,
+  define: Record<string, string>,
+  alias: Alias[],
+  config: AppConfig,
+): Promise<FirstPicture | null> {
+  const { module } = await runnerImport<typeof FirstPictureModule>('/src/build/firstPicture.ts', {
+    root,
+    define,
+    resolve: { alias },
+    logLevel: 'error',
+  });
+  return module.firstPicture(config);
 }

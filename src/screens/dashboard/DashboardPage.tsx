@@ -1,12 +1,11 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { type DashboardConfig, elementTile } from '../../config';
+import type { DashboardConfig } from '../../config';
 import { useAppConfig, useDrawAhead } from '../../navigation';
 import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
 import { PagePending, PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
-import { fitsOneScreen, gridWidthCss } from './gridWidth';
-import { layOutTiles } from './masonry';
+import { pictureColumn } from './pictureColumn';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
 import { nextDashboards } from './nextPages';
@@ -29,12 +28,10 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     [dashboard, config],
   );
   // A one-screen dashboard draws its picture in the grid's column, as a phone shows it.
-  const column = useMemo(() => {
-    const { rows } = layOutTiles(elements.map(elementTile), dashboard.columnCount);
-    return fitsOneScreen(rows, dashboard.columnCount)
-      ? gridWidthCss(rows, dashboard.columnCount)
-      : undefined;
-  }, [elements, dashboard.columnCount]);
+  const column = useMemo(
+    () => pictureColumn(elements, dashboard.columnCount),
+    [elements, dashboard.columnCount],
+  );
   const next = useMemo(
     () => nextDashboards(elements, config.activities).map((page) => page.route),
     [elements, config],
