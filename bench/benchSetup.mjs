@@ -66,14 +66,15 @@ export function buildBareImagePage(name, pageRoot = 'bench/bare') {
  * The demo services, the app built against them with its test hooks, and a server for it.
  * @param {string} name
  * @param {Parameters<typeof startPublisherHost>[0]} [publisherOptions]
+ * @param {{ gzip?: boolean }} [appOptions] how the app's server sends it
  */
-export async function startDemoApp(name, publisherOptions) {
+export async function startDemoApp(name, publisherOptions, { gzip = false } = {}) {
   const publisher = await startPublisherHost(publisherOptions);
   const events = await startEventService();
   const outDir = buildApp(name, {
     env: { VITE_TEST_HOOKS: '1', ...demoServiceSettings(publisher, events) },
   });
-  const app = await startStaticServer({ root: outDir });
+  const app = await startStaticServer({ root: outDir, gzip });
   return {
     publisher,
     events,

@@ -11,7 +11,7 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
 import { SleepTimerControl } from './SleepTimerControl';
 import { SpeedMenu } from './SpeedMenu';
-import { Glyph } from '../../ui/theme';
+import { NoteMark } from './NoteMark';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
 
@@ -78,7 +78,7 @@ export function PlayerLayout({
     >
       <div data-testid="artwork-area" className="player-artwork-area">
         <div className="player-artwork-placeholder">
-          <Glyph ligature="music_note" size={160} />
+          <NoteMark size={160} color={theme.palette.text.primary} />
         </div>
         {state.isActive && (
           <div className="player-artwork">
