@@ -43,8 +43,14 @@ export function PlayerLayout({
   // the same elements while what they show is the same: a change elsewhere in the state
   // (the artwork, a track's duration) does not draw the slider and the menus again
   const seekBarPart = useMemo(
-    () => <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />,
-    [controller],
+    () => (
+      <SeekBar
+        progress={model.progress}
+        player={controller.state}
+        onSeek={(ms) => void controller.seek(ms)}
+      />
+    ),
+    [controller, model.progress],
   );
   const { speed } = state;
   const sleepTimer = isActive ? controller.sleepTimer : undefined;
