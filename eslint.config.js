@@ -35,6 +35,18 @@ const layerZones = layers
     })),
   )
   .filter((z) => z.from.length > 0);
+// The generated configuration, the service worker and the build side stand apart from the
+// page's runtime: they take the model, the helpers and the platform interfaces, nothing above.
+const beneath = ['lib', 'config', 'platform'];
+const aside = ['generated', 'sw', 'build'];
+const asideZones = aside.map((d) => ({
+  target: dir(d),
+  from: [
+    ...layers.flat().filter((l) => !beneath.includes(l)),
+    ...aside.filter((o) => o !== d),
+    ...(d === 'generated' ? ['platform'] : []),
+  ].map(dir),
+}));
 // Browser and preview adapters and the test doubles are handed in by the composition root;
 // everything else takes the platform interfaces.
 const platformAdapters = [
@@ -71,7 +83,6 @@ export default tseslint.config(
       '.app-public',
       'coverage',
       'bench/.out',
-      'src/shell/lintProbe*',
     ],
   },
   js.configs.recommended,
@@ -87,6 +98,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -94,7 +106,10 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...adapterZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...asideZones, ...adapterZones] },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ group: deepImports, message: "Import the folder's index.ts instead." }] },

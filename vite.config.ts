@@ -6,6 +6,7 @@ import { firstScreenScriptsPlugin } from './src/build/firstScreenScripts.ts';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig, loadFirstPicture } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
+import { publishedFilesPlugin } from './src/build/publishedFiles.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
 import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
@@ -48,6 +49,7 @@ export default defineConfig(async ({ command, mode }) => {
         apply: (c: { root?: string }) => path.resolve(c.root ?? root) === root,
         transformIndexHtml: (html: string) => withAppHead(html, appConfig),
       },
+      publishedFilesPlugin(appConfig, app.publicDir, root),
       command === 'build' && offlineApp(appConfig, root),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {
@@ -60,7 +62,7 @@ export default defineConfig(async ({ command, mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
     },
-    server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
     preview: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
   };
 });

@@ -43,6 +43,12 @@ export interface PhoneOptions extends ErrorPolicy {
   init?: string;
   /** Runs before the app is opened (routes, listeners). */
   beforeGoto?: (page: Page) => Promise<void>;
+  /**
+   * `'block'` keeps the app's service worker out (default `'allow'`). A page route does not
+   * see the requests a worker makes itself: a test that fakes the network with page routes
+   * and is not about the worker blocks it; one that keeps it routes at the context.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** What a test opens; it is all closed when the test ends. */
@@ -90,6 +96,7 @@ export const it = test.extend<{ $file: { browser: Browser }; $test: { phone: Pho
           hasTouch: true,
           ...(options.userAgent ? { userAgent: options.userAgent } : {}),
           ...(options.allowPageErrors ? { allowPageErrors: true } : {}),
+          ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
         });
         // Init scripts run in every document, also the blank one each page starts with (which
         // has no storage and no service workers): the tests' scripts are for the app's documents.
@@ -116,6 +123,16 @@ export const it = test.extend<{ $file: { browser: Browser }; $test: { phone: Pho
     ).toEqual([]);
   },
 });
+
+/**
+ * Waits until the app's service worker controls the page, so that what the page fetches from
+ * then on goes through the worker (as on every visit after the first).
+ */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-tmp/screens/${name}.png` });

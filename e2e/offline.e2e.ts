@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject } from 'vitest';
+import { DEFAULT_APP } from '../tools/app/appPaths.mjs';
+import { readApp } from '../tools/app/generate.mjs';
+import { namedAssets } from '../tools/app/packagedFiles.mjs';
 import { appUrl, it, screenshot } from './browser';
 import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
@@ -45,8 +48,10 @@ describe('installable offline app', () => {
     expect(Object.keys(caches)).toHaveLength(1);
     const cached = Object.values(caches)[0]!;
     const built = filesUnder(inject('appDir'));
+    const named = namedAssets(readApp(DEFAULT_APP));
+    const packaged = filesUnder(ASSETS).map((f) => `downloaded_assets/${f}`);
     const expected = [
-      ...filesUnder(ASSETS).map((f) => `downloaded_assets/${f}`),
+      ...named,
       ...built.filter((f) => /^assets\/.*\.(js|css)$/.test(f)),
       ...built.filter((f) => f.endsWith('.woff2')),
       ...manifest!.icons.map((i) => i.src),
@@ -56,6 +61,10 @@ describe('installable offline app', () => {
       'assets/error_page.html',
     ];
     expect(cached).toEqual(expect.arrayContaining(expected));
+    // A file of the assets folder that the description does not name is not published.
+    const unnamed = packaged.filter((f) => !named.has(f));
+    expect(unnamed.length).toBeGreaterThan(0);
+    expect(unnamed.filter((f) => cached.includes(f) || built.includes(f))).toEqual([]);
     // Only the app's own files: no other origin, no playlist text files, not the worker itself.
     expect(cached.filter((u) => !built.includes(u))).toEqual([]);
     expect(cached.filter((u) => u.endsWith('.txt') || u === 'sw.js')).toEqual([]);

@@ -25,7 +25,7 @@ export async function pngColours(context: BrowserContext, png: Buffer): Promise<
 }
 
 /** Relative luminance of a 0xRRGGBB colour. */
-export function luminance(k: number): number {
+function luminance(k: number): number {
   const lin = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
-import { PHONE, it, publisherUrl, screenshot, settled } from './browser';
+import { PHONE, it, publisherUrl, screenshot, settled, workerInControl } from './browser';
 import { ROUTES as R } from './player';
 
 // No interstitials in the way of the shell's own paths (and native cards that fail).
@@ -269,38 +269,44 @@ describe('search (test configuration with a searchable dashboard)', () => {
 });
 
 describe('links and the web page', () => {
-  it('an unreachable terms page shows the packaged error page; pull-to-refresh retries', async ({
-    phone,
-  }) => {
-    const p = await phone.open({ path: NO_ADS });
-    const { page } = p;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    // The publisher host stops answering for the terms page.
-    let down = true;
-    await page.route('**/terms.html', (route) =>
-      down ? route.abort('connectionrefused') : route.continue(),
-    );
-    await hooks(page).navigateTo('/about');
-    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const frame = topLayer(page).locator('iframe[title="Web page"]');
-    await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
-    await page
-      .frameLocator('iframe[title="Web page"]')
-      .getByText('This page could not be loaded')
-      .waitFor();
-    await screenshot(page, 'shell-terms-error');
-    down = false;
-    const strip = await box(page, '.route-layer:last-child [data-testid="pull-to-refresh"]');
-    await page.mouse.move(strip.x + strip.width / 2, strip.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(strip.x + strip.width / 2, strip.y + 100, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(() => frame.getAttribute('src')).toBe(publisherUrl() + '/terms.html');
-    await page
-      .frameLocator('iframe[title="Web page"]')
-      .getByRole('heading', { name: 'Terms & Conditions' })
-      .waitFor();
-  });
+  it.for([
+    ['with the worker in control', 'allow'],
+    ['with no worker', 'block'],
+  ] as const)(
+    'an unreachable terms page shows the packaged error page; pull-to-refresh retries (%s)',
+    async ([, serviceWorkers], { phone }) => {
+      const p = await phone.open({ path: NO_ADS, serviceWorkers });
+      const { page } = p;
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      // The worker fetches cross-origin pages itself: the fault must hold for its requests too.
+      if (serviceWorkers === 'allow') await workerInControl(page);
+      // The publisher host stops answering for the terms page.
+      let down = true;
+      await p.context.route('**/terms.html', (route) =>
+        down ? route.abort('connectionrefused') : route.continue(),
+      );
+      await hooks(page).navigateTo('/about');
+      await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+      const frame = topLayer(page).locator('iframe[title="Web page"]');
+      await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
+      await page
+        .frameLocator('iframe[title="Web page"]')
+        .getByText('This page could not be loaded')
+        .waitFor();
+      await screenshot(page, 'shell-terms-error');
+      down = false;
+      const strip = await box(page, '.route-layer:last-child [data-testid="pull-to-refresh"]');
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + 100, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => frame.getAttribute('src')).toBe(publisherUrl() + '/terms.html');
+      await page
+        .frameLocator('iframe[title="Web page"]')
+        .getByRole('heading', { name: 'Terms & Conditions' })
+        .waitFor();
+    },
+  );
 
   it('a link card opens the store page outside the app', async ({ phone }) => {
     const p = await phone.open({ path: NO_ADS });

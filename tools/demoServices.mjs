@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FRAMED_PAGE_HEADERS, SECURITY_HEADERS } from './securityHeaders.mjs';
 import { safeJoin, sendFile } from './staticServer.mjs';
 
 /** @import { IncomingMessage, Server } from 'node:http' */
@@ -22,42 +23,88 @@ const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifes
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
 
 /**
- * The remote playlists of every sample app under apps/ (addresses relative to the file host),
- * each with the number its default text is made from: the digits in its name.
- * @type {Map<string, number>}
+ * The remote playlists of every app in `appsDir` (addresses relative to the file host), each with
+ * the number its default text is made from: the digits in its name. A description that cannot be
+ * read is left out, named in a warning, so that one broken app stops no other.
+ * @param {string} appsDir
+ * @param {(message: string) => void} [warn]
+ * @returns {Map<string, number>}
  */
-const remotePlaylists = new Map(
-  fs
-    .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
-    .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
-    .flatMap((d) => {
-      /** @type {{ activities: { playlist?: string }[] }} */
-      const app = JSON.parse(fs.readFileSync(path.join(root, 'apps', d.name, 'app.json'), 'utf8'));
-      return app.activities.flatMap((a, i) =>
-        a.playlist && !/^https:/.test(a.playlist)
-          ? [
-              /** @type {[string, number]} */ ([
-                a.playlist,
-                Number(/\d+/.exec(a.playlist)?.[0] ?? i + 1),
-              ]),
-            ]
-          : [],
-      );
-    }),
-);
+export function remotePlaylistsOf(appsDir, warn = console.warn) {
+  return new Map(
+    fs
+      .readdirSync(appsDir, { withFileTypes: true })
+      .filter((d) => fs.existsSync(path.join(appsDir, d.name, 'app.json')))
+      .flatMap((d) => {
+        const file = path.join(appsDir, d.name, 'app.json');
+        /** @type {{ activities?: { playlist?: unknown }[] }} */
+        let app;
+        try {
+          app = JSON.parse(fs.readFileSync(file, 'utf8'));
+        } catch (error) {
+          warn(
+            `${file}: ${error instanceof Error ? error.message : error}; its playlists are not served`,
+          );
+          return [];
+        }
+        return (Array.isArray(app?.activities) ? app.activities : []).flatMap((a, i) =>
+          typeof a?.playlist === 'string' && !/^https:/.test(a.playlist)
+            ? [
+                /** @type {[string, number]} */ ([
+                  a.playlist,
+                  Number(/\d+/.exec(a.playlist)?.[0] ?? i + 1),
+                ]),
+              ]
+            : [],
+        );
+      }),
+  );
+}
+
+const remotePlaylists = remotePlaylistsOf(path.join(root, 'apps'));
+
+/**
+ * The public answers are open to every page (they hold nothing private and take no
+ * credentials), so no origin is echoed back.
+ * @type {Readonly<Record<string, string>>}
+ */
+const CORS = {
+  ...SECURITY_HEADERS,
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+};
+
+/**
+ * Whether a control request comes from a tool on this machine. A web page's request always
+ * carries an Origin (on every write) or the browser's Sec-Fetch-Site, and a page on a host name
+ * rebound to this machine names that host; none of them may write, clear or read the state.
+ * The control answers carry no CORS headers either, so a browser would not let a page read them.
+ * @param {IncomingMessage} req
+ * @param {number} port
+ */
+function fromLocalTool(req, port) {
+  const local = ['127.0.0.1', 'localhost', '[::1]'].map((h) => `${h}:${port}`);
+  return (
+    req.headers.origin === undefined &&
+    req.headers['sec-fetch-site'] === undefined &&
+    local.includes(req.headers.host ?? '')
+  );
+}
 
 /**
  * @param {IncomingMessage} req
- * @returns {Record<string, string>}
+ * @param {import('node:http').ServerResponse} res
  */
-function cors(req) {
-  return {
-    'access-control-allow-origin': req.headers.origin ?? '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'access-control-allow-headers': '*',
-    vary: 'origin',
-  };
-}
+const refuse = (req, res) =>
+  // Answered once the body is read, so the connection stays usable for the next request.
+  void req
+    .resume()
+    .on('end', () =>
+      res
+        .writeHead(403, { ...SECURITY_HEADERS, 'content-type': 'text/plain' })
+        .end('Control requests are for tools on this machine only.\n'),
+    );
 
 /**
  * @param {IncomingMessage} req
@@ -133,6 +180,20 @@ const TERMS = `<!doctype html><html><head><meta charset="utf-8"><meta name="view
 <p>Advertising shown in the demo is test content only.</p></body></html>`;
 
 /**
+ * The publisher's web pages are shown inside the app, which another port of this machine
+ * serves: they may be framed there, and only there.
+ * @param {Readonly<Record<string, string>>} headers
+ * @param {string} type
+ */
+const framing = (headers, type) => {
+  if (!type.startsWith('text/html')) return headers;
+  return {
+    ...Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'x-frame-options')),
+    ...FRAMED_PAGE_HEADERS,
+  };
+};
+
+/**
  * The publisher's file host. Tests may replace any file through PUT /__control/files/NAME.
  * `delayMs` holds every answer but the control ones that long (a slow host, for benchmarks).
  * @param {{ port?: number; host?: string; delayMs?: number }} [options]
@@ -147,9 +208,9 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
   let self;
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    const h = cors(req);
-    if (req.method === 'OPTIONS') return void res.writeHead(204, h).end();
     if (url.pathname.startsWith('/__control/')) {
+      const h = SECURITY_HEADERS;
+      if (!fromLocalTool(req, self?.port ?? 0)) return refuse(req, res);
       if (url.pathname === '/__control/requests') {
         if (req.method === 'DELETE') requests.length = 0;
         return void res
@@ -172,12 +233,18 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
       }
       return void res.writeHead(404, h).end();
     }
+    const h = CORS;
+    if (req.method === 'OPTIONS') return void res.writeHead(204, h).end();
     requests.push({ method: req.method, path: url.pathname, at: Date.now() });
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     const o = overrides.get(url.pathname);
     if (o)
       return void res
-        .writeHead(o.status, { ...h, 'content-type': o.type, 'cache-control': 'no-store' })
+        .writeHead(o.status, {
+          ...framing(h, o.type),
+          'content-type': o.type,
+          'cache-control': 'no-store',
+        })
         .end(o.body);
     const listed = url.pathname.startsWith(PLAYLIST_PREFIX)
       ? remotePlaylists.get(url.pathname.slice(PLAYLIST_PREFIX.length))
@@ -198,9 +265,11 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
         return sendFile(req, res, file, h);
     }
     if (url.pathname === '/terms.html' || url.pathname === '/privacy.html')
-      return void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(TERMS);
+      return void res
+        .writeHead(200, { ...framing(h, 'text/html'), 'content-type': 'text/html; charset=utf-8' })
+        .end(TERMS);
     res
-      .writeHead(404, { ...h, 'content-type': 'text/html' })
+      .writeHead(404, { ...framing(h, 'text/html'), 'content-type': 'text/html' })
       .end('<html><body><h1>404 Not Found</h1></body></html>');
   });
   self = await listen(server, port, host);
@@ -245,9 +314,13 @@ export async function startEventService({
   const requests = [];
   /** @type {{ body: string | Buffer; type: string }} */
   let pingAnswer = { body: JSON.stringify({ isEnabled: true }), type: 'application/json' };
+  /** @type {RunningServer | undefined} */
+  let self;
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    const h = cors(req);
+    if (url.pathname.startsWith('/__control/') && !fromLocalTool(req, self?.port ?? 0))
+      return refuse(req, res);
+    const h = url.pathname.startsWith('/__control/') ? SECURITY_HEADERS : CORS;
     if (req.method === 'OPTIONS') return void res.writeHead(204, h).end();
     if (url.pathname === '/__control/requests') {
       if (req.method === 'DELETE') requests.length = 0;
@@ -282,7 +355,8 @@ export async function startEventService({
     }
     res.writeHead(200, { ...h, 'content-type': 'application/json' }).end('{}');
   });
-  return listen(server, port, host);
+  self = await listen(server, port, host);
+  return self;
 }
 
 /**

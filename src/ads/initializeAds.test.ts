@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config';
+import { createAppConfig } from '../config/testing/configFactories';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import { fakeConsent } from '../platform/consent/fakeConsent';
 import { fakeDevice } from '../platform/device/fakeDevice';
@@ -9,7 +9,22 @@ import { ADS_INIT_HINT, type InitializeAdsDeps, initializeAds } from './initiali
 import { startAdMob } from './startAdMob';
 import { testServices } from './testFixtures';
 
-const appConfig = buildAppConfig();
+const appConfig = createAppConfig({
+  interstitialAdUnits: [
+    { adTypeName: 'adMobInterstitial', unitId: 'ca-app-pub-0000111122223333/1000000001' },
+    { adTypeName: 'facebookInterstitial', unitId: '1_1' },
+  ],
+  bannerAdUnits: [
+    { adTypeName: 'adMobBanner', unitId: 'ca-app-pub-0000111122223333/1000000002' },
+    { adTypeName: 'facebookBanner', unitId: '1_2' },
+  ],
+  nativeAdUnits: [{ adTypeName: 'facebookNative', unitId: '1_3' }],
+  interstitialIntervalMs: 120_000,
+  consent: {
+    publisherId: 'pub-0000111122223333',
+    privacyPolicyUrl: 'https://publisher.example/privacy',
+  },
+});
 /** Lets the promise callbacks that are due run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

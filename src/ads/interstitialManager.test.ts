@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config';
+import { createAbout } from '../config/testing/configFactories';
 import type { InterstitialAd } from '../platform/admob/admob';
 import type { AdEventClient } from './adServices';
 import { InterstitialManager } from './interstitialManager';
@@ -8,10 +9,7 @@ import {
   FacebookInterstitialUnit,
   LOAD_BACKOFF_MS,
 } from './interstitialUnits';
-import { buildAppConfig } from '../app/buildAppConfig';
-import { activityOfKind, playerWith, testServices, setFixtureConfig } from './testFixtures';
-
-setFixtureConfig(buildAppConfig());
+import { playerWith, testServices } from './testFixtures';
 
 const BOTH = ['adMobInterstitial', 'facebookInterstitial'];
 
@@ -368,6 +366,6 @@ describe('interstitial units', () => {
     const r = setUp();
     readyBoth(r);
     navigated(r, 10);
-    expect((await navigate(r, activityOfKind('AboutConfig'))).held).toBe(false);
+    expect((await navigate(r, createAbout())).held).toBe(false);
   });
 });

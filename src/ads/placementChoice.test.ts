@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
 import { AudioPlayerActivityConfig, DashboardConfig } from '../config';
+import { createDashboard, createPlayer } from '../config/testing/configFactories';
 import { chooseBannerUnit, chooseNativeUnit } from './placementChoice';
 import { AdMobBannerUnit, FacebookBannerUnit, FacebookNativeUnit } from './placementUnits';
 import { BannerRegistry, NativeAdRegistry } from './registries';
 import { shuffled } from './shuffle';
 import { testServices } from './testFixtures';
 
-const config = buildAppConfig();
-const player = config.activities.find((e) => e.kind === 'audioPlayer')!
-  .activity as AudioPlayerActivityConfig;
-const dashboard = config.activities.find((e) => e.kind === 'dashboard')!
-  .activity as DashboardConfig;
+const player = createPlayer({ bannerEnabled: true, bannerAdTypes: ['facebookBanner'] });
+const dashboard = createDashboard({ nativeAdTypes: { types: ['facebookNative'] } });
 const { services } = testServices();
 
 function banners() {
@@ -25,7 +22,6 @@ function banners() {
 
 describe('banner choice', () => {
   it('a player allowing only "facebookBanner" always gets the Facebook unit', () => {
-    expect(player.bannerAdTypes).toEqual(['facebookBanner']);
     for (const v of [0, 0.5, 0.99])
       expect(chooseBannerUnit(player, banners(), () => v)?.adTypeName).toBe('facebookBanner');
   });

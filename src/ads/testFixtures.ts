@@ -1,36 +1,14 @@
 // Shared fixtures of the ads unit tests.
-import { type ActivityConfig, AudioPlayerActivityConfig, type AppConfig } from '../config';
+import type { ActivityConfig } from '../config';
+import { createPlayer } from '../config/testing/configFactories';
 import { fakeAdMob } from '../platform/admob/fakeAdMob';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeFacebookAds } from '../platform/facebookAds/fakeFacebookAds';
 import type { AdServices } from './adServices';
 
-let config: AppConfig | undefined;
-
-/** The tests hand in the app's configuration (only they may build it). */
-export function setFixtureConfig(c: AppConfig): void {
-  config = c;
-}
-
-export function activityOfKind(typeName: ActivityConfig['typeName'], adTypes?: string[]) {
-  if (!config) throw new Error('setFixtureConfig first');
-  const a = config.activities.find(
-    (e) =>
-      e.activity.typeName === typeName &&
-      (!adTypes || adTypes.join() === e.activity.interstitialAdTypes.join()),
-  )?.activity;
-  if (!a) throw new Error(`No ${typeName} in the configuration`);
-  return a;
-}
-
 /** A player activity allowing exactly these interstitial networks. */
 export function playerWith(interstitialAdTypes: string[], enabled = true): ActivityConfig {
-  const base = activityOfKind('AudioPlayerActivityConfig') as AudioPlayerActivityConfig;
-  return new AudioPlayerActivityConfig({
-    ...base,
-    interstitialAdTypes,
-    interstitialEnabled: enabled,
-  });
+  return createPlayer({ interstitialAdTypes, interstitialEnabled: enabled });
 }
 
 export function testServices(start = 1_700_000_000_000) {

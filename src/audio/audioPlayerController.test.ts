@@ -13,7 +13,14 @@ import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController, type ControllerServices } from './audioPlayerController';
 import { fakeEngines, makeTrack, makeTracks, settle } from './audioTesting';
 import { NowPlaying } from './nowPlaying';
-import { ActivePlayerStatus, INITIAL_PLAYER_STATE, LoopMode, TracksStatus } from './playerState';
+import {
+  ActivePlayerStatus,
+  AudioProcessingState,
+  INITIAL_PLAYER_STATE,
+  LoopMode,
+  TracksStatus,
+} from './playerState';
+import { playPress, ringSpinning } from './screen/playerViewRules';
 import { playerStateEquals } from './playerStateEquality';
 import { PlaylistAudioHandler } from './playlistAudioHandler';
 import type { Track } from './track';
@@ -277,16 +284,45 @@ describe('AudioPlayerController: playback', () => {
     expect(c.state.state.currentTrack?.id).toBe(tracks[2]!.id);
   });
 
-  it('a failing service start-up shows the handler error', async () => {
-    const w = world();
-    w.service.failNext = new Error('no service');
-    const c = w.controller();
-    await c.startPlaylist('/audioplayer_a', 0, makeTracks(2));
-    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect(c.state.state.error).toEqual({
-      title: 'Error',
-      message: 'An error has occurred while initializing audio handler.',
-    });
+  it.each([false, true])(
+    'a failing service start-up shows the handler error and leaves the screen idle, so the next Play starts (held: %s)',
+    async (holdUntilPlayable) => {
+      const w = world();
+      w.service.failNext = new Error('no service');
+      const route = '/audioplayer_a';
+      const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable });
+      const tracks = makeTracks(2);
+      await c.startPlaylist(route, 0, tracks);
+      expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+      expect(c.state.state.error).toEqual({
+        title: 'Error',
+        message: 'An error has occurred while initializing audio handler.',
+      });
+      expect(c.state.state).toMatchObject({
+        isActive: true,
+        processingState: AudioProcessingState.idle,
+        playing: false,
+      });
+      const press = playPress(c.state.state);
+      expect(press).toEqual({ kind: 'start', index: 0 });
+      await c.startPlaylist(route, press.kind === 'start' ? press.index : -1, tracks);
+      await settle();
+      expect(c.state.state).toMatchObject({ isActive: true, playing: true });
+      expect(w.engines.last.mediaPlaying).toBe(true);
+    },
+  );
+
+  it('Play with every item of the queue gone reports no play', async () => {
+    const tracks = makeTracks(1);
+    const w = world(undefined, (e) => e.failingUris.add(tracks[0]!.id));
+    const { c, h, engine } = await playing(w, tracks);
+    await settle(30);
+    expect(h.queue.value).toEqual([]);
+    await c.play();
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect(c.state.state.playing).toBe(false);
+    expect(ringSpinning(c.state.state)).toBe(false);
   });
 
   it('playback errors from the handler are shown', async () => {
@@ -385,16 +421,74 @@ describe('AudioPlayerController: artwork', () => {
       pending.shift()?.();
     }
     await settle(20);
-    // one step at a time: each read finishes before the next begins
-    expect(log).toHaveLength(6);
-    log.forEach((line, i) => expect(line.startsWith(i % 2 === 0 ? 'read' : 'done')).toBe(true));
-    expect(log[1]).toBe('done T0');
-    // a queued step works on the track that is current when it starts
-    expect(log.at(-1)).toBe('done T2');
+    // one step at a time, each read finished before the next begins; the step queued for T1
+    // ends at once, since T2 is current by the time it starts
+    expect(log).toEqual(['read T0', 'done T0', 'read T2', 'done T2']);
     expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(new TextDecoder().decode(c.state.state.artwork)).toBe('T2');
     expect(w.tempDirectory.files.has('/tmp/imageT2.jpg')).toBe(true);
     expect(w.holder.handler!.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT2.jpg');
+  });
+
+  it.each([
+    ["the screen's Next", 0, (c: AudioPlayerController) => c.skipToNext(), [1, 2]],
+    ["the screen's Previous", 2, (c: AudioPlayerController) => c.skipToPrevious(), [1, 0]],
+    [
+      'a tap in the list',
+      0,
+      (c: AudioPlayerController, to: number) => c.skipToQueueItem(to),
+      [2, 1],
+    ],
+  ] as const)(
+    'after %s the artwork step works on the track the skip goes to',
+    async (_n, from, skip, path) => {
+      // T1 has no picture; the picture of every other track is its title's bytes
+      const w = world(async (bytes) => (bytes.length > 0 ? bytes : undefined));
+      const tracks = makeTracks(3);
+      tracks.forEach((t, i) => {
+        w.assets.files[t.id.slice('asset:///'.length)] =
+          i === 1 ? new Uint8Array() : new TextEncoder().encode(t.title);
+      });
+      const route = '/audioplayer_a';
+      const c = new AudioPlayerController(route, { ...w.services, holdUntilPlayable: true });
+      await c.startPlaylist(route, from, tracks);
+      await settle(30);
+      for (const to of path) {
+        await skip(c, to);
+        await settle(30);
+        const t = tracks[to]!;
+        const h = w.holder.handler!;
+        expect(h.mediaItem.value?.id).toBe(t.id);
+        expect(c.state.state.currentTrack?.id).toBe(t.id);
+        if (to === 1) {
+          expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+          expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/music.png');
+          expect(w.tempDirectory.files.has('/tmp/imageT1.jpg')).toBe(false);
+        } else {
+          expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+          expect(new TextDecoder().decode(c.state.state.artwork)).toBe(t.title);
+          expect(h.mediaItem.value?.artworkUri).toBe(`file:////tmp/image${t.title}.jpg`);
+          expect(
+            new TextDecoder().decode(w.tempDirectory.files.get(`/tmp/image${t.title}.jpg`)),
+          ).toBe(t.title);
+        }
+      }
+    },
+  );
+
+  it('a file listed twice gets its picture at each of its places', async () => {
+    const w = world(async (bytes) => bytes);
+    const tracks = [makeTrack(0), makeTrack(1), makeTrack(0, { title: 'T0 again' })];
+    for (const t of tracks)
+      w.assets.files[t.id.slice('asset:///'.length)] = new TextEncoder().encode(t.id);
+    const { c, h } = await playing(w, tracks);
+    await settle(30);
+    await c.skipToQueueItem(2);
+    await settle(30);
+    expect(h.player.currentIndex).toBe(2);
+    expect(h.mediaItem.value?.artworkUri).toBe('file:////tmp/imageT0 again.jpg');
+    expect(c.state.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(new TextDecoder().decode(c.state.state.artwork)).toBe(tracks[0]!.id);
   });
 
   it('a copy with new artwork does not start another step; remote tracks get the default picture and end in imageError', async () => {

@@ -290,7 +290,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
         handler = await this.services.createHandler(index, list, resume.positionMs, !resume.paused);
       } catch (e) {
         this.services.debugPrint(String(e));
-        this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_FAILED });
+        // nothing is loading: the screen is idle again, so the next Play starts anew
+        this.emit({
+          activePlayerStatus: ActivePlayerStatus.error,
+          error: HANDLER_FAILED,
+          processingState: AudioProcessingState.idle,
+          playing: false,
+        });
         return;
       }
       await this.services.afterQueuedWork?.();
@@ -327,7 +333,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     if (!h || this.services.holder.starting) return;
     await h.play();
     await this.sendTrackDuration(h);
-    this.emit({ playing: true });
+    // the engine's word: an item that failed meanwhile, or nothing left to play, is no play
+    this.emit({ playing: h.player.playing });
   }
 
   async pause(): Promise<void> {
@@ -520,21 +527,28 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       h.mediaItem
         .pipe(
           filter((t): t is Track => t !== undefined),
-          distinctUntilChanged((a, b) => a.equals(b)),
-          concatMap(() => from(this.artworkStep())),
+          // a copy with new artwork or a duration is the same item; the same file at another
+          // place in the queue is another item, with no picture of its own yet
+          map((item) => ({ item, at: h.player.currentIndex })),
+          distinctUntilChanged((a, b) => a.item.equals(b.item) && a.at === b.at),
+          concatMap(({ item }) => from(this.artworkStep(item))),
         )
         .subscribe(),
     );
   }
 
-  private async artworkStep(): Promise<void> {
+  /**
+   * Works on the item the handler moved to, not on the screen's current track: a skip's own
+   * changes are still held back when the step starts.
+   */
+  private async artworkStep(item: Track): Promise<void> {
     try {
       // a track change is heard first: the picture's file reads and the notification's image
       // would compete with the new item's loading
       if (this.services.holdUntilPlayable) await this.engineSettled(true);
-      const track = this.state.state.currentTrack;
-      if (!track) return;
-      const { id } = track;
+      // moved on meanwhile: the step queued for the new item does its work
+      if (!this.isCurrentItem(item)) return;
+      const { id, title } = item;
       const h = this.handler;
       // every track gets the default picture first, so the notification always has one
       if (h) await showDefaultArtwork(h, this.services.artwork);
@@ -544,21 +558,28 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       }
       this.emit({ activePlayerStatus: ActivePlayerStatus.imageLoading });
       const picture = await readEmbeddedPicture(id, this.services.artwork);
+      if (!this.isCurrentItem(item)) return;
       if (!picture) {
         this.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
         return;
       }
-      const title = this.state.state.currentTrack?.title ?? track.title;
       const path = await this.services.artwork.tempDirectory.writeFile(
         pictureFileName(title),
         picture,
       );
+      // the handler puts the picture on whatever item is current when it gets it
+      if (!this.isCurrentItem(item)) return;
       await this.handler?.customAction('loadBackgroundImage', { path: fileUri(path) });
       this.emit({ activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
     } catch (e) {
       // one failed step must not end the subscription
       this.services.debugPrint(`Artwork step failed: ${String(e)}`);
     }
+  }
+
+  /** The handler's current item is still `item` (by id: the same file has the same picture). */
+  private isCurrentItem(item: Track): boolean {
+    return this.handler?.mediaItem.value?.equals(item) === true;
   }
 }
 

@@ -303,7 +303,7 @@ describe('PlaylistAudioHandler', () => {
       'ready',
     ],
     ['with repeat one: the same track waits at its start', 3, 'one', 0, 'ready'],
-    ['on the last track: the playlist completes', 1, 'off', 0, 'completed'],
+    ['on the last track: the playlist waits at the top', 1, 'off', 0, 'ready'],
   ] as const)('"End of track" %s', async (_n, count, loop, index, state) => {
     const { h, engine } = handlerFor(count);
     await h.ready;
@@ -324,7 +324,41 @@ describe('PlaylistAudioHandler', () => {
     engine.advance(60_000);
     await settle();
     if (count > 2) expect(engine.currentIndex).toBe(loop === 'one' ? 0 : 2);
-    expect(engine.playing).toBe(true);
+    // a one-track list ends again, at its top: that is the end of the queue, not the timer
+    expect(engine.playing).toBe(count > 1);
+  });
+
+  it.each([
+    ['a one-track list', 1, 0],
+    ['the last of three', 3, 2],
+  ])(
+    'the end of %s leaves it paused at the top at speed 1, and play starts it again',
+    async (_n, count, index) => {
+      const { h, engine } = handlerFor(count, index);
+      await h.ready;
+      await h.setSpeed(1.5);
+      await h.play();
+      engine.advance(60_000);
+      await settle();
+      expect(engine).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1 });
+      expect(engine.mediaPlaying).toBe(false);
+      expect(h.playbackState.value).toMatchObject({ playing: false, processingState: 'ready' });
+      expect(h.mediaItem.value?.id).toBe(h.queue.value[0]!.id);
+      await h.play();
+      expect(engine.mediaPlaying).toBe(true);
+      expect(h.playbackState.value.playing).toBe(true);
+    },
+  );
+
+  it('with repeat all the end of the last track plays on from the first', async () => {
+    const { h, engine } = handlerFor(2, 1);
+    await h.ready;
+    await h.setRepeatMode('all');
+    await h.play();
+    engine.advance(60_000);
+    await settle();
+    expect(engine).toMatchObject({ playing: true, currentIndex: 0 });
+    expect(engine.mediaPlaying).toBe(true);
   });
 
   it('"End of track" ends with the end-of-playlist pause just before the last end, and not with another pause', async () => {

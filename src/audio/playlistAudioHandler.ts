@@ -149,6 +149,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
       // one message per run of failures: a track that loads re-arms it
       p.playbackEvents.subscribe((e) => {
         if (e.processingState === 'ready') this.trackErrorArmed = true;
+        else if (e.processingState === 'completed') void this.queueEnded();
       }),
     );
     if (playAtOnce) void this.play();
@@ -169,6 +170,20 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     const failed = this.playlistSource.children[error.index ?? this.player.currentIndex ?? -1];
     if (!failed) return;
     this.errorSteps = this.errorSteps.then(() => this.removeFailed(failed)).catch(() => undefined);
+  }
+
+  /**
+   * The last item played out with nothing after it: paused at the start of the first item at
+   * speed 1, as a player screen's end step leaves it, whatever screen is open. Left completed,
+   * the notification would still say playing and its Play would start nothing.
+   */
+  private async queueEnded(): Promise<void> {
+    // every follower hears of the end before the pause and the move that follow it
+    await Promise.resolve();
+    this.playWanted = false;
+    await this.player.pause();
+    await this.skipToQueueItem(0);
+    await this.player.setSpeed(1);
   }
 
   /** With shuffle on, indices are looked up through the shuffle order. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
 import type { ActivityConfig } from '../config';
+import { createPlayer } from '../config/testing/configFactories';
 import { ActivityNavigator, type NavigationInterceptor } from './activityNavigator';
 
-const activity = buildAppConfig().activities[0]!.activity;
+const activity = createPlayer();
 
 function setup() {
   const log: string[] = [];

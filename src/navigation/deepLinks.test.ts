@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
+import {
+  createAbout,
+  createAppConfig,
+  createEntry,
+  createPlayer,
+} from '../config/testing/configFactories';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { ActivityNavigator } from './activityNavigator';
 import type { AppNavigator } from './appNavigator';
 import { notificationLinkAction, openNotificationLink } from './deepLinks';
 import { openExternal } from './openExternal';
 
-const config = buildAppConfig();
 const PLAYER = '/audioplayeronline_1700193137_69238fdbc4';
+const config = createAppConfig({
+  activities: [createEntry(createPlayer({ route: PLAYER })), createEntry(createAbout())],
+});
 
 const describeAction = (
   launchUrl: string | undefined,

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
+import { createAppConfig } from '../config/testing/configFactories';
 import { fakeHistory } from '../platform/history/fakeHistory';
 import { ActivityNavigator } from './activityNavigator';
 import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack } from './navigatorStack';
 
-const config = buildAppConfig();
-const [player, dashboard] = [config.activities[0]!.activity, config.activities[15]!.activity];
+const config = createAppConfig();
+const [dashboard, player] = [config.activities[0]!.activity, config.activities[1]!.activity];
 
 function setup() {
   const history = fakeHistory();

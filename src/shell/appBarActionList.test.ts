@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
-import type { AboutConfig } from '../config';
-import { DashboardConfig, SearchType } from '../config';
+import { SearchType } from '../config';
+import { createAbout, createDashboard } from '../config/testing/configFactories';
 import { actionSlots, splitActions } from './appBarActionList';
 
-const config = buildAppConfig();
-const about = config.activities.find((e) => e.kind === 'about')!.activity as AboutConfig;
-const menu = config.activities.find((e) => e.activity.title === 'MENU UTAMA')!.activity;
+const about = createAbout({ leadingKind: 'null' });
+const menu = createDashboard({ route: '/menu' });
 const kinds = (slots: { kind: string }[]) => slots.map((s) => s.kind);
 
 describe('app-bar action list', () => {
@@ -32,10 +30,7 @@ describe('app-bar action list', () => {
   });
 
   it('Search comes first when the page searches', () => {
-    const searching = new DashboardConfig({
-      ...(menu as DashboardConfig),
-      searchMode: SearchType.activityTags,
-    });
+    const searching = createDashboard({ route: '/menu', searchMode: SearchType.activityTags });
     expect(kinds(actionSlots(searching, searching.route, ['a', 'b']))).toEqual([
       'search',
       'page',

@@ -4,10 +4,119 @@ import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
 
 /** @typedef {any} Json A part of a description the schema has already checked. */
 
-const q = (/** @type {unknown} */ s) => JSON.stringify(s);
+/**
+ * A description the generated code cannot be made from. Validation finds these first; the
+ * generator checks again, so that no value reaches the output unencoded even when a check
+ * upstream is missed.
+ */
+export class RenderFault extends Error {
+  /** @param {string} pointer @param {string} message */
+  constructor(pointer, message) {
+    super(`${pointer || '/'}: ${message}`);
+    this.pointer = pointer;
+    this.fault = message;
+  }
+}
+
+const shown = (/** @type {unknown} */ v) => String(JSON.stringify(v)).slice(0, 60);
+
+/**
+ * The one way a value of the description becomes source text: JSON, with the line separators
+ * and every "<" escaped, so that no text can close a script element or open an HTML comment
+ * wherever the output ends up.
+ */
+export function literal(/** @type {unknown} */ value) {
+  const text = JSON.stringify(value, (_, v) => {
+    if (typeof v === 'number' && !Number.isFinite(v))
+      throw new RenderFault('', `${v} is not a number the code can hold`);
+    return v;
+  });
+  if (text === undefined) throw new RenderFault('', `${String(value)} cannot be written as data`);
+  return text.replace(
+    /[\u2028\u2029<]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+const q = literal;
+
+/** Source text of a number of the description. */
+const n = (/** @type {unknown} */ v) => {
+  if (typeof v !== 'number') throw new RenderFault('', `${shown(v)} is not a number`);
+  return literal(v);
+};
 // Doubles of the model are written as such, so the output reads like the builder's.
-const dbl = (/** @type {number} */ n) => (Number.isInteger(n) ? `${n}.0` : String(n));
-const num = (/** @type {number | string} */ v) => (typeof v === 'number' ? String(v) : v);
+const dbl = (/** @type {unknown} */ v) => {
+  const text = n(v);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+};
+const flag = (/** @type {unknown} */ v) => {
+  if (typeof v !== 'boolean') throw new RenderFault('', `${shown(v)} is not true or false`);
+  return String(v);
+};
+/** A colour 0xAARRGGBB, written as the number literal it already is. */
+const hex = (/** @type {unknown} */ v) => {
+  if (typeof v !== 'string' || !/^0x[0-9a-f]{8}$/.test(v))
+    throw new RenderFault('', `${shown(v)} is not a colour 0xAARRGGBB`);
+  return v;
+};
+/** An icon code point, as "0xf001" or a number, within the range of code points. */
+const glyph = (/** @type {unknown} */ v) => {
+  const point = typeof v === 'string' && /^0x[0-9a-f]{1,6}$/.test(v) ? Number(v) : v;
+  if (typeof point !== 'number' || !Number.isInteger(point) || point < 0 || point > 0x10ffff)
+    throw new RenderFault('', `${shown(v)} is not an icon code point`);
+  return typeof v === 'string' ? v : String(point);
+};
+/** One word of a fixed vocabulary, written as it is. */
+const word = (/** @type {unknown} */ v, /** @type {readonly string[]} */ words) => {
+  if (typeof v !== 'string' || !words.includes(v))
+    throw new RenderFault('', `${shown(v)} is not one of ${words.join(', ')}`);
+  return v;
+};
+const ID = /^[a-z][A-Za-z0-9]{0,63}$/;
+/** A checked id: the only text of a description that becomes part of a name. */
+const id = (/** @type {unknown} */ v, pointer = '') => {
+  if (typeof v !== 'string' || !ID.test(v))
+    throw new RenderFault(
+      pointer,
+      `${shown(v)} is not an id: a lower-case letter, then letters and digits`,
+    );
+  return v;
+};
+/**
+ * The names one generated module declares, starting with its own helpers and imports: a name
+ * made from an id must be new to it.
+ * @param {string[]} fixed
+ */
+const names = (fixed) => {
+  const taken = new Set(fixed);
+  return (
+    /** @type {unknown} */ v,
+    /** @type {string} */ suffix,
+    /** @type {string} */ pointer,
+  ) => {
+    const name = id(v, pointer) + suffix;
+    if (taken.has(name))
+      throw new RenderFault(
+        pointer,
+        `"${String(v)}" would name ${name}, which the generated code already uses`,
+      );
+    taken.add(name);
+    return name;
+  };
+};
+const escapeKey = (/** @type {string} */ key) => key.replaceAll('~', '~0').replaceAll('/', '~1');
+/** The entry of a table of the description that a reference names, refused when it has none. */
+const entry = (
+  /** @type {Json} */ table,
+  /** @type {unknown} */ key,
+  /** @type {string} */ pointer,
+) => {
+  if (typeof key !== 'string' || !table || !Object.hasOwn(table, key))
+    throw new RenderFault(pointer, `${shown(key)} names no entry`);
+  return table[key];
+};
+const ACTIVITY_KINDS = ['audioPlayer', 'dashboard', 'about'];
+const SEARCH_MODES = ['none', 'activityTags', 'ecommerce'];
 
 /** An import of the names in use only, so every generated file compiles without unused names. */
 const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ names) => {
@@ -19,38 +128,54 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
 const present = (/** @type {readonly string[]} */ roles, /** @type {Json} */ given) =>
   roles.filter((r) => r in given);
 
-const activityVar = (/** @type {Json} */ act) =>
-  `${act.id}${act.kind === 'dashboard' ? 'Dashboard' : 'Activity'}`;
-const elementVar = (/** @type {Json} */ id, /** @type {Json} */ el) =>
-  `${id}${/** @type {Json} */ ({ dashboardButton: 'Button', linkCard: 'LinkCard', nativeAdCard: 'NativeAdCard' })[el.kind]}`;
+const activitySuffix = (/** @type {Json} */ act) =>
+  word(act.kind, ACTIVITY_KINDS) === 'dashboard' ? 'Dashboard' : 'Activity';
+const activityVar = (/** @type {Json} */ act) => id(act.id) + activitySuffix(act);
+const ELEMENT_SUFFIX = /** @type {Record<string, string>} */ ({
+  dashboardButton: 'Button',
+  linkCard: 'LinkCard',
+  nativeAdCard: 'NativeAdCard',
+});
+const elementSuffix = (/** @type {Json} */ el) =>
+  ELEMENT_SUFFIX[word(el.kind, Object.keys(ELEMENT_SUFFIX))] ?? '';
+const elementVar = (/** @type {Json} */ key, /** @type {Json} */ el) => id(key) + elementSuffix(el);
 const styleCall = (/** @type {Json} */ s) =>
-  `style(${q(s.fontFamily)}, ${s.fontSize}, ${s.fontWeight}, ${s.color})`;
+  `style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
 const barCall = (/** @type {Json} */ b) =>
-  `bar(${b.background}, ${styleCall(b.title)}, ${b.iconSize})`;
+  `bar(${hex(b.background)}, ${styleCall(b.title)}, ${n(b.iconSize)})`;
 
 /** @param {Json} app */
 function themes(app) {
+  const declare = names(['style', 'bar', 'once', 'appTheme', 'activityTheme', 'themeFromColorSet']);
   const sets = Object.entries(app.colorSets)
     .map(
-      ([id, set]) => `
-export const ${id}ColorSet = once((): ColorSet => ({
+      ([key, set]) => `
+export const ${declare(key, 'ColorSet', `/colorSets/${escapeKey(key)}`)} = once((): ColorSet => ({
 ${present(COLOR_ROLES, set)
-  .map((r) => `  ${r}: ${r === 'brightness' ? q(set[r]) : set[r]},`)
+  .map((r) => `  ${r}: ${r === 'brightness' ? q(word(set[r], ['dark', 'light'])) : hex(set[r])},`)
   .join('\n')}
 }));
 `,
     )
     .join('');
-  const table = (/** @type {Json} */ id, /** @type {Json} */ exported) => `
-${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${id}TextStyles = once((): TextStyleTable => ({
-${present(TEXT_ROLES, app.textStyleTables[id])
-  .map((r) => `  ${r}: ${styleCall(app.textStyleTables[id][r])},`)
+  const table = (/** @type {string} */ key, /** @type {boolean} */ exported) => {
+    const at = `/textStyleTables/${escapeKey(key)}`;
+    const styles = entry(app.textStyleTables, key, at);
+    return `
+${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${declare(key, 'TextStyles', at)} = once((): TextStyleTable => ({
+${present(TEXT_ROLES, styles)
+  .map((r) => `  ${r}: ${styleCall(styles[r])},`)
   .join('\n')}
 }));
 `;
+  };
   const t = app.theme;
+  const colorSet = (/** @type {unknown} */ key, /** @type {string} */ pointer) => {
+    entry(app.colorSets, key, pointer);
+    return `${id(key, pointer)}ColorSet()`;
+  };
   const others = Object.keys(app.textStyleTables).filter(
-    (/** @type {Json} */ id) => id !== t.textStyles,
+    (/** @type {Json} */ key) => key !== t.textStyles,
   );
   let text = `
 import {
@@ -82,23 +207,26 @@ const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyl
 });
 
 export const appTheme = once((): ThemeConfig =>
-  themeFromColorSet(${t.colorSet}ColorSet(), {
-    textStyles: ${t.textStyles}TextStyles(),
-    iconStyle: { size: ${t.iconStyle.size}, opacity: ${dbl(t.iconStyle.opacity)} },
-    cardStyle: { color: ${t.cardStyle.color}, cornerRadius: ${t.cardStyle.cornerRadius}, borderColor: ${t.cardStyle.borderColor}, borderWidth: ${t.cardStyle.borderWidth} },
-    appBarStyle: ${barCall(app.appBars[t.appBar])},
+  themeFromColorSet(${colorSet(t.colorSet, '/theme/colorSet')}, {
+    textStyles: ${id(t.textStyles, '/theme/textStyles')}TextStyles(),
+    iconStyle: { size: ${n(t.iconStyle.size)}, opacity: ${dbl(t.iconStyle.opacity)} },
+    cardStyle: { color: ${hex(t.cardStyle.color)}, cornerRadius: ${n(t.cardStyle.cornerRadius)}, borderColor: ${hex(t.cardStyle.borderColor)}, borderWidth: ${n(t.cardStyle.borderWidth)} },
+    appBarStyle: ${barCall(entry(app.appBars, t.appBar, '/theme/appBar'))},
   }),
 );
-${others.map((/** @type {Json} */ id) => table(id, true)).join('')}`;
-  for (const act of app.activities) {
-    if (!act.theme) continue;
-    const bar = act.theme.appBar ? ', ' + barCall(app.appBars[act.theme.appBar]) : '';
+${others.map((/** @type {string} */ key) => table(key, true)).join('')}`;
+  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+    if (!act.theme) return;
+    const at = `/activities/${i}`;
+    const bar = act.theme.appBar
+      ? ', ' + barCall(entry(app.appBars, act.theme.appBar, `${at}/theme/appBar`))
+      : '';
     text += `
-export const ${act.id}Theme = once((): ThemeConfig =>
-  activityTheme(appTheme(), ${act.theme.colorSet}ColorSet()${bar}),
+export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
+  activityTheme(appTheme(), ${colorSet(act.theme.colorSet, `${at}/theme/colorSet`)}${bar}),
 );
 `;
-  }
+  });
   return text;
 }
 
@@ -110,9 +238,10 @@ function tracks(app) {
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib';
 `;
+  const declare = names(['once']);
   for (const act of packaged) {
     text += `
-export const ${act.id}Tracks = once(
+export const ${declare(act.id, 'Tracks', `/activities/${app.activities.indexOf(act)}/id`)} = once(
   () =>
     new TrackListSource([
 ${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
@@ -130,21 +259,20 @@ const playlistSource = (/** @type {Json} */ address) =>
 
 /** @param {Json} app */
 function activities(app) {
-  const routeOf = Object.fromEntries(
-    app.activities.map((/** @type {Json} */ a) => [a.id, a.route]),
-  );
+  const routeOf = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a.route]));
+  const declare = names(['fa', 'once', 'publisher', 'themes', 'tracks', 'builtSettings']);
   const head = (/** @type {Json} */ act) => `
       route: ${q(act.route)},
-      icon: fa(${num(act.icon)}),
+      icon: fa(${glyph(act.icon)}),
       title: ${q(act.title)},
-      searchMode: SearchType.${act.searchMode},`;
+      searchMode: SearchType.${word(act.searchMode, SEARCH_MODES)},`;
   const ads = (/** @type {Json} */ act) => `
-      bannerEnabled: ${act.bannerEnabled},
-      interstitialEnabled: ${act.interstitialEnabled},
+      bannerEnabled: ${flag(act.bannerEnabled)},
+      interstitialEnabled: ${flag(act.interstitialEnabled)},
       bannerAdTypes: ${q(act.bannerAdTypes)},
       interstitialAdTypes: ${q(act.interstitialAdTypes)},`;
   const theme = (/** @type {Json} */ act) =>
-    act.theme ? `\n      theme: themes.${act.id}Theme(),` : '';
+    act.theme ? `\n      theme: themes.${id(act.id)}Theme(),` : '';
   const bg = (/** @type {Json} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
   const acts = app.activities;
@@ -163,54 +291,55 @@ ${imports('../config', [
 ${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => a.tracks) ? "import * as tracks from './tracks';\n" : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
-  for (const act of app.activities) {
+  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+    const name = declare(act.id, activitySuffix(act), `/activities/${i}/id`);
     if (act.kind === 'audioPlayer') {
       const setAs = ['allowSetAsRingtone', 'allowSetAsNotification', 'allowSetAsAlarm']
         .filter((/** @type {Json} */ k) => act[k] !== undefined)
-        .map((/** @type {Json} */ k) => `\n      ${k}: ${act[k]},`)
+        .map((/** @type {Json} */ k) => `\n      ${k}: ${flag(act[k])},`)
         .join('');
       text += `
-export const ${activityVar(act)} = once(
+export const ${name} = once(
   () =>
     new AudioPlayerActivityConfig({${head(act)}${act.subtitle !== undefined ? `\n      subtitle: ${q(act.subtitle)},` : ''}
       tags: ${q(act.tags)},
       leadingKind: ${q(act.leadingKind)},
-      showTitle: ${act.showTitle},
+      showTitle: ${flag(act.showTitle)},
       actions: [],${theme(act)}${bg(act)}${ads(act)}
-      showAppBar: ${act.showAppBar},
-      contentSource: ${act.tracks ? `tracks.${act.id}Tracks()` : playlistSource(act.playlist)},${setAs}
+      showAppBar: ${flag(act.showAppBar)},
+      contentSource: ${act.tracks ? `tracks.${id(act.id)}Tracks()` : playlistSource(act.playlist)},${setAs}
     }),
 );
 `;
     } else if (act.kind === 'dashboard') {
       text += `
-export const ${activityVar(act)} = once(
+export const ${name} = once(
   () =>
     new DashboardConfig({${head(act)}
       tags: ${q(act.tags)},
       leadingKind: ${q(act.leadingKind)},
-      showTitle: ${act.showTitle},${act.headerImage ? `\n      headerImage: { asset: ${q(act.headerImage)} },` : ''}
+      showTitle: ${flag(act.showTitle)},${act.headerImage ? `\n      headerImage: { asset: ${q(act.headerImage)} },` : ''}
       actions: [],${theme(act)}${bg(act)}${ads(act)}
       nativeAdTypes: { types: ${q(act.nativeAdTypes)} },
-      showAppBar: ${act.showAppBar},
+      showAppBar: ${flag(act.showAppBar)},
       headerHeight: ${dbl(act.headerHeight)},
       elementRefs: [
-${act.elementRefs.map((/** @type {Json} */ r) => `        { ownerRoute: ${q(routeOf[r.owner])}, elementKey: ${q(r.elementKey)} },`).join('\n')}
+${act.elementRefs.map((/** @type {Json} */ r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
       ],
-      columnCount: ${act.columnCount},
+      columnCount: ${n(act.columnCount)},
     }),
 );
 `;
     } else {
       text += `
-export const ${activityVar(act)} = once(
+export const ${name} = once(
   () =>
     new AboutConfig({${head(act)}
       tags: ${q(act.tags)},
       leadingKind: ${q(act.leadingKind)},
-      showTitle: ${act.showTitle},
+      showTitle: ${flag(act.showTitle)},
       actions: [],${theme(act)}${bg(act)}${ads(act)}
-      showAppBar: ${act.showAppBar},
+      showAppBar: ${flag(act.showAppBar)},
       publisherName: publisher.name,
       storeUrl: publisher.storeUrl,
       termsUrl: publisher.termsUrl,
@@ -219,16 +348,31 @@ export const ${activityVar(act)} = once(
 );
 `;
     }
-  }
+  });
   return text;
 }
 
 /** @param {Json} app */
 function entries(app) {
-  const byId = Object.fromEntries(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+  const target = (/** @type {unknown} */ key, /** @type {string} */ pointer) => {
+    const act = byId.get(key);
+    if (!act) throw new RenderFault(pointer, `${shown(key)} names no activity`);
+    return `a.${activityVar(act)}()`;
+  };
+  const declare = names([
+    'caption',
+    'tileButton',
+    'elements',
+    'registry',
+    'a',
+    'insetsAll',
+    'once',
+    'publisher',
+  ]);
   const tile = app.tile;
   const shape = (/** @type {Json} */ s) =>
-    `{ borderColor: ${s.borderColor}, borderWidth: ${s.borderWidth}, radius: ${s.radius} }`;
+    `{ borderColor: ${hex(s.borderColor)}, borderWidth: ${n(s.borderWidth)}, radius: ${n(s.radius)} }`;
   const layout = (/** @type {Json} */ el) => ({
     columnSpan: el.columnSpan ?? tile.columnSpan,
     rowSpan: el.rowSpan ?? tile.rowSpan,
@@ -264,10 +408,10 @@ ${
   cards
     ? `const caption = (): TextStyle => ({
   fontFamily: ${q(s.fontFamily)},
-  fontSize: ${s.fontSize},
-  fontWeight: ${s.fontWeight},
+  fontSize: ${n(s.fontSize)},
+  fontWeight: ${n(s.fontWeight)},
   fontStyle: 'normal',
-  color: ${s.color},
+  color: ${hex(s.color)},
   inherit: true,
 });
 `
@@ -282,9 +426,9 @@ const tileButton = (
   target: DashboardButton['target'],
 ): DashboardButton => ({
   kind: 'dashboardButton',
-  columnSpan: ${tile.columnSpan},
-  rowSpan: ${tile.rowSpan},
-  margin: insetsAll(${tile.margin}),
+  columnSpan: ${n(tile.columnSpan)},
+  rowSpan: ${n(tile.rowSpan)},
+  margin: insetsAll(${n(tile.margin)}),
   shape: ${shape(tile.shape)},
   image,
   title,
@@ -300,9 +444,9 @@ const tileButton = (
     const l = layout(el);
     return `(): ${type} => ({
     kind: '${kind}',
-    columnSpan: ${l.columnSpan},
-    rowSpan: ${l.rowSpan},
-    margin: insetsAll(${l.margin}),
+    columnSpan: ${n(l.columnSpan)},
+    rowSpan: ${n(l.rowSpan)},
+    margin: insetsAll(${n(l.margin)}),
     shape: ${shape(l.shape)},
     image: ${el.image === null ? 'null' : q(el.image)},
     title: ${q(el.title)},
@@ -312,27 +456,32 @@ const tileButton = (
   };
   const elements = Object.entries(app.elements);
   // Tiles in the shared shape first, as the builder emits them.
-  for (const [id, el] of elements.filter(([, el]) => el.kind === 'dashboardButton' && isTile(el))) {
+  const at = (/** @type {string} */ key) => `/elements/${escapeKey(key)}`;
+  const declared = (/** @type {string} */ key, /** @type {Json} */ el) =>
+    declare(key, elementSuffix(el), at(key));
+  for (const [key, el] of elements.filter(
+    ([, el]) => el.kind === 'dashboardButton' && isTile(el),
+  )) {
     text += `
-export const ${elementVar(id, el)} = once(() =>
-  tileButton(${q(el.title)}, ${el.subtitle === null ? 'null' : q(el.subtitle)}, ${q(el.image)}, a.${activityVar(byId[el.target])}()),
+export const ${declared(key, el)} = once(() =>
+  tileButton(${q(el.title)}, ${el.subtitle === null ? 'null' : q(el.subtitle)}, ${q(el.image)}, ${target(el.target, `${at(key)}/target`)}),
 );
 `;
   }
-  for (const [id, el] of elements.filter(
+  for (const [key, el] of elements.filter(
     ([, el]) => !(el.kind === 'dashboardButton' && isTile(el)),
   )) {
     if (el.kind === 'dashboardButton')
       text += `
-export const ${elementVar(id, el)} = once(
+export const ${declared(key, el)} = once(
   ${card(el, 'dashboardButton', 'DashboardButton')}
-    target: a.${activityVar(byId[el.target])}(),
+    target: ${target(el.target, `${at(key)}/target`)},
   }),
 );
 `;
     else if (el.kind === 'linkCard')
       text += `
-export const ${elementVar(id, el)} = once(
+export const ${declared(key, el)} = once(
   ${card(el, 'linkCard', 'LinkCard')}
     url: ${el.url === 'storeUrl' ? 'publisher.storeUrl' : q(el.url)},
   }),
@@ -340,15 +489,15 @@ export const ${elementVar(id, el)} = once(
 `;
     else
       text += `
-export const ${elementVar(id, el)} = once(
+export const ${declared(key, el)} = once(
   (): NativeAdCard => ({
     kind: 'nativeAdCard',
     key: ${q(el.key)},
-    dashboard: a.${activityVar(byId[el.dashboard])}(),
-    tile: { columnSpan: ${el.columnSpan}, rowSpan: ${el.rowSpan} },
-    backgroundColor: ${el.backgroundColor},
+    dashboard: ${target(el.dashboard, `${at(key)}/dashboard`)},
+    tile: { columnSpan: ${n(el.columnSpan)}, rowSpan: ${n(el.rowSpan)} },
+    backgroundColor: ${hex(el.backgroundColor)},
     shape: ${shape(el.shape)},
-    margin: insetsAll(${el.margin}),
+    margin: insetsAll(${n(el.margin)}),
   }),
 );
 `;
@@ -361,32 +510,35 @@ const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, Dash
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
-  for (const act of app.activities) {
-    const pairs = Object.entries(act.elements ?? {}).map(
-      ([key, id]) => `[${q(key)}, ${elementVar(id, app.elements[id])}()]`,
-    );
-    if (act.kind === 'about' && pairs.length === 0) {
+  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+    const kind = word(act.kind, ACTIVITY_KINDS);
+    const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
+      const pointer = `/activities/${i}/elements/${escapeKey(key)}`;
+      return `[${q(key)}, ${elementVar(ref, entry(app.elements, ref, pointer))}()]`;
+    });
+    const name = declare(act.id, 'Entry', `/activities/${i}/id`);
+    if (kind === 'about' && pairs.length === 0) {
       text += `
-export const ${act.id}Entry = once(
+export const ${name} = once(
   (): AboutEntry => ({ kind: 'about', activity: a.${activityVar(act)}(), elements: new Map() }),
 );
 `;
-      continue;
+      return;
     }
     text += `
-export const ${act.id}Entry = once(
-  (): ${entryType[act.kind] ?? 'AboutEntry'} => ({
-    kind: '${act.kind}',
+export const ${name} = once(
+  (): ${entryType[kind] ?? 'AboutEntry'} => ({
+    kind: '${kind}',
     activity: a.${activityVar(act)}(),
     elements: elements([${pairs.map((/** @type {Json} */ p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
   }),
 );
 `;
-  }
+  });
   text += `
 /** The activity registry, in its generated order. */
 export const registry = once((): readonly ActivityEntry[] => [
-${app.activities.map((/** @type {Json} */ act) => `  ${act.id}Entry(),`).join('\n')}
+${app.activities.map((/** @type {Json} */ act) => `  ${id(act.id)}Entry(),`).join('\n')}
 ]);
 `;
   return text;
@@ -395,17 +547,26 @@ ${app.activities.map((/** @type {Json} */ act) => `  ${act.id}Entry(),`).join('\
 /** @param {Json} app */
 function drawer(app) {
   const d = app.drawer;
-  const byId = Object.fromEntries(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
   const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
-  const rows = d.entries.map((/** @type {Json} */ e) =>
-    e.kind === 'divider'
-      ? 'divider()'
-      : `item(a.${activityVar(byId[e.activity])}(), ${e.showSubtitle})`,
-  );
+  const rows = d.entries.map((/** @type {Json} */ e, /** @type {number} */ i) => {
+    if (word(e.kind, ['activity', 'divider']) === 'divider') return 'divider()';
+    const act = byId.get(e.activity);
+    if (!act)
+      throw new RenderFault(
+        `/drawer/entries/${i}/activity`,
+        `${shown(e.activity)} names no activity`,
+      );
+    return `item(a.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
+  });
+  entry(app.colorSets, d.colorSet, '/drawer/colorSet');
+  entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
+  const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
+  const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
   return `
 import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
-${items ? "import * as a from './activities';\n" : ''}import { ${d.colorSet}ColorSet, ${d.textStyles}TextStyles } from './themes';
+${items ? "import * as a from './activities';\n" : ''}import { ${colorSet}, ${textStyles} } from './themes';
 
 ${
   items
@@ -425,10 +586,10 @@ ${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
     ],
     headerTitle: ${q(d.headerTitle)},
     headerSubtitle: ${q(d.headerSubtitle)},
-    colors: ${d.colorSet}ColorSet(),
+    colors: ${colorSet}(),
     headerImage: ${q(d.headerImage)},
-    textStyles: ${d.textStyles}TextStyles(),
-    iconStyle: { size: ${dbl(d.iconStyle.size)}, color: ${d.iconStyle.color}, opacity: ${dbl(d.iconStyle.opacity)} },
+    textStyles: ${textStyles}(),
+    iconStyle: { size: ${dbl(d.iconStyle.size)}, color: ${hex(d.iconStyle.color)}, opacity: ${dbl(d.iconStyle.opacity)} },
   }),
 );
 `;
@@ -463,10 +624,10 @@ function services(app) {
   const values = [
     ['appName', q(app.appName)],
     ['version', q(app.version)],
-    ['buildNumber', app.buildNumber],
+    ['buildNumber', n(app.buildNumber)],
     ['packageName', null],
     ['builderVersion', q(app.builderVersion)],
-    ['interstitialIntervalMs', app.interstitialIntervalMs],
+    ['interstitialIntervalMs', n(app.interstitialIntervalMs)],
     ['firstRoute', q(app.firstRoute)],
     ['analyticsKeyAndroid', q(app.analyticsKeyAndroid)],
     ['analyticsKeyIos', q(app.analyticsKeyIos)],
@@ -494,13 +655,13 @@ export const analyticsEndpoint = once((): AnalyticsEndpointConfig => ({
   serviceUrl: builtSettings.eventServiceUrl,
   appKey: builtSettings.eventAppKey,
   secondaryKey: builtSettings.eventSecondaryKey,
-  enabled: ${app.analyticsEnabled},
+  enabled: ${flag(app.analyticsEnabled)},
 }));
 
 export const ratePrompt = once((): RatePromptConfig => ({
-  enabled: ${r.enabled},
-  minDays: ${r.minDays},
-  remindDays: ${r.remindDays},
+  enabled: ${flag(r.enabled)},
+  minDays: ${n(r.minDays)},
+  remindDays: ${n(r.remindDays)},
   storePackageId: packageName,
   message:
     ${q(r.message)},
@@ -530,6 +691,12 @@ export const firebaseOptions = once((): FirebaseOptionsConfig => {
 `;
 }
 
+const setting = (/** @type {string} */ key) => {
+  if (!/^VITE_[A-Z][A-Z0-9_]*$/.test(key))
+    throw new RenderFault(`/settingDefaults/${escapeKey(key)}`, 'not a build setting');
+  return key;
+};
+
 const settingDefaults = (/** @type {Json} */ app) => `
 // Read by vite.config.ts only; the app reads the resolved values (config/builtSettings.ts),
 // so a default that a setting replaces never reaches the bundle.
@@ -537,7 +704,7 @@ import type { GeneratedSettingDefaults } from '../config';
 
 export const settingDefaults: GeneratedSettingDefaults = {
 ${Object.entries(app.settingDefaults)
-  .map(([k, v]) => `  ${k}: ${q(v)},`)
+  .map(([k, v]) => `  ${setting(k)}: ${q(v)},`)
   .join('\n')}
 };
 `;

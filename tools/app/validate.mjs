@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Ajv2020 from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
+import { assetsFolder, resolveAsset } from './packagedFiles.mjs';
 
 /** @typedef {any} Json A description, or a part of one, as read from its file. */
 /** @typedef {{ pointer: string, message: string }} Fault */
@@ -58,9 +59,24 @@ function nearest(name, candidates) {
   return best?.c;
 }
 
+/** A value as a fault shows it: quoted, and cut short when long. */
+const shown = (/** @type {unknown} */ value) => {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 80 ? `${text.slice(0, 60)}…" (${text.length} characters)` : text;
+};
+
+const aTitle = (/** @type {string} */ title) => `${/^[aeiou]/i.test(title) ? 'an' : 'a'} ${title}`;
+
 /** @param {import('ajv').ErrorObject} e @returns {Fault} */
 function schemaFault(e) {
   const title = e.parentSchema?.title;
+  // A map key that is not a checked name: the fault is the key's, not the map's.
+  const key = /** @type {{ propertyName?: string }} */ (e).propertyName;
+  if (key !== undefined)
+    return {
+      pointer: `${e.instancePath}/${escape(key)}`,
+      message: `the key ${shown(key)} is not ${title ? aTitle(title) : `valid: ${e.message}`}`,
+    };
   switch (e.keyword) {
     case 'required':
       return {
@@ -84,7 +100,7 @@ function schemaFault(e) {
     case 'enum':
       return {
         pointer: e.instancePath,
-        message: `${title ? `unknown ${title}` : 'not allowed'} ${JSON.stringify(e.data)}: must be one of ${e.params.allowedValues.join(', ')}`,
+        message: `${title ? `unknown ${title}` : 'not allowed'} ${shown(e.data)}: must be one of ${e.params.allowedValues.join(', ')}`,
       };
     case 'const':
       return {
@@ -94,7 +110,12 @@ function schemaFault(e) {
     case 'pattern':
       return {
         pointer: e.instancePath,
-        message: `${JSON.stringify(e.data)} is not a ${title ?? `text matching ${e.params.pattern}`}`,
+        message: `${shown(e.data)} is not ${title ? aTitle(title) : `a text matching ${e.params.pattern}`}`,
+      };
+    case 'maxLength':
+      return {
+        pointer: e.instancePath,
+        message: `too long: ${String(e.data).length} characters, at most ${e.params.limit}`,
       };
     default:
       return { pointer: e.instancePath, message: `${title ? `${title}: ` : ''}${e.message}` };
@@ -102,7 +123,36 @@ function schemaFault(e) {
 }
 
 // Branch bookkeeping of if/then and oneOf adds nothing a builder can act on.
-const noise = new Set(['if', 'oneOf', 'anyOf']);
+const noise = new Set(['if', 'oneOf', 'anyOf', 'propertyNames']);
+
+const originOf = (/** @type {unknown} */ url) => {
+  try {
+    return new URL(String(url)).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Why a playlist address cannot be fetched by the built app, if it cannot. The app's content
+ * policy lets it fetch from the publisher's file host only, so an address elsewhere is refused
+ * here rather than by the browser of every listener.
+ * @param {string} address
+ * @param {unknown} baseUrl
+ */
+function playlistHost(address, baseUrl) {
+  try {
+    new URL(address, 'https://files.example/');
+  } catch {
+    return `${shown(address)} is not a URL`;
+  }
+  if (!/^https:\/\//.test(address)) return undefined;
+  const host = originOf(address);
+  const publisher = originOf(baseUrl);
+  return host === publisher
+    ? undefined
+    : `${host} is not the publisher's file host ${publisher} (settingDefaults/VITE_PLAYLIST_BASE_URL), the only one the app may fetch playlists from: put the file there and name it relative to that address`;
+}
 
 /** @param {Json} app @param {string} assetsDir */
 function referenceFaults(app, assetsDir) {
@@ -151,11 +201,8 @@ function referenceFaults(app, assetsDir) {
     if (act.kind === 'audioPlayer' && (act.tracks === undefined) === (act.playlist === undefined))
       fault(at, 'a playlist has either tracks or a playlist address');
     if (typeof act.playlist === 'string') {
-      try {
-        new URL(act.playlist, 'https://files.example/');
-      } catch {
-        fault(`${at}/playlist`, `"${act.playlist}" is not a URL`);
-      }
+      const host = playlistHost(act.playlist, app.settingDefaults?.VITE_PLAYLIST_BASE_URL);
+      if (host) fault(`${at}/playlist`, host);
     }
     (act.elementRefs ?? []).forEach((/** @type {Json} */ r, /** @type {number} */ j) => {
       const owner = activity(r.owner, `${at}/elementRefs/${j}/owner`, 'tile owner');
@@ -181,23 +228,31 @@ function referenceFaults(app, assetsDir) {
   named('appBars', app.theme?.appBar, '/theme/appBar', 'app bar');
   named('colorSets', app.drawer?.colorSet, '/drawer/colorSet', 'colour set');
   named('textStyleTables', app.drawer?.textStyles, '/drawer/textStyles', 'text style table');
-  // Every packaged file the description names must be in the app's assets folder.
-  (function walk(node, pointer) {
-    if (typeof node === 'string') {
-      if (node.startsWith('downloaded_assets/') && !fs.existsSync(path.join(assetsDir, node)))
-        fault(pointer, `asset file missing: ${path.join(assetsDir, node)}`);
-    } else if (node && typeof node === 'object')
-      for (const [k, v] of Object.entries(node)) walk(v, `${pointer}/${escape(k)}`);
-  })(app, '');
+  // Every packaged file the description names must be a file of the app's assets folder, which
+  // no link may leave.
+  const folder = assetsFolder(assetsDir);
+  if (folder.fault) fault('', folder.fault);
+  else
+    (function walk(node, pointer) {
+      if (typeof node === 'string') {
+        const found = node.startsWith('downloaded_assets/') && resolveAsset(assetsDir, node);
+        if (found && found.fault) fault(pointer, found.fault);
+      } else if (node && typeof node === 'object')
+        for (const [k, v] of Object.entries(node)) walk(v, `${pointer}/${escape(k)}`);
+    })(app, '');
   return faults;
 }
 
 /** The faults of one description; empty when it is valid. */
 /** @param {Json} app @param {string} assetsDir @returns {Fault[]} */
 export function validateApp(app, assetsDir) {
-  const faults = check(app)
-    ? []
-    : (check.errors ?? []).filter((e) => !noise.has(e.keyword)).map(schemaFault);
+  const errors = check(app) ? [] : (check.errors ?? []).filter((e) => !noise.has(e.keyword));
+  // Of a value two forms allow (a code point as text or as a number), the form it has is the one
+  // to speak of: a wrong type beside another fault of the same value is only the other form's.
+  const judged = new Set(errors.filter((e) => e.keyword !== 'type').map((e) => e.instancePath));
+  const faults = errors
+    .filter((e) => e.keyword !== 'type' || !judged.has(e.instancePath))
+    .map(schemaFault);
   try {
     faults.push(...referenceFaults(app, assetsDir));
   } catch {

@@ -28,21 +28,21 @@ const state = (s: Partial<AudioPlayerState>): AudioPlayerState => ({
 const active = (s: Partial<AudioPlayerState>) => state({ isActive: true, ...s });
 
 describe('previous and next', () => {
+  const q = (queueIndex: number, queue = [a, b, c]) =>
+    active({ queue, currentTrack: queue[queueIndex], queueIndex });
   it.each([
-    ['first of three', active({ queue: [a, b, c], currentTrack: a }), false, true],
-    ['middle', active({ queue: [a, b, c], currentTrack: b }), true, true],
-    ['last', active({ queue: [a, b, c], currentTrack: c }), true, false],
+    ['first of three', q(0), false, true],
+    ['middle', q(1), true, true],
+    ['last', q(2), true, false],
     // a republished copy of the current item still counts as that item
-    [
-      'copy of last',
-      active({ queue: [a, b, c], currentTrack: c.copyWith({ duration: 9 }) }),
-      true,
-      false,
-    ],
-    ['single-item queue', active({ queue: [a], currentTrack: a }), false, false],
+    ['copy of last', { ...q(2), currentTrack: c.copyWith({ duration: 9 }) }, true, false],
+    // one file at the first and the last place: each is told apart by its place
+    ['a file listed twice, at the first place', q(0, [a, b, a]), false, true],
+    ['a file listed twice, at the last place', q(2, [a, b, a]), true, false],
+    ['single-item queue', q(0, [a]), false, false],
     ['empty queue', active({ queue: [], currentTrack: a }), false, false],
-    ['no current track', active({ queue: [a, b, c] }), false, false],
-    ['inactive', state({ queue: [a, b, c], currentTrack: b }), false, false],
+    ['no current track', active({ queue: [a, b, c], queueIndex: 1 }), false, false],
+    ['inactive', state({ queue: [a, b, c], currentTrack: b, queueIndex: 1 }), false, false],
   ])('%s: previous %s, next %s', (_name, s, prev, next) => {
     expect([previousEnabled(s), nextEnabled(s)]).toEqual([prev, next]);
   });
@@ -81,15 +81,18 @@ describe('play control', () => {
   });
 
   it.each([
-    [AudioProcessingState.idle, true],
-    [AudioProcessingState.loading, true],
-    [AudioProcessingState.buffering, true],
-    [AudioProcessingState.ready, false],
-    [AudioProcessingState.completed, false],
-    [AudioProcessingState.error, false],
-  ])('ring spins while %s: %s', (processingState, spins) => {
-    expect(ringSpinning(active({ processingState }))).toBe(spins);
-    expect(ringSpinning(state({ processingState }))).toBe(false);
+    // idle at rest: a failed start, or a track error with nothing left to play
+    [AudioProcessingState.idle, false, false],
+    // idle while a play is asked for: the engine has yet to load it
+    [AudioProcessingState.idle, true, true],
+    [AudioProcessingState.loading, false, true],
+    [AudioProcessingState.buffering, true, true],
+    [AudioProcessingState.ready, true, false],
+    [AudioProcessingState.completed, false, false],
+    [AudioProcessingState.error, false, false],
+  ])('ring spins while %s, playing %s: %s', (processingState, playing, spins) => {
+    expect(ringSpinning(active({ processingState, playing }))).toBe(spins);
+    expect(ringSpinning(state({ processingState, playing }))).toBe(false);
   });
 });
 

@@ -1,34 +1,30 @@
 import { ActivePlayerStatus, type AudioPlayerState, AudioProcessingState } from '../playerState';
-import type { Track } from '../track';
 
 /** What the player screen shows and does, read off the controller's state. */
 
+/**
+ * By place in the queue, not by id: a file listed twice is one id at two places, and the
+ * first of them is not the end of the list.
+ */
 export function previousEnabled(s: AudioPlayerState): boolean {
-  return s.isActive && s.currentTrack !== undefined && !sameId(s.currentTrack, s.queue[0]);
+  return s.isActive && s.currentTrack !== undefined && s.queue.length > 0 && s.queueIndex > 0;
 }
 
 export function nextEnabled(s: AudioPlayerState): boolean {
-  return (
-    s.isActive &&
-    s.currentTrack !== undefined &&
-    !sameId(s.currentTrack, s.queue[s.queue.length - 1])
-  );
+  return s.isActive && s.currentTrack !== undefined && s.queueIndex < s.queue.length - 1;
 }
 
-/** An empty queue has no first or last item, which disables both controls as well. */
-function sameId(track: Track, edge: Track | undefined): boolean {
-  return edge === undefined || track.id === edge.id;
-}
+const LOADING = new Set([AudioProcessingState.loading, AudioProcessingState.buffering]);
 
-const WAITING = new Set([
-  AudioProcessingState.idle,
-  AudioProcessingState.loading,
-  AudioProcessingState.buffering,
-]);
-
-/** The ring around play/pause spins while the active handler has nothing to play yet. */
+/**
+ * The ring around play/pause spins while the active handler loads what it is to play. Idle
+ * spins only while playing is asked for: after a failed start or a track error with nothing
+ * left, idle is at rest.
+ */
 export const ringSpinning = (s: AudioPlayerState): boolean =>
-  s.isActive && WAITING.has(s.processingState);
+  s.isActive &&
+  (LOADING.has(s.processingState) ||
+    (s.processingState === AudioProcessingState.idle && s.playing));
 
 export const showsPause = (s: AudioPlayerState): boolean => s.isActive && s.playing;
 

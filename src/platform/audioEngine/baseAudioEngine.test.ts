@@ -122,3 +122,33 @@ describe('ready', () => {
     expect(e.processingState).toBe('ready');
   });
 });
+
+describe('engine play with nothing to play', () => {
+  it('a play before any source is kept: the first load starts playing', async () => {
+    const e = new FakeAudioEngine<number>(() => 0);
+    await e.play();
+    await e.setAudioSource(new ConcatenatingSource([{ uri: 'u0', tag: 0 }]), { initialIndex: 0 });
+    expect(e.playing).toBe(true);
+    expect(e.mediaPlaying).toBe(true);
+  });
+
+  it.each([
+    ['an empty source', 0],
+    ['a source whose one item was removed while playing', 1],
+  ])('%s is not played', async (_n, count) => {
+    const e = new FakeAudioEngine<number>(() => 0);
+    const source = new ConcatenatingSource(
+      Array.from({ length: count }, (_, i) => ({ uri: `u${i}`, tag: i })),
+    );
+    await e.setAudioSource(source, { initialIndex: 0 });
+    if (count > 0) {
+      await e.play();
+      await source.removeAt(0);
+      await Promise.resolve();
+    }
+    await e.play();
+    expect(e.playing).toBe(false);
+    expect(e.playingStream.value).toBe(false);
+    expect(e.mediaPlaying).toBe(false);
+  });
+});

@@ -167,7 +167,9 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   }
 
   async play(): Promise<void> {
-    if (this.wantPlaying) return;
+    // a source whose items are all gone has nothing to play (before any source, a play is
+    // kept for the first load)
+    if (this.wantPlaying || (this.source !== undefined && this.index === undefined)) return;
     this.wantPlaying = true;
     this.playingStream.next(true);
     if (this.state === 'idle' && this.index !== undefined) {
@@ -408,6 +410,11 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
       this.setIndex(this.index - 1);
     } else if (removed === this.index) {
       if (n === 0) {
+        if (this.wantPlaying) {
+          this.wantPlaying = false;
+          this.playingStream.next(false);
+        }
+        this.audible = false;
         this.releaseMedia();
         this.setIndex(undefined);
         this.setState('idle');

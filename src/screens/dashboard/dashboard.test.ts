@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/buildAppConfig';
 import { DashboardConfig } from '../../config';
+import {
+  createButton,
+  createDashboard,
+  createEntry,
+  createLinkCard,
+} from '../../config/testing/configFactories';
 import { type FrameClock, HeaderHeightAnimation, decelerate } from './headerAnimation';
 import { resolveElements } from './resolveElements';
 
@@ -51,18 +56,30 @@ describe('header height animation', () => {
 });
 
 describe('element resolution', () => {
-  const config = buildAppConfig();
-  const menu = config.activities.find((e) => e.activity.title === 'MENU UTAMA')!
-    .activity as DashboardConfig;
+  const albums = ['ONLINE', 'OFFLINE', 'POPULER'].map((title) =>
+    createDashboard({ route: `/${title.toLowerCase()}`, title }),
+  );
+  const shelf = createEntry(createDashboard({ route: '/shelf' }), [
+    createButton(albums[2]!),
+    createLinkCard('https://store.example/', { title: 'RATE US' }),
+  ]);
+  // The menu shows its own tiles and, after them, two it borrows from the shelf.
+  const own = createEntry(
+    createDashboard({ route: '/menu' }),
+    albums.slice(0, 2).map((a) => createButton(a)),
+  );
+  const menu = new DashboardConfig({
+    ...own.activity,
+    elementRefs: [...own.activity.elementRefs, ...shelf.activity.elementRefs],
+  });
+  const registry = [{ ...own, activity: menu }, shelf];
 
   it('resolves in element order once and keeps the list on the descriptor', () => {
-    const list = resolveElements(menu, config.activities);
+    const list = resolveElements(menu, registry);
     expect(list.map((e) => (e.kind === 'nativeAdCard' ? 'native' : e.title))).toEqual([
-      'ALBUM ONLINE',
-      'ALBUM OFFLINE',
-      'native',
-      'ALBUM POPULER',
-      'ALBUM UPDATE',
+      'ONLINE',
+      'OFFLINE',
+      'POPULER',
       'RATE US',
     ]);
     expect(resolveElements(menu, [])).toBe(list);
@@ -70,9 +87,9 @@ describe('element resolution', () => {
 
   it.each([
     ['an owner route no entry has', { ownerRoute: '/nowhere', elementKey: 'k' }],
-    ['a key missing from the entry', { ownerRoute: menu.route, elementKey: 'linkcard_0_0' }],
+    ['a key missing from the entry', { ownerRoute: '/shelf', elementKey: 'missing' }],
   ])('fails for %s', (_name, ref) => {
     const broken = new DashboardConfig({ ...menu, elementRefs: [ref] });
-    expect(() => resolveElements(broken, config.activities)).toThrow(/Dashboard element/);
+    expect(() => resolveElements(broken, registry)).toThrow(/Dashboard element/);
   });
 });

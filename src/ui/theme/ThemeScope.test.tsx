@@ -3,8 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/buildAppConfig';
-import type { ThemeConfig } from '../../config';
+import { createTheme } from '../../config/testing/configFactories';
 import { toMuiTheme } from './muiTheme';
 import { ThemeScope } from './ThemeScope';
 import { ThemeConfigContext } from './themeContext';
@@ -13,8 +12,8 @@ import { ToolkitThemeScope } from './ToolkitThemeScope';
 afterEach(cleanup);
 
 // The app's theme and one that differs in its accent colour only.
-const outer = buildAppConfig().theme;
-const inner: ThemeConfig = { ...outer, colorSet: { ...outer.colorSet, primary: 0xff35be40 } };
+const outer = createTheme();
+const inner = createTheme({ primary: 0xff35be40 });
 const primaries = new Map([
   [toMuiTheme(outer).palette.primary.main, 'outer'],
   [toMuiTheme(inner).palette.primary.main, 'inner'],
