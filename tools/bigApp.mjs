@@ -28,6 +28,9 @@ export function makeBigApp(n, under) {
       route: `/audioplayer_1700000000_${k.toString(16).padStart(10, '0')}`,
       title: `BIG LIST ${k}`,
       subtitle: `PLAYER ${k}`,
+      // small, so the size of the description is the number of activities, not their content
+      tags: [],
+      tracks: model.tracks.slice(0, 1),
       elements: { [menu.route]: id },
     });
     app.elements[id] = { ...app.elements.playList04, title: `BIG LIST ${k}`, target: id };
