@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config';
-import { firstPicture } from './firstPicture';
+import { firstPicture } from '../app/firstPicture';
 import { launchScreen } from './launchScreen';
 
 const config = buildAppConfig();

@@ -12,7 +12,6 @@ import type { Plugin } from 'vite';
 import type { AppConfig } from '../config';
 import { escapeHtml } from './escapeHtml.ts';
 import { hexColor } from './webManifest.ts';
-import type { FirstPicture } from './firstPicture.ts';
 
 const ICON = 'icons/icon-192.png';
 
@@ -25,6 +24,14 @@ function textColor(argb: number): string {
   const l =
     0.2126 * lin((argb >> 16) & 255) + 0.7152 * lin((argb >> 8) & 255) + 0.0722 * lin(argb & 255);
   return l > 0.179 ? '#000000' : '#ffffff';
+}
+
+/** The first page's picture (src/app/firstPicture.ts). */
+export interface FirstPicture {
+  /** The picture's path in the app, e.g. "downloaded_assets/x.jpg". */
+  readonly file: string;
+  /** For a one-screen dashboard, the CSS width of the column the page draws it in. */
+  readonly column: string | undefined;
 }
 
 export interface LaunchScreen {

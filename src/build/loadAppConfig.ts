@@ -3,8 +3,7 @@
 // the Vite config itself imports no app source.
 import { runnerImport, type Alias } from 'vite';
 import type { AppConfig } from '../config';
-import type * as FirstPictureModule from './firstPicture.ts';
-import type { FirstPicture } from './firstPicture.ts';
+import type { FirstPicture } from './launchScreen.ts';
 
 type BuildAppConfigModule = { buildAppConfig: () => AppConfig };
 
@@ -22,14 +21,15 @@ export async function loadAppConfig(
   return module.buildAppConfig();
 }
 
-/** The first page's picture (firstPicture.ts), read through the same runner. */
+/** The first page's picture (src/app/firstPicture.ts), read through the same runner. */
 export async function loadFirstPicture(
   root: string,
   define: Record<string, string>,
   alias: Alias[],
   config: AppConfig,
 ): Promise<FirstPicture | null> {
-  const { module } = await runnerImport<typeof FirstPictureModule>('/src/build/firstPicture.ts', {
+  type Module = { firstPicture: (c: AppConfig) => FirstPicture | null };
+  const { module } = await runnerImport<Module>('/src/app/firstPicture.ts', {
     root,
     define,
     resolve: { alias },

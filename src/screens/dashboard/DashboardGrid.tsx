@@ -8,7 +8,7 @@ import { useVisibleRows } from './useVisibleRows';
  * A grid of more tiles than this draws only the rows in view (and a few around them); a
  * smaller one is drawn whole.
  */
-export const GRID_WHOLE_UP_TO = 60;
+const GRID_WHOLE_UP_TO = 60;
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;

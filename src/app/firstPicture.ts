@@ -1,18 +1,13 @@
-// The first page's picture as index.html draws it. Loaded through the build's module runner
-// (loadAppConfig.ts), which resolves the app's imports and settings as the app build does.
+// The first page's picture as index.html draws it. Loaded by the build through its module
+// runner (src/build/loadAppConfig.ts), which resolves the app's imports and settings as the app
+// build does.
+import type { FirstPicture } from '../build/launchScreen.ts';
 import type { AppConfig } from '../config';
 // The pure layout modules alone: the screens' index would bring their React code along.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { pictureColumn } from '../screens/dashboard/pictureColumn.ts';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { resolveElements } from '../screens/dashboard/resolveElements.ts';
-
-export interface FirstPicture {
-  /** The picture's path in the app, e.g. "downloaded_assets/x.jpg". */
-  readonly file: string;
-  /** For a one-screen dashboard, the CSS width of the column the page draws it in. */
-  readonly column: string | undefined;
-}
 
 export function firstPicture(config: AppConfig): FirstPicture | null {
   const entry = config.activities.find((e) => e.activity.route === config.firstRoute);
