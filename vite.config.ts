@@ -10,11 +10,16 @@ import { publishedFilesPlugin } from './src/build/publishedFiles.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
 import { SECURITY_HEADERS } from './tools/securityHeaders.mjs';
 import { resolveSettings, settingsDefine } from './src/config/settings.ts';
-import { loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
+import { loadInstallValues, loadSettingDefaults, selectedApp } from './src/build/selectedApp.ts';
+import { DEFAULT_APP, appPaths } from './tools/app/appPaths.mjs';
+import { freshApp } from './tools/app/freshApp.mjs';
 
 const root = import.meta.dirname;
 
 export default defineConfig(async ({ command, mode }) => {
+  // Generated first, so no build or preview runs on an old configuration (quick when nothing
+  // changed).
+  await freshApp(process.env.APP || DEFAULT_APP);
   const app = selectedApp(process.env.APP);
   const settings = resolveSettings(
     loadEnv(mode, root, 'VITE_'),
@@ -50,7 +55,7 @@ export default defineConfig(async ({ command, mode }) => {
         transformIndexHtml: (html: string) => withAppHead(html, appConfig),
       },
       publishedFilesPlugin(appConfig, app.publicDir, root),
-      command === 'build' && offlineApp(appConfig, root),
+      command === 'build' && offlineApp(appConfig, root, await loadInstallValues(root, app)),
       // The built page only: the dev server runs inline scripts of its own.
       command === 'build' && {
         name: 'content-security-policy',
@@ -58,7 +63,7 @@ export default defineConfig(async ({ command, mode }) => {
       },
     ],
     build: {
-      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      outDir: process.env.APP_OUT_DIR ?? appPaths(process.env.APP || DEFAULT_APP).outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
     },

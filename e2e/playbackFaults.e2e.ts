@@ -315,7 +315,8 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // the first item is tried twice on a start (its index, then from the top): 3 x 15 s
+      // each fails once, in its 15 s; their host's silence is no lost network, as the good
+      // track's host answers
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src, { timeout: 60_000 })
         .toBe(GOOD());

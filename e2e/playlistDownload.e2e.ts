@@ -234,6 +234,23 @@ describe('downloading a remote playlist', () => {
       },
     ],
     [
+      'refused by a storage that will not keep files',
+      async (page) => {
+        const [worker] = page.context().serviceWorkers();
+        await worker!.evaluate(() => {
+          Cache.prototype.put = () => Promise.reject(new DOMException('denied', 'UnknownError'));
+        });
+      },
+      async (page) => {
+        // the device is at fault, not the network
+        await line(page)
+          .getByText('This device does not let the app keep files, so nothing was downloaded.')
+          .waitFor({ timeout: 15_000 });
+        await expect(line(page).getAttribute('role')).resolves.toBe('alert');
+        await button(page, 'Download').waitFor();
+      },
+    ],
+    [
       'refused before it starts for want of space',
       (page) =>
         page.evaluate(() => {

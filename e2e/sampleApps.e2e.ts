@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
+import { readApp } from '../tools/app/generate.mjs';
+import { describeApp } from '../tools/app/validate.mjs';
 import { hooks } from '../tools/appHooks.mjs';
 import {
   PLAYLIST_PREFIX,
@@ -30,9 +32,11 @@ interface Description {
 const samples = fs
   .readdirSync('apps', { withFileTypes: true })
   .filter((d) => fs.existsSync(path.join('apps', d.name, 'app.json')))
+  // the app the README test makes for itself while this file runs beside it
+  .filter((d) => !d.name.startsWith('readme-example-'))
   .map((d) => `apps/${d.name}`);
-const read = (app: string) =>
-  JSON.parse(fs.readFileSync(path.join(app, 'app.json'), 'utf8')) as Description;
+/** The description as the generator sees it: its short form expanded. */
+const read = (app: string) => describeApp(readApp(app), path.resolve(app)).app as Description;
 const LABEL = {
   audioPlayer: 'audio_player_activity',
   dashboard: 'Dashboard page',
@@ -74,16 +78,12 @@ beforeAll(async () => {
   };
   for (const app of samples.filter((a) => a !== DEFAULT_APP)) {
     const outDir = path.join(path.dirname(inject('appDir')), `dist-${appPaths(app).id}`);
-    for (const [command, args] of [
-      ['node', ['tools/app/generate.mjs', app]],
-      ['npx', ['vite', 'build', '--logLevel', 'error']],
-    ] as const) {
-      const run = spawnSync(command, args, {
-        env: { ...env, APP: app, APP_OUT_DIR: outDir },
-        stdio: 'inherit',
-      });
-      if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed for ${app}`);
-    }
+    // the build generates the app first
+    const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      env: { ...env, APP: app, APP_OUT_DIR: outDir },
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) throw new Error(`the build of ${app} failed`);
     servers.set(app, await startStaticServer({ root: outDir }));
   }
 }, 120_000);

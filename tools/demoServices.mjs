@@ -22,6 +22,28 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'tools/asset-manifest.json'), 'utf8'));
 export const PLAYLIST_PREFIX = '/lagu-nostalgia/';
 
+const APPS = path.join(root, 'apps');
+
+/**
+ * The apps of a folder (apps/) with the activities their descriptions list.
+ * @returns {{ name: string; dir: string; activities: { playlist?: string }[] }[]}
+ */
+const readApps = (apps = APPS) =>
+  fs
+    .readdirSync(apps, { withFileTypes: true })
+    .filter((d) => fs.existsSync(path.join(apps, d.name, 'app.json')))
+    .flatMap((d) => {
+      const dir = path.join(apps, d.name);
+      try {
+        const app = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
+        return [
+          { name: d.name, dir, activities: Array.isArray(app.activities) ? app.activities : [] },
+        ];
+      } catch {
+        return []; // a description being written; the generator reports what is wrong with it
+      }
+    });
+
 /**
  * The remote playlists of every app in `appsDir` (addresses relative to the file host), each with
  * the number its default text is made from: the digits in its name. A description that cannot be
@@ -90,6 +112,32 @@ function fromLocalTool(req, port) {
     req.headers['sec-fetch-site'] === undefined &&
     local.includes(req.headers.host ?? '')
   );
+}
+
+/**
+ * A publisher's own file for a path under the playlist prefix: apps/<app-id>/playlists/<path>
+ * of an app whose description names that playlist (or of any app, for the tracks its lists
+ * name beside them). Own files win over the made-up default playlists.
+ * @param {string} rel the path below the playlist prefix, as the request has it
+ * @param {string} [appsDir] the folder of the apps
+ * @returns {string | undefined}
+ */
+function ownPlaylistFile(rel, appsDir = APPS) {
+  let name = '';
+  try {
+    name = decodeURIComponent(rel);
+  } catch {
+    return undefined;
+  }
+  if (name.split('/').some((part) => part.startsWith('.'))) return undefined;
+  // read on each request, so an app made while the host runs is served too
+  const apps = readApps(appsDir);
+  const named = apps.filter((app) => app.activities.some((a) => a.playlist === name));
+  for (const app of [...named, ...apps]) {
+    const file = safeJoin(path.join(app.dir, 'playlists'), '/' + rel);
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  }
+  return undefined;
 }
 
 /**
@@ -196,10 +244,16 @@ const framing = (headers, type) => {
 /**
  * The publisher's file host. Tests may replace any file through PUT /__control/files/NAME.
  * `delayMs` holds every answer but the control ones that long (a slow host, for benchmarks).
- * @param {{ port?: number; host?: string; delayMs?: number }} [options]
+ * `appsDir` is where the apps whose own playlists it serves lie (apps/).
+ * @param {{ port?: number; host?: string; delayMs?: number; appsDir?: string }} [options]
  * @returns {Promise<PublisherHost>}
  */
-export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs = 0 } = {}) {
+export async function startPublisherHost({
+  port = 0,
+  host = '127.0.0.1',
+  delayMs = 0,
+  appsDir = APPS,
+} = {}) {
   /** @type {Map<string, { body: Buffer; status: number; type: string }>} */
   const overrides = new Map();
   /** @type {{ method: string | undefined; path: string; at: number }[]} */
@@ -246,6 +300,15 @@ export async function startPublisherHost({ port = 0, host = '127.0.0.1', delayMs
           'cache-control': 'no-store',
         })
         .end(o.body);
+    const own = url.pathname.startsWith(PLAYLIST_PREFIX)
+      ? ownPlaylistFile(url.pathname.slice(PLAYLIST_PREFIX.length), appsDir)
+      : undefined;
+    if (own)
+      return sendFile(req, res, own, {
+        ...h,
+        'cache-control': 'no-store',
+        ...(/\.(m3u8?|txt)$/i.test(own) ? { 'content-type': 'text/plain; charset=utf-8' } : {}),
+      });
     const listed = url.pathname.startsWith(PLAYLIST_PREFIX)
       ? remotePlaylists.get(url.pathname.slice(PLAYLIST_PREFIX.length))
       : undefined;

@@ -8,7 +8,8 @@
 #   ONLY=images bash tools/make-assets.sh   # or ONLY=audio / ONLY=misc
 #   MANIFEST=apps/<id>/asset-manifest.json PUBLIC=apps/<id>/assets ONLY=images bash tools/make-assets.sh
 #
-# Debian packages: sox libsox-fmt-mp3 lame espeak-ng imagemagick eyed3 jq fonts-dejavu-core
+# Debian packages: imagemagick jq fonts-dejavu-core, and for audio sox libsox-fmt-mp3 lame
+# espeak-ng eyed3. The entries and kinds of a manifest: tools/asset-manifest.schema.json.
 set -euo pipefail
 export LC_ALL=C
 
@@ -25,12 +26,19 @@ source "$ROOT/tools/assets/images.sh"
 source "$ROOT/tools/assets/audio.sh"
 
 # ------------------------------------------------------------ tool check ---
+want() { [[ $ONLY == all || $ONLY == "$1" ]]; }
+# Each part checks for its own tools: pictures and icons need ImageMagick alone.
 missing=()
-for tool in jq sox soxi lame espeak-ng eyeD3 awk cksum; do command -v "$tool" >/dev/null 2>&1 || missing+=("$tool"); done
+for tool in jq awk cksum; do command -v "$tool" >/dev/null 2>&1 || missing+=("$tool"); done
 command -v magick >/dev/null 2>&1 || command -v convert >/dev/null 2>&1 || missing+=("ImageMagick (convert)")
+if want audio; then
+  for tool in sox soxi lame espeak-ng eyeD3; do command -v "$tool" >/dev/null 2>&1 || missing+=("$tool"); done
+fi
 if ((${#missing[@]})); then
+  packages="imagemagick jq fonts-dejavu-core"
+  want audio && packages="sox libsox-fmt-mp3 lame espeak-ng eyed3 $packages"
   die "missing tools: ${missing[*]}
-  install with: apt-get install -y sox libsox-fmt-mp3 lame espeak-ng imagemagick eyed3 jq fonts-dejavu-core"
+  install with: apt-get install -y $packages"
 fi
 for font in "$FONT_BOLD" "$FONT_REG"; do
   [[ -f $font ]] || die "font not found: $font (apt-get install -y fonts-dejavu-core, or set FONT_BOLD / FONT_REG)"
@@ -39,12 +47,10 @@ done
 # text rendering must really work (a broken font setup gives blank labels)
 probe=$(im -background none -fill white -font "$FONT_BOLD" -pointsize 40 label:Ag -trim -format '%w\n' info: 2>/dev/null || true)
 [[ ${probe:-0} -gt 10 ]] || die "ImageMagick cannot render text with $FONT_BOLD"
-if ! sox -h 2>/dev/null | grep -q 'AUDIO FILE FORMATS:.*wav'; then die "sox has no wav support"; fi
+if want audio && ! sox -h 2>/dev/null | grep -q 'AUDIO FILE FORMATS:.*wav'; then die "sox has no wav support"; fi
 
 WORK="$(mktemp -d "${TMPDIR:-/tmp}/make-assets.XXXXXX")"
 trap 'rm -rf "$WORK"' EXIT
-
-want() { [[ $ONLY == all || $ONLY == "$1" ]]; }
 asset_lines() {  # kind -> rows of fields split by US (0x1f), so empty fields survive read
   jq -r --arg k "$1" '.assets | to_entries[] | select(.value.kind == $k) |
      [.key, .value.path, (.value.label // ""), (.value.subtitle // ""), (.value.playlist // 0 | tostring),

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_APP, appPaths } from './app/appPaths.mjs';
 import { demoServiceSettings, startEventService, startPublisherHost } from './demoServices.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
@@ -19,22 +20,18 @@ const env = {
       .map((k) => [k, process.env[k]]),
   ),
 };
-// APP=apps/<app-id> picks another app than the default; its configuration is generated first.
-if (process.env.APP) {
-  const generate = spawnSync('node', ['tools/app/generate.mjs', process.env.APP], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (generate.status !== 0) process.exit(generate.status ?? 1);
-}
+// APP=apps/<app-id> picks another app than the default; the build generates it first.
 console.log(`Building ${process.env.APP ?? 'the app'}...`);
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const app = await startStaticServer({ root: path.join(root, 'dist'), port: appPort });
+const app = await startStaticServer({
+  root: process.env.APP_OUT_DIR ?? appPaths(process.env.APP || DEFAULT_APP).outDir,
+  port: appPort,
+});
 console.log(`Publisher file host: ${publisher.url}`);
 console.log(`Platform event service: ${events.url}`);
 console.log(`App: ${app.url}`);

@@ -26,6 +26,8 @@ export interface AudioTestHooks {
   tapToSound(route: string, index: number): Promise<number>;
   /** Titles of every error any handler published, in order. */
   handlerErrors(): string[];
+  /** Titles of the playing handler's queue, and of its current item. */
+  handlerQueue(): { titles: string[]; current: string | undefined };
   /** The same measure for a bare audio element playing `url`. */
   bareToSound(url: string): Promise<number>;
 }
@@ -194,6 +196,10 @@ export function audioTestHooks(
       }
     },
     handlerErrors: () => [...errorLog],
+    handlerQueue: () => ({
+      titles: (handler()?.queue.value ?? []).map((t) => t.title),
+      current: handler()?.mediaItem.value?.title,
+    }),
     async bareToSound(url) {
       const el = new Audio();
       const t0 = performance.now();

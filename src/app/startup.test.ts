@@ -4,7 +4,9 @@ import { fakeAnalytics } from '../platform/analytics/fakeAnalytics';
 import { fakeClock } from '../platform/clock/fakeClock';
 import { fakeErrorReporting } from '../platform/errorReporting/fakeErrorReporting';
 import { fakeFirebase } from '../platform/firebase/fakeFirebase';
+import { fakeConnectivity } from '../platform/connectivity/fakeConnectivity';
 import { fakeHttp } from '../platform/http/fakeHttp';
+import { newVersionGate } from '../lib';
 import { main } from './startup';
 
 function rig(options: { firebaseFails?: boolean } = {}) {
@@ -148,5 +150,22 @@ describe('start-up', () => {
       expect(line).not.toContain(dsnKey);
       expect(line).not.toContain(app.config.analyticsEndpoint.secondaryKey);
     }
+  });
+});
+
+describe('a new version found after start-up', () => {
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+  it('loads at once when nothing plays, and waits while the device is offline', async () => {
+    const connectivity = fakeConnectivity();
+    const clock = fakeClock();
+    await main(fakePlatform({ connectivity, clock, timers: clock }), () => {});
+    let reloads = 0;
+    expect(newVersionGate.request(() => reloads++)).toBe('now');
+    connectivity.online = false;
+    expect(newVersionGate.request(() => reloads++)).toBe('held');
+    expect(reloads).toBe(1);
+    connectivity.goOnline();
+    expect([reloads, newVersionGate.state.waiting]).toEqual([2, false]);
   });
 });

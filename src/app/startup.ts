@@ -11,8 +11,8 @@ import {
 import { initFirebase } from '../analytics';
 import { type PacingTarget, PlatformEventClient } from '../analytics';
 import { type AudioServices, createAudioServices } from '../audio';
-import { NowPlaying } from '../audio';
-import type { DebugPrint } from '../lib';
+import { NowPlaying, followAudioFocus } from '../audio';
+import { type DebugPrint, newVersionGate } from '../lib';
 import { ActivityNavigator } from '../navigation';
 import { openNotificationLink } from '../navigation';
 import type { AppRoute, NavigatorKey } from '../navigation';
@@ -143,6 +143,32 @@ export async function main(
       log: consoleLine,
     },
   };
+
+  // a new version found while audio plays waits for the pause: a reload would stop the music;
+  // offline it waits too, as a page reloaded then might not load at all
+  const { playing } = app.audio;
+  const { connectivity } = platform;
+  const reloadWouldHurt = () => playing.state || !connectivity.online;
+  newVersionGate.holdWhile({
+    get busy() {
+      return reloadWouldHurt();
+    },
+    subscribe: (listener) => {
+      const tell = () => listener(reloadWouldHurt());
+      const stopPlaying = playing.subscribe(tell);
+      const stopOnline = connectivity.onOnline(tell);
+      return () => {
+        stopPlaying();
+        stopOnline();
+      };
+    },
+  });
+  // one app, one sound: another tab of it starting to play pauses this one
+  followAudioFocus(
+    playing,
+    platform.audioFocus.join(config.packageName),
+    () => void app.audio.holder.handler?.pause(),
+  );
 
   const appRunner = (): void => {
     void initializeAds(config, {

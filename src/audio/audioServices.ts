@@ -1,9 +1,10 @@
 import type { ContentSource } from '../config';
-import type { DebugPrint } from '../lib';
+import type { DebugPrint, Store } from '../lib';
 import type { AssetBundle } from '../platform/assets/assets';
 import type { AudioEngineFactory } from '../platform/audioEngine/audioEngine';
 import type { BackgroundAudioService } from '../platform/backgroundAudio/backgroundAudio';
 import type { Timers } from '../platform/clock/clock';
+import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { HttpClient } from '../platform/http/http';
 import type { TemporaryDirectory } from '../platform/tempDirectory/tempDirectory';
 import { defaultArtworkUri, type ArtworkServices } from './artwork';
@@ -11,6 +12,8 @@ import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { audioServiceConfig } from './audioServiceConfig';
 import { firstId3v2Picture } from './embeddedPicture';
+import { NetworkWait } from './networkWait';
+import { tabPlaying } from './tabPlaying';
 import type { NowPlaying } from './nowPlaying';
 import type * as HandlerModuleNs from './playlistAudioHandler';
 import type { PlaylistAudioHandler } from './playlistAudioHandler';
@@ -22,6 +25,8 @@ import { TracksPrefetch } from './tracksPrefetch';
 export interface AudioServices {
   readonly nowPlaying: NowPlaying;
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
+  /** Whether this tab plays; a pause counts once it has lasted a moment. */
+  readonly playing: Store<boolean>;
   createController(route: string): AudioPlayerController;
   /**
    * Starts loading a player page's playlist as the page opens, before its code is there; the
@@ -36,6 +41,7 @@ export interface AudioPlatform {
   readonly audioEngine: AudioEngineFactory;
   readonly backgroundAudio: BackgroundAudioService;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
   readonly assets: AssetBundle;
   readonly tempDirectory: TemporaryDirectory;
   readonly timers: Timers;
@@ -60,9 +66,11 @@ export function createAudioServices(
   let handlerModule: HandlerModule | undefined;
   const loadHandler = async () => (handlerModule ??= await import('./playlistAudioHandler'));
   const prefetch = new TracksPrefetch(platform.http);
+  const networkWait = new NetworkWait(platform.connectivity, platform.timers);
   return {
     nowPlaying,
     holder,
+    playing: tabPlaying(holder, platform.timers),
     debugPrint,
     prefetchTracks: (source) => prefetch.start(source),
     createController: (route) => {
@@ -94,6 +102,7 @@ export function createAudioServices(
                 positionMs,
                 defaultArtworkUri(platform.tempDirectory),
                 playAtOnce,
+                networkWait,
               ),
             config,
           );

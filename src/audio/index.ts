@@ -1,4 +1,5 @@
 export * from './audioContext';
+export { followAudioFocus } from './audioFocus';
 export * from './audioPlayerController';
 export * from './audioServices';
 export * from './nowPlaying';

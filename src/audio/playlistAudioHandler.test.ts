@@ -27,7 +27,10 @@ describe('PlaylistAudioHandler', () => {
     ['the initial index loads', 6, 3, [], 3, [3]],
     ['falls back to the first index that loads', 8, 4, [4, 0, 1], 2, [4, 0, 1, 2]],
     ['tries 0 to 5 at most', 9, 8, [8, 0, 1, 2, 3, 4, 5], 5, [8, 0, 1, 2, 3, 4, 5]],
-    ['stops at the end of a short list', 2, 1, [0, 1], 1, [1, 0, 1]],
+    ['stops at the end of a short list', 2, 1, [0, 1], 0, [1, 0]],
+    // a stalled item costs its whole time-out: the one that failed is not waited on twice
+    ['tries the failed first index once', 3, 0, [0], 1, [0, 1]],
+    ['tries a failed index within 0 to 5 once', 7, 2, [2, 0, 1, 3], 4, [2, 0, 1, 3, 4]],
   ])('%s', async (_n, count, index, failing, lastTried, tried) => {
     const { h, engine, tracks } = handlerFor(count, index, failing);
     await h.ready;

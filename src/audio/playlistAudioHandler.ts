@@ -22,6 +22,7 @@ import type {
   CustomActionTarget,
 } from './customActions';
 import { playbackStateFor } from './playbackControls';
+import { NETWORK_WAIT, type TrackFailureTriage } from './networkWait';
 import type { PlayerError } from './playerError';
 import { SleepTimer } from './sleepTimer';
 import type { Track } from './track';
@@ -90,6 +91,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   private started = false;
   private playWanted = false;
   private errorSteps: Promise<void> = Promise.resolve();
+  /** Ends the wait for the network, while there is one. */
+  private networkWait: AbortController | undefined;
   /** Settles when the start-up (queue loading included) has run. */
   readonly ready: Promise<void>;
   /** Outlives the screens that set it; ends with this handler. */
@@ -110,6 +113,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     private readonly fallbackArtworkUri?: string,
     /** Plays as soon as the first item loads: the element starts on the tap's own turn. */
     playAtOnce = false,
+    /** Tells a lost network from a broken file; without it every failed item is broken. */
+    private readonly triage?: TrackFailureTriage,
   ) {
     this.player = engineFactory<Track>();
     this.sleepTimer = new SleepTimer(timers, () => this.pause(), {
@@ -160,16 +165,65 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     if (this.playWanted && !p.playing) await p.play();
   }
 
+  /** Start-up failures are the start-up's own to look at. */
   private onEngineError(error: EnginePlayerError): void {
-    if (this.trackErrorArmed) {
-      this.trackErrorArmed = false;
-      this.errors.next(TRACK_ERROR);
-    }
     if (!this.started) return;
     // the item is named now: a repeated failure of one item must not remove its successor
     const failed = this.playlistSource.children[error.index ?? this.player.currentIndex ?? -1];
     if (!failed) return;
-    this.errorSteps = this.errorSteps.then(() => this.removeFailed(failed)).catch(() => undefined);
+    // an item that never loaded has no duration, and starts again from its top
+    const positionMs = this.player.duration === undefined ? 0 : this.player.position;
+    // a new failure ends the wait for an earlier one, which would hold up the steps after it
+    this.networkWait?.abort();
+    this.errorSteps = this.errorSteps
+      .then(() => this.afterFailure(failed, positionMs))
+      .catch(() => undefined);
+  }
+
+  private reportTrackError(): void {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.errors.next(TRACK_ERROR);
+  }
+
+  /**
+   * A broken item leaves the queue; one that failed for want of network stays, paused, and
+   * goes on from where it stopped once the network is back (unless something else was
+   * chosen meanwhile).
+   */
+  private async afterFailure(failed: UriSource<Track>, positionMs: number): Promise<void> {
+    const outcome = await this.triageFailure(failed);
+    if (outcome === 'broken') {
+      this.reportTrackError();
+      await this.removeFailed(failed);
+      return;
+    }
+    if (outcome === 'ended') return;
+    const p = this.player;
+    if (p.playing || this.playlistSource.children.indexOf(failed) !== p.currentIndex) return;
+    await p.seek(positionMs);
+    await this.play();
+  }
+
+  /** 'back' once the network that a failed item waited for has returned. */
+  private async triageFailure(failed: UriSource<Track>): Promise<'broken' | 'back' | 'ended'> {
+    const triage = this.triage;
+    if (!triage) return 'broken';
+    const next = this.player.nextIndex;
+    const children = this.playlistSource.children;
+    const nextUri = next === undefined ? undefined : children[next]?.uri || undefined;
+    // read one at a time: each address is checked as it is first read
+    const others = (function* () {
+      for (const c of children) if (c !== failed) yield c.uri;
+    })();
+    if ((await triage.causeOf(failed.uri, nextUri, others)) === 'broken') return 'broken';
+    this.networkWait?.abort();
+    const wait = new AbortController();
+    this.networkWait = wait;
+    this.errors.next(NETWORK_WAIT);
+    const back = await triage.untilReachable(failed.uri, wait.signal);
+    if (this.networkWait === wait) this.networkWait = undefined;
+    return back ? 'back' : 'ended';
   }
 
   /**
@@ -206,8 +260,20 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
           return false;
         }
       };
-      if (await tryAt(this.initialIndex, this.initialPositionMs)) return;
-      for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++) if (await tryAt(i)) return;
+      /** An item that fails for want of network is tried again once it is back. */
+      const attempt = async (i: number, positionMs = 0): Promise<'loaded' | 'broken' | 'ended'> => {
+        for (;;) {
+          if (await tryAt(i, positionMs)) return 'loaded';
+          const child = children[i];
+          const outcome = child ? await this.triageFailure(child) : 'broken';
+          if (outcome === 'broken') this.reportTrackError();
+          if (outcome !== 'back') return outcome;
+        }
+      };
+      if ((await attempt(this.initialIndex, this.initialPositionMs)) !== 'broken') return;
+      // the index that failed is not tried again: a stalled item would cost its time-out twice
+      for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++)
+        if (i !== this.initialIndex && (await attempt(i)) !== 'broken') return;
     } catch {
       this.errors.next(PLAYER_ERROR);
     }
@@ -221,6 +287,8 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   };
   pause = async (): Promise<void> => {
     this.playWanted = false;
+    // asked to stay paused: the network coming back does not play on
+    this.networkWait?.abort();
     // the end-of-playlist step pauses just before the last item ends: that is its end too
     if (this.sleepTimer.state.endOfTrack && this.nearItemEnd()) this.sleepTimer.trackEnded();
     await this.player.pause();
@@ -270,6 +338,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
 
   stop = async (): Promise<void> => {
     this.playWanted = false;
+    this.networkWait?.abort();
     this.sleepTimer.cancel();
     this.nowPlaying.setActiveRoute('stopped');
     if (this.player.playing) await this.player.pause();
@@ -297,6 +366,7 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
     readonly [N in CustomActionName]: (payload: CustomActionPayloads[N]) => Promise<void>;
   } = {
     dispose: async () => {
+      this.networkWait?.abort();
       this.sleepTimer.close();
       await this.player.dispose();
       for (const s of this.subscriptions) s.unsubscribe();

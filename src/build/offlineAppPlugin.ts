@@ -5,7 +5,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig } from '../config';
 import { precacheBudget } from './precacheBudget.ts';
-import { webManifest } from './webManifest.ts';
+import { type InstallValues, webManifest } from './webManifest.ts';
 
 /**
  * What the service worker installs: the shell (html, scripts, styles), the fonts and icon fonts
@@ -20,14 +20,18 @@ const PRECACHE_GLOBS = [
   'packages/**/*.png',
 ];
 
-export function offlineApp(config: AppConfig, projectRoot: string): PluginOption {
+export function offlineApp(
+  config: AppConfig,
+  projectRoot: string,
+  install?: InstallValues,
+): PluginOption {
   const plugins = VitePWA({
     strategies: 'injectManifest',
     srcDir: path.join(projectRoot, 'src/sw'),
     filename: 'sw.ts',
     // Registered by the app itself once the first screen is up.
     injectRegister: false,
-    manifest: { ...webManifest(config) },
+    manifest: { ...webManifest(config, '/', install) },
     includeManifestIcons: false,
     injectManifest: {
       // A classic worker, so the push glue can be pulled in with importScripts.

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { runnerImport, type Alias } from 'vite';
 import { DEFAULT_APP, appPaths } from '../../tools/app/appPaths.mjs';
 import type { GeneratedSettingDefaults } from '../config';
+import type { InstallValues } from './webManifest.ts';
 
 export interface SelectedApp {
   readonly id: string;
@@ -36,4 +37,13 @@ export async function loadSettingDefaults(
     { root, resolve: { alias: app.alias }, logLevel: 'error' },
   );
   return module.settingDefaults;
+}
+
+/** The selected app's short name and description for the install manifest. */
+export async function loadInstallValues(root: string, app: SelectedApp): Promise<InstallValues> {
+  const { module } = await runnerImport<{ installValues: InstallValues }>(
+    '/src/generated/install.ts',
+    { root, resolve: { alias: app.alias }, logLevel: 'error' },
+  );
+  return module.installValues;
 }

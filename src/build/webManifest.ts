@@ -11,6 +11,7 @@ export interface WebManifest {
   readonly id: string;
   readonly name: string;
   readonly short_name: string;
+  readonly description?: string;
   readonly start_url: string;
   readonly scope: string;
   readonly display: 'standalone';
@@ -21,7 +22,16 @@ export interface WebManifest {
   readonly icons: ManifestIcon[];
 }
 
-/** The launcher icons under public/icons, made with the sample assets. */
+/** What a description says for the manifest beside the app's name. */
+export interface InstallValues {
+  readonly shortName: string;
+  readonly description: string;
+}
+
+/**
+ * The launcher icons under icons/ of the app's public folder: the runtime's own (made with the
+ * sample assets), or the ones the generator made from the app's icon.
+ */
 const MANIFEST_ICONS: readonly ManifestIcon[] = [
   { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -38,11 +48,16 @@ export function hexColor(argb: number): string {
  * (what the app bar falls back to, and the dark status bar the "light" preset asks for);
  * the splash background is the page background.
  */
-export function webManifest(config: AppConfig, base = '/'): WebManifest {
+export function webManifest(
+  config: AppConfig,
+  base = '/',
+  install: InstallValues = { shortName: config.appName, description: '' },
+): WebManifest {
   return {
     id: base,
     name: config.appName,
-    short_name: config.appName,
+    short_name: install.shortName,
+    ...(install.description ? { description: install.description } : {}),
     start_url: base,
     scope: base,
     display: 'standalone',

@@ -7,6 +7,7 @@ import {
 import { DOWNLOAD_CACHE_PREFIX, PlaylistDownloads, RECORD_URL } from './playlistDownloads';
 
 const LIST = 'https://host.test/album01.txt';
+const STORAGE_REFUSED = 'This device does not let the app keep files, so nothing was downloaded.';
 const ROUTE = '/play01';
 const CACHE = DOWNLOAD_CACHE_PREFIX + ROUTE;
 const track = (i: number) => `https://host.test/audio/t${i}.mp3`;
@@ -134,6 +135,21 @@ describe('PlaylistDownloads', () => {
           body: new TextEncoder().encode('<html>'),
         }),
       'The playlist could not be read, so nothing was downloaded.',
+    ],
+    [
+      'the device refuses to store anything',
+      ({ storage }) => (storage.refusing = 'all'),
+      STORAGE_REFUSED,
+    ],
+    [
+      'the device refuses the tracks',
+      ({ storage }) => (storage.refusing = 'tracks'),
+      STORAGE_REFUSED,
+    ],
+    [
+      'the device refuses the record written last',
+      ({ storage }) => (storage.refusing = 'record'),
+      STORAGE_REFUSED,
     ],
   ])(
     'when %s, the download is refused with a message and nothing is kept',
@@ -306,6 +322,43 @@ describe('PlaylistDownloads', () => {
     expect(again.records.state).toMatchObject([{ route: ROUTE }]);
     expect(again.status(ROUTE).state.phase).toBe('done');
     expect(storage.caches.has(DOWNLOAD_CACHE_PREFIX + '/half')).toBe(false);
+  });
+
+  const good = {
+    route: ROUTE,
+    title: 'P',
+    playlistUrl: LIST,
+    bytes: 2000,
+    tracks: 2,
+    available: 2,
+    urls: [track(0), track(1)],
+  };
+  it.each<[string, Record<string, unknown>]>([
+    ['names another route', { ...good, route: '/elsewhere' }],
+    ['counts fewer than none available', { ...good, available: -1 }],
+    ['counts past any list', { ...good, tracks: 1e308 }],
+    ['counts more available than listed', { ...good, tracks: 1 }],
+    ['counts other than the files it lists', { ...good, available: 1 }],
+    ['has a size below nothing', { ...good, bytes: -5 }],
+    ['lists a file that is no address', { ...good, urls: [track(0), 7] }],
+    ['keeps a playlist that is no web address', { ...good, playlistUrl: 'javascript:x' }],
+  ])('a stored record that %s is not trusted: its cache goes on load', async (_n, record) => {
+    const { storage } = setUp(2);
+    await storage.putText(CACHE, RECORD_URL, JSON.stringify(record));
+    await storage.putText(CACHE, track(0), 'x');
+    const downloads = new PlaylistDownloads(storage, trackUrls);
+    await downloads.load();
+    expect(downloads.records.state).toEqual([]);
+    expect(downloads.status(ROUTE).state).toEqual({ phase: 'none' });
+    expect(storage.caches.has(CACHE)).toBe(false);
+  });
+
+  it('a sound stored record is listed', async () => {
+    const { storage } = setUp(2);
+    await storage.putText(CACHE, RECORD_URL, JSON.stringify(good));
+    const downloads = new PlaylistDownloads(storage, trackUrls);
+    await downloads.load();
+    expect(downloads.records.state).toEqual([good]);
   });
 
   it('remove deletes the cache and the record', async () => {

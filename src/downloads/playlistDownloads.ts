@@ -4,6 +4,7 @@ import {
   type FileHead,
   type OfflineStorage,
   StorageFullError,
+  StorageRefusedError,
 } from '../platform/offlineStorage/offlineStorage';
 import type { DownloadRecord, DownloadStatus, PlaylistDownloadsHandle } from '../shell';
 import { availableText, progressText } from './downloadText';
@@ -64,8 +65,8 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
 
   constructor(
     private readonly storage: OfflineStorage,
-    /** The track addresses a playlist text lists, in order; throws if it is no playlist. */
-    private readonly trackUrls: (text: string) => readonly string[],
+    /** The track addresses a playlist text at `url` lists, in order; throws if it is no playlist. */
+    private readonly trackUrls: (text: string, url: string) => readonly string[],
     options: DownloadOptions = {},
   ) {
     // The host serves six at a time; the two beyond wait in the browser's queue, ready for the
@@ -91,7 +92,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         const route = name.slice(DOWNLOAD_CACHE_PREFIX.length);
         if (this.running.has(route)) continue;
         const text = await this.storage.readText(name, RECORD_URL);
-        const record = text === undefined ? undefined : parseRecord(text);
+        const record = text === undefined ? undefined : parseRecord(text, route);
         if (!record) {
           await this.storage.deleteCache(name);
           continue;
@@ -277,12 +278,12 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     try {
       text = await this.storage.saveText(cache, url, { signal, accept: acceptPlaylist });
     } catch (e) {
-      if (signal.aborted || e instanceof StorageFullError) throw e;
+      if (signal.aborted || storageFailure(e)) throw e;
       throw new Refused('The playlist could not be downloaded. Is the device online?');
     }
     let urls: readonly string[];
     try {
-      urls = this.trackUrls(text);
+      urls = this.trackUrls(text, url);
     } catch {
       throw new Refused('The playlist could not be read, so nothing was downloaded.');
     }
@@ -376,7 +377,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     return { urls, sizes, bytes: urls.reduce((n, u) => n + (sizes.get(u) ?? 0), 0) };
   }
 
-  /** One file, tried again on failure; answers its size if kept. Storage full stops all. */
+  /** One file, tried again on failure; answers its size if kept. A storage failure stops all. */
   private async saveTrack(
     cache: string,
     url: string,
@@ -405,7 +406,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         await this.storage.deleteUrl(cache, url);
         throw new Error(`cut short: ${saved} of ${announced} bytes`);
       } catch (e) {
-        if (signal.aborted || e instanceof StorageFullError) throw e;
+        if (signal.aborted || storageFailure(e)) throw e;
         onBytes(-counted);
         if (attempt >= this.retries) return undefined;
         if (!(e instanceof FileRefusedError)) await this.pause(500 * (attempt + 1));
@@ -426,24 +427,40 @@ const webAddresses = (urls: readonly string[]) => [
   ...new Set(urls.filter((u) => /^https?:\/\//i.test(u))),
 ];
 
+/** The device, not the network: no other file would fare better. */
+const storageFailure = (e: unknown): boolean =>
+  e instanceof StorageFullError || e instanceof StorageRefusedError;
+
 function failureText(e: unknown): string {
   if (e instanceof Refused) return e.message;
   if (e instanceof StorageFullError)
     return 'Storage is full: the download stopped and nothing was kept.';
+  if (e instanceof StorageRefusedError)
+    return 'This device does not let the app keep files, so nothing was downloaded.';
   return 'The download failed and nothing was kept.';
 }
 
-function parseRecord(text: string): DownloadRecord | undefined {
+const count = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+const isWebAddress = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u);
+
+/**
+ * A record is believed only when it is what this code writes for the cache it sits in: its
+ * route, counts that add up, and web addresses. Anything else marks the cache as unfinished.
+ */
+function parseRecord(text: string, route: string): DownloadRecord | undefined {
   try {
-    const r = JSON.parse(text) as Partial<DownloadRecord>;
+    const r = JSON.parse(text) as Partial<Record<keyof DownloadRecord, unknown>>;
     const ok =
-      typeof r.route === 'string' &&
+      r.route === route &&
       typeof r.title === 'string' &&
-      typeof r.playlistUrl === 'string' &&
-      typeof r.bytes === 'number' &&
-      typeof r.tracks === 'number' &&
-      typeof r.available === 'number' &&
-      Array.isArray(r.urls);
+      isWebAddress(r.playlistUrl) &&
+      count(r.bytes) &&
+      count(r.tracks) &&
+      count(r.available) &&
+      r.available <= r.tracks &&
+      Array.isArray(r.urls) &&
+      r.urls.length === r.available &&
+      r.urls.every(isWebAddress);
     return ok ? (r as DownloadRecord) : undefined;
   } catch {
     return undefined;

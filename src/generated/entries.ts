@@ -133,6 +133,15 @@ export const playList06Button = once(() =>
   ),
 );
 
+export const backAlbumOfflineButton = once(() =>
+  tileButton(
+    'BACK',
+    null,
+    'downloaded_assets/dashboardbutton_1624268273_dd6f356230/file_1698853593726.jpg',
+    a.mainMenuDashboard(),
+  ),
+);
+
 export const playList07Button = once(() =>
   tileButton(
     'PLAY LIST 07',
@@ -178,6 +187,15 @@ export const playList11Button = once(() =>
   ),
 );
 
+export const backAlbumPopulerButton = once(() =>
+  tileButton(
+    'BACK',
+    null,
+    'downloaded_assets/dashboardbutton_1624268286_db8af704af/file_1698853689464.jpg',
+    a.mainMenuDashboard(),
+  ),
+);
+
 export const playList12Button = once(() =>
   tileButton(
     'PLAY LIST 12',
@@ -214,24 +232,6 @@ export const playList15Button = once(() =>
   ),
 );
 
-export const backAlbumOfflineButton = once(() =>
-  tileButton(
-    'BACK',
-    null,
-    'downloaded_assets/dashboardbutton_1624268273_dd6f356230/file_1698853593726.jpg',
-    a.mainMenuDashboard(),
-  ),
-);
-
-export const backAlbumPopulerButton = once(() =>
-  tileButton(
-    'BACK',
-    null,
-    'downloaded_assets/dashboardbutton_1624268286_db8af704af/file_1698853689464.jpg',
-    a.mainMenuDashboard(),
-  ),
-);
-
 export const backAlbumUpdateButton = once(() =>
   tileButton(
     'BACK',
@@ -255,6 +255,16 @@ export const keMenuUtamaButton = once((): DashboardButton => ({
   target: a.mainMenuDashboard(),
 }));
 
+export const mainMenuNativeAdCard = once((): NativeAdCard => ({
+  kind: 'nativeAdCard',
+  key: 'nativeadcard_1624268325_115b805782',
+  dashboard: a.mainMenuDashboard(),
+  tile: { columnSpan: 2, rowSpan: 4 },
+  backgroundColor: 0x99b5daea,
+  shape: { borderColor: 0xff15473a, borderWidth: 5, radius: 5 },
+  margin: insetsAll(1),
+}));
+
 export const rateUsLinkCard = once((): LinkCard => ({
   kind: 'linkCard',
   columnSpan: 2,
@@ -267,16 +277,6 @@ export const rateUsLinkCard = once((): LinkCard => ({
   titleStyle: caption(),
   subtitleStyle: caption(),
   url: publisher.storeUrl,
-}));
-
-export const mainMenuNativeAdCard = once((): NativeAdCard => ({
-  kind: 'nativeAdCard',
-  key: 'nativeadcard_1624268325_115b805782',
-  dashboard: a.mainMenuDashboard(),
-  tile: { columnSpan: 2, rowSpan: 4 },
-  backgroundColor: 0x99b5daea,
-  shape: { borderColor: 0xff15473a, borderWidth: 5, radius: 5 },
-  margin: insetsAll(1),
 }));
 
 const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, DashboardElement> =>

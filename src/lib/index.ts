@@ -6,3 +6,5 @@ export * from './useStore';
 export * from './valueEquals';
 export * from './retryLoad';
 export * from './sizeText';
+export * from './pictureType';
+export * from './reloadGate';

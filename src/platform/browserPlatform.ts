@@ -2,7 +2,9 @@ import type { PreviewAdSettings, PreviewConsentMode } from '../config';
 import { beaconAnalytics } from './analytics/beaconAnalytics';
 import { systemClock, systemTimers } from './clock/clock';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
+import { browserConnectivity } from './connectivity/browserConnectivity';
 import { playableUrl } from './assets/assets';
+import { browserAudioFocus } from './audioFocus/browserAudioFocus';
 import { fetchAssets } from './assets/fetchAssets';
 import { lazyBrowserAudio } from './backgroundAudio/lazyBrowserAudio';
 import { browserDevice } from './device/browserDevice';
@@ -47,6 +49,7 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
     device: browserDevice(settings.androidApiLevel),
     orientation: browserOrientation(),
     http: browserHttp(),
+    connectivity: browserConnectivity(),
     errorReporting: sentryErrorReporting(),
     analytics: beaconAnalytics(settings.analyticsUrl),
     history: tabHistory,
@@ -62,6 +65,7 @@ export function browserPlatform(settings: BrowserPlatformSettings): Platform {
       (id) => playableUrl(assets, id),
       (uri) => tempDirectory.displayUrl(uri),
     ),
+    audioFocus: browserAudioFocus(),
     tempDirectory,
     assets,
     ringtone: previewRingtone(),

@@ -2,9 +2,11 @@ import { fakeAdMob } from './admob/fakeAdMob';
 import { fakeAnalytics } from './analytics/fakeAnalytics';
 import { fakeAssets } from './assets/fakeAssets';
 import { FakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { fakeAudioFocus } from './audioFocus/fakeAudioFocus';
 import { fakeBackgroundAudio } from './backgroundAudio/fakeBackgroundAudio';
 import { fakeClock } from './clock/fakeClock';
 import { fakeConsent } from './consent/fakeConsent';
+import { fakeConnectivity } from './connectivity/fakeConnectivity';
 import { webCryptoSigner } from './crypto/webCryptoSigner';
 import { fakeDevice } from './device/fakeDevice';
 import { fakeErrorReporting } from './errorReporting/fakeErrorReporting';
@@ -32,6 +34,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     device: fakeDevice({ apiLevel: 34 }),
     orientation: fakeOrientation(),
     http: fakeHttp(),
+    connectivity: fakeConnectivity(),
     errorReporting: fakeErrorReporting(),
     analytics: fakeAnalytics(),
     history: fakeHistory(),
@@ -48,6 +51,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     consent: fakeConsent(),
     audioEngine: () => new FakeAudioEngine(),
     backgroundAudio: fakeBackgroundAudio(),
+    audioFocus: fakeAudioFocus(),
     tempDirectory: new FakeTempDirectory(),
     assets: fakeAssets(),
     ringtone: new FakeRingtone(),

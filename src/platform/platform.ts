@@ -3,8 +3,10 @@ import type { AnalyticsAgentFactory } from './analytics/analytics';
 import type { Clock, Timers } from './clock/clock';
 import type { HmacSigner } from './crypto/crypto';
 import type { ConsentServices } from './consent/consent';
+import type { Connectivity } from './connectivity/connectivity';
 import type { AssetBundle } from './assets/assets';
 import type { AudioEngineFactory } from './audioEngine/audioEngine';
+import type { AudioFocusService } from './audioFocus/audioFocus';
 import type { BackgroundAudioService } from './backgroundAudio/backgroundAudio';
 import type { DeviceInfo } from './device/device';
 import type { ErrorReportingService } from './errorReporting/errorReporting';
@@ -29,6 +31,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly orientation: OrientationControl;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
   readonly errorReporting: ErrorReportingService;
   readonly analytics: AnalyticsAgentFactory;
   readonly history: HistoryPort;
@@ -45,6 +48,7 @@ export interface Platform {
   readonly consent: ConsentServices;
   readonly audioEngine: AudioEngineFactory;
   readonly backgroundAudio: BackgroundAudioService;
+  readonly audioFocus: AudioFocusService;
   readonly tempDirectory: TemporaryDirectory;
   readonly assets: AssetBundle;
   readonly ringtone: RingtoneService;

@@ -1,4 +1,5 @@
 import { cssColor } from '../config';
+import { newVersionGate, useStore } from '../lib';
 import { type AppRoute, useAppConfig, useAppServices } from '../navigation';
 import { Glyph, MaterialGlyphs, ThemeScope, material } from '../ui/theme';
 import { pageLabel } from './pageLabel';
@@ -19,6 +20,8 @@ export function PageFallback({ route, retry }: Props) {
   const theme = activity?.theme ?? config.theme;
   // The page's own colours: a bar colour may be see-through over an image not drawn here.
   const fg = cssColor(theme.colorSet.onBackground);
+  // the page's code went with a deploy; loading the new version is held while audio plays
+  const { waiting: newVersion } = useStore(newVersionGate);
   return (
     <ThemeScope theme={theme}>
       <main
@@ -79,11 +82,13 @@ export function PageFallback({ route, retry }: Props) {
         >
           {/* its own direction: the full stop stays at the end in a right-to-left layout */}
           <p dir="auto" style={{ margin: 0 }}>
-            This page could not be loaded. Check the connection and try again.
+            {newVersion
+              ? 'A new version of the app is ready. It opens when playback pauses.'
+              : 'This page could not be loaded. Check the connection and try again.'}
           </p>
           <button
             type="button"
-            onClick={retry}
+            onClick={newVersion ? () => newVersionGate.reloadNow() : retry}
             style={{
               font: 'inherit',
               fontWeight: 500,
@@ -96,7 +101,7 @@ export function PageFallback({ route, retry }: Props) {
               cursor: 'pointer',
             }}
           >
-            Try again
+            {newVersion ? 'Update now' : 'Try again'}
           </button>
         </div>
       </main>

@@ -2,7 +2,15 @@
 // from the network into the cache without passing through the page's thread, which also draws
 // the page. The page answers each file's head (kept or refused) before its body is stored.
 import { DOWNLOAD_CACHE_PREFIX } from './downloadedPlaylists';
-import { countPieces, isQuotaError, lengthOf } from '../platform/offlineStorage/storageResponses';
+import {
+  countPieces,
+  isQuotaError,
+  isStorageRefusal,
+  lengthOf,
+} from '../platform/offlineStorage/storageResponses';
+
+/** The cache could not be opened: the device refuses to store anything. */
+class CacheRefused extends Error {}
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -21,7 +29,9 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     } else if (typeof e.data.keep === 'boolean') answer(e.data.keep);
   };
   // opened while the host answers
-  const opened = caches.open(cache);
+  const opened = caches.open(cache).catch((e: unknown) => {
+    throw new CacheRefused(String(e));
+  });
   try {
     const res = await fetch(url, { cache: 'no-store', credentials: 'omit', signal: abort.signal });
     const length = lengthOf(res.headers);
@@ -51,7 +61,12 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
     ]);
     port.postMessage({ saved: bytes });
   } catch (e) {
-    port.postMessage({ failed: isQuotaError(e) ? 'full' : 'transfer', message: String(e) });
+    const failed = isQuotaError(e)
+      ? 'full'
+      : e instanceof CacheRefused || isStorageRefusal(e)
+        ? 'refused'
+        : 'transfer';
+    port.postMessage({ failed, message: String(e) });
   } finally {
     // The page clears a stopped download's cache once told this save has ended; the open
     // settles first, so it cannot bring that cache back.

@@ -9,8 +9,10 @@ export const DEFAULT_APP = 'apps/lagu-nostalgia';
 
 /**
  * The folders of one app: its generated configuration (src/generated for the default app, an
- * ignored sibling for any other, so building it leaves the tree clean) and, for other apps, the
- * public folder the build serves (the shared runtime files and the app's own assets).
+ * ignored sibling for any other, so building it leaves the tree clean), for other apps the
+ * public folder the build serves (the shared runtime files and the app's own assets), and the
+ * folder its build goes to (dist/ for the default app, dist-<app-id>/ for any other, so two
+ * apps can be served side by side).
  * @param {string} appDir
  */
 export function appPaths(appDir) {
@@ -23,5 +25,6 @@ export function appPaths(appDir) {
     isDefault,
     generatedDir: path.join(root, isDefault ? 'src/generated' : `src/generated-${id}`),
     publicDir: path.join(root, isDefault ? 'public' : `.app-public/${id}`),
+    outDir: path.join(root, isDefault ? 'dist' : `dist-${id}`),
   };
 }

@@ -1,28 +1,40 @@
-// npm run generate -- apps/<app-id>: checks the app's description and writes its generated
-// configuration, or lists every fault and writes nothing.
+// npm run generate -- apps/<app-id>: checks the app's description, expands its short form and
+// writes its generated configuration and packaged files, or lists every fault and writes nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import { DEFAULT_APP, appPaths, root } from './appPaths.mjs';
+import { renderInstall } from './installValues.mjs';
+import { iconProblem, packageFiles, writeIcons } from './packageAssets.mjs';
 import { stagePublic } from './packagedFiles.mjs';
+import { DescriptionError, parseDescription } from './readDescription.mjs';
 import { RenderFault, renderApp } from './render.mjs';
-import { validateApp } from './validate.mjs';
+import { describeApp } from './validate.mjs';
 
 /** @param {string} appDir @returns {import('./validate.mjs').Json} */
 export function readApp(appDir) {
   const file = path.join(path.resolve(root, appDir), 'app.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  return parseDescription(fs.readFileSync(file, 'utf8'), path.relative(root, file));
 }
 
 /**
  * The formatted files of a valid description, or its faults.
  * @param {string} appDir
- * @returns {Promise<{ faults: import('./validate.mjs').Fault[], files?: Record<string, string> }>}
+ * @returns {Promise<{
+ *   faults: import('./validate.mjs').Fault[],
+ *   files?: Record<string, string>,
+ *   app?: import('./validate.mjs').Json,
+ *   packaged?: Map<string, import('./expand.mjs').Packaged>,
+ * }>}
  */
 export async function generateApp(appDir, app = readApp(appDir)) {
   const dir = path.resolve(root, appDir);
-  const faults = validateApp(app, path.join(dir, 'assets'));
+  const { faults, app: long, packaged } = describeApp(app, dir);
+  if (typeof app.icon === 'string') {
+    const problem = await iconProblem(path.resolve(dir, app.icon));
+    if (problem) faults.push({ pointer: '/icon', message: problem });
+  }
   if (faults.length) return { faults };
   const rel = path.relative(root, dir);
   // The folder's path is written into a line comment: a line break would end it.
@@ -39,7 +51,7 @@ export async function generateApp(appDir, app = readApp(appDir)) {
   const out = appPaths(appDir).generatedDir;
   let rendered;
   try {
-    rendered = renderApp(app);
+    rendered = { ...renderApp(long), 'install.ts': renderInstall(long) };
   } catch (error) {
     if (error instanceof RenderFault)
       return { faults: [{ pointer: error.pointer, message: error.fault }] };
@@ -52,25 +64,46 @@ export async function generateApp(appDir, app = readApp(appDir)) {
     const options = await prettier.resolveConfig(path.join(root, 'src/generated', name));
     files[file] = await prettier.format(header + body.trimStart(), { ...options, filepath: file });
   }
-  return { faults: [], files };
+  return { faults: [], files, app: long, packaged };
 }
+
+/** "#rrggbb" of a description colour "0xaarrggbb". */
+const cssColor = (/** @type {string | undefined} */ c) => `#${(c ?? '0xffffffff').slice(4)}`;
 
 /**
  * npm run generate: writes the app's generated configuration and, for an app other than the
- * default, its public folder; or, when the description has faults, writes nothing.
+ * default, its public folder, with the publisher's own files packaged and the app's icons; or,
+ * when the description has faults, writes nothing.
  * @param {string} appDir
  * @returns {Promise<import('./validate.mjs').Fault[]>}
  */
 export async function writeApp(appDir) {
-  const app = readApp(appDir);
+  let app;
+  try {
+    app = readApp(appDir);
+  } catch (error) {
+    if (error instanceof DescriptionError) return error.faults;
+    throw error;
+  }
   const result = await generateApp(appDir, app);
   if (result.faults.length) return result.faults;
   for (const [file, text] of Object.entries(result.files ?? {})) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, text);
+    // written whole and renamed, so a build reading at the same time never sees half a file
+    const tmp = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(tmp, text);
+    fs.renameSync(tmp, file);
   }
   const paths = appPaths(appDir);
-  if (!paths.isDefault) stagePublic(paths.publicDir, path.join(paths.dir, 'assets'), app);
+  const packaged = result.packaged ?? new Map();
+  const long = result.app;
+  if (!paths.isDefault)
+    stagePublic(paths.publicDir, path.join(paths.dir, 'assets'), long, new Set(packaged.keys()));
+  await packageFiles(paths.publicDir, packaged);
+  if (typeof long?.icon === 'string') {
+    const background = long.colorSets?.[long.theme?.colorSet]?.background;
+    await writeIcons(paths.publicDir, path.resolve(paths.dir, long.icon), cssColor(background));
+  }
   return [];
 }
 

@@ -9,9 +9,12 @@ import { validateApp, type Json } from './validate.mjs';
 
 const samples = fs
   .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
-  .filter((d) => d.isDirectory())
+  .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
   .map((d) => `apps/${d.name}`);
-const defaultApp = readApp(DEFAULT_APP);
+// The default app in the long form: every field and reference written out, to break one by one.
+const defaultApp: Json = JSON.parse(
+  fs.readFileSync(path.join(root, 'tools/app/longForm/lagu-nostalgia.json'), 'utf8'),
+);
 const defaultAssets = path.join(root, DEFAULT_APP, 'assets');
 const clone = (): Json => structuredClone(defaultApp);
 const startRoute = defaultApp.firstRoute;
@@ -65,9 +68,14 @@ describe('app descriptions', () => {
       [['/activities/0/backgroundImage', 'asset file missing']],
     ],
     [
-      'an asset path outside downloaded_assets',
+      'an own picture that is not there',
       (app) => (app.drawer.headerImage = 'images/header.png'),
-      [['/drawer/headerImage', 'is not a packaged asset path']],
+      [['/drawer/headerImage', 'file not found: apps/lagu-nostalgia/images/header.png']],
+    ],
+    [
+      'a picture of a type the app cannot package, without a "must be null" beside it',
+      (app) => (app.elements.albumOnline.image = 'tiles/online.gif'),
+      [['/elements/albumOnline/image', 'is not a packaged asset path']],
     ],
     [
       'a route off the naming scheme',

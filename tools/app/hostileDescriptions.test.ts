@@ -5,12 +5,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEFAULT_APP, appPaths, root } from './appPaths.mjs';
-import { generateApp, readApp, writeApp } from './generate.mjs';
+import { generateApp, writeApp } from './generate.mjs';
 import { namedAssets } from './packagedFiles.mjs';
 import { literal, renderApp } from './render.mjs';
 import { validateApp, type Json } from './validate.mjs';
 
-const defaultApp: Json = readApp(DEFAULT_APP);
+// The default app in the long form: every field written out, each one a place to attack.
+const defaultApp: Json = JSON.parse(
+  fs.readFileSync(path.join(root, 'tools/app/longForm/lagu-nostalgia.json'), 'utf8'),
+);
 const defaultAssets = path.join(root, DEFAULT_APP, 'assets');
 const clone = (): Json => structuredClone(defaultApp);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'hostile-'));

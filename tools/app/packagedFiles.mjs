@@ -97,8 +97,10 @@ function ownIcons(assetsDir) {
  * @param {string} publicDir
  * @param {string} assetsDir
  * @param {Json} app a description validation has passed
+ * @param {ReadonlySet<string>} [packaged] asset paths the generator fills from the publisher's
+ *   own files (not in the assets folder)
  */
-export function stagePublic(publicDir, assetsDir, app) {
+export function stagePublic(publicDir, assetsDir, app, packaged = new Set()) {
   fs.rmSync(publicDir, { recursive: true, force: true });
   fs.mkdirSync(publicDir, { recursive: true });
   const shared = path.join(root, 'public');
@@ -112,6 +114,7 @@ export function stagePublic(publicDir, assetsDir, app) {
   /** @type {[string, string][]} */
   const files = [];
   for (const rel of namedAssets(app)) {
+    if (packaged.has(rel)) continue;
     const found = resolveAsset(assetsDir, rel);
     if (!found.file) throw new Error(found.fault);
     files.push([rel, found.file]);

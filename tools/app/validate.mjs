@@ -5,6 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Ajv2020 from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
+import { root } from './appPaths.mjs';
+import { expandApp } from './expand.mjs';
+import { nearest } from './nearest.mjs';
 import { assetsFolder, resolveAsset } from './packagedFiles.mjs';
 
 /** @typedef {any} Json A description, or a part of one, as read from its file. */
@@ -30,34 +33,8 @@ const knownNames = new Set();
   }
 })(schema);
 
-/** Edit distance, for the nearest known field name. */
-function distance(/** @type {string} */ a, /** @type {string} */ b) {
-  const row = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    let prev = i - 1;
-    row[0] = i;
-    for (let j = 1; j <= b.length; j++) {
-      const next = row[j] ?? 0;
-      row[j] = Math.min(next + 1, (row[j - 1] ?? 0) + 1, prev + (a[i - 1] === b[j - 1] ? 0 : 1));
-      prev = next;
-    }
-  }
-  return row[b.length] ?? 0;
-}
-
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');
-
-/** @param {string} name @param {Iterable<string>} candidates */
-function nearest(name, candidates) {
-  /** @type {{ c: string, d: number } | undefined} */
-  let best;
-  for (const c of candidates) {
-    const d = distance(name.toLowerCase(), c.toLowerCase());
-    if (d <= Math.max(2, Math.floor(name.length / 3)) && (!best || d < best.d)) best = { c, d };
-  }
-  return best?.c;
-}
 
 /** A value as a fault shows it: quoted, and cut short when long. */
 const shown = (/** @type {unknown} */ value) => {
@@ -154,8 +131,8 @@ function playlistHost(address, baseUrl) {
     : `${host} is not the publisher's file host ${publisher} (settingDefaults/VITE_PLAYLIST_BASE_URL), the only one the app may fetch playlists from: put the file there and name it relative to that address`;
 }
 
-/** @param {Json} app @param {string} assetsDir */
-function referenceFaults(app, assetsDir) {
+/** @param {Json} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged */
+function referenceFaults(app, assetsDir, packaged) {
   /** @type {Fault[]} */
   const faults = [];
   const fault = (/** @type {string} */ pointer, /** @type {string} */ message) =>
@@ -180,15 +157,25 @@ function referenceFaults(app, assetsDir) {
   /** @param {string} id @param {string} pointer @param {string} what @param {string} [kind] */
   const activity = (id, pointer, what, kind) => {
     const i = byId.get(id);
-    if (i === undefined) fault(pointer, `${what} "${id}" names no activity`);
-    else if (kind && activities[i].kind !== kind)
+    if (i === undefined) {
+      const guess = nearest(String(id), byId.keys());
+      fault(
+        pointer,
+        `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`,
+      );
+    } else if (kind && activities[i].kind !== kind)
       fault(pointer, `${what} "${id}" is not a ${kind}`);
     return i === undefined ? undefined : activities[i];
   };
   /** @param {string} table @param {string | undefined} id @param {string} pointer @param {string} what */
   const named = (table, id, pointer, what) => {
-    if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id))
-      fault(pointer, `${what} "${id}" names no entry of ${table}`);
+    if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id)) {
+      const guess = nearest(String(id), Object.keys(app[table] ?? {}));
+      fault(
+        pointer,
+        `${what} "${id}" names no entry of ${table}${guess ? `; did you mean "${guess}"?` : ''}`,
+      );
+    }
   };
   if (app.firstRoute !== undefined && !byRoute.has(app.firstRoute))
     fault('/firstRoute', `"${app.firstRoute}" names no activity`);
@@ -235,7 +222,11 @@ function referenceFaults(app, assetsDir) {
   else
     (function walk(node, pointer) {
       if (typeof node === 'string') {
-        const found = node.startsWith('downloaded_assets/') && resolveAsset(assetsDir, node);
+        // the publisher's own files are checked where they are named, and packaged later
+        const found =
+          node.startsWith('downloaded_assets/') &&
+          !packaged.has(node) &&
+          resolveAsset(assetsDir, node);
         if (found && found.fault) fault(pointer, found.fault);
       } else if (node && typeof node === 'object')
         for (const [k, v] of Object.entries(node)) walk(v, `${pointer}/${escape(k)}`);
@@ -243,9 +234,14 @@ function referenceFaults(app, assetsDir) {
   return faults;
 }
 
-/** The faults of one description; empty when it is valid. */
-/** @param {Json} app @param {string} assetsDir @returns {Fault[]} */
-export function validateApp(app, assetsDir) {
+/**
+ * A description, short or long, checked and expanded into the long form the generator
+ * renders, with the publisher's own files it packages.
+ * @param {Json} app the description as read
+ * @param {string} appDir the app's folder
+ * @returns {{ faults: Fault[], app: Json, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ */
+export function describeApp(app, appDir) {
   const errors = check(app) ? [] : (check.errors ?? []).filter((e) => !noise.has(e.keyword));
   // Of a value two forms allow (a code point as text or as a number), the form it has is the one
   // to speak of: a wrong type beside another fault of the same value is only the other form's.
@@ -253,12 +249,34 @@ export function validateApp(app, assetsDir) {
   const faults = errors
     .filter((e) => e.keyword !== 'type' || !judged.has(e.instancePath))
     .map(schemaFault);
+  /** @type {Json} */
+  let long = app;
+  /** @type {Map<string, import('./expand.mjs').Packaged>} */
+  let packaged = new Map();
   try {
-    faults.push(...referenceFaults(app, assetsDir));
+    const expanded = expandApp(app, appDir, root);
+    long = expanded.app;
+    packaged = expanded.packaged;
+    // a field the schema found wrong already says why; its expansion would only repeat it
+    const flagged = new Set(faults.map((f) => f.pointer));
+    faults.push(...expanded.faults.filter((f) => !flagged.has(f.pointer)));
+    faults.push(...referenceFaults(long, path.join(appDir, 'assets'), packaged));
   } catch {
     // A shape too broken to follow; the schema's faults already say why.
     if (!faults.length) throw new Error('the description could not be checked');
   }
   const seen = new Set();
-  return faults.filter((f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message));
+  return {
+    faults: faults.filter(
+      (f) => !seen.has(f.pointer + f.message) && seen.add(f.pointer + f.message),
+    ),
+    app: long,
+    packaged,
+  };
+}
+
+/** The faults of one description; empty when it is valid. */
+/** @param {Json} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
+export function validateApp(app, assetsDir) {
+  return describeApp(app, path.dirname(assetsDir)).faults;
 }

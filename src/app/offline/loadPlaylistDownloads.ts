@@ -8,8 +8,8 @@ export const loadPlaylistDownloads: DownloadsLoader = once(async () => {
     import('../../downloads'),
     import('../../platform/offlineStorage/browserOfflineStorage'),
   ]);
-  const downloads = new PlaylistDownloads(browserOfflineStorage(), (text) =>
-    playlistTracks(text).map((t) => t.id),
+  const downloads = new PlaylistDownloads(browserOfflineStorage(), (text, url) =>
+    playlistTracks(text, url).map((t) => t.id),
   );
   void downloads.load().catch(() => {});
   return downloads;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseInfoLine } from './infoLine';
+import { InfoLineReader, parseInfoLine } from './infoLine';
 
 /** The reference reading of an info line: the expression itself. */
 function byRegex(line: string) {
@@ -15,8 +15,13 @@ function byRegex(line: string) {
   return { title, attributes: [...attributes], duration };
 }
 
+// one reader for every line, as the parser uses it
+const reader = new InfoLineReader();
 const read = (line: string) => {
   const r = parseInfoLine(line);
+  // the reader reads the same line the same way, keeping only the group
+  reader.read(line);
+  expect([reader.title, reader.group]).toEqual([r.title, r.attributes.get('group-title')]);
   return { title: r.title, attributes: [...r.attributes], duration: r.duration };
 };
 
@@ -33,6 +38,15 @@ describe('parseInfoLine', () => {
     ],
     ['#EXTINF:10,Title, with comma', 'Title, with comma', [], 10],
     ['#EXTINF:0 a="1,2" a="3",T', 'T', [['a', '3']], 0],
+    [
+      '#EXTINF:0 group-title="A" xgroup-title="X" group-title="B",T',
+      'T',
+      [
+        ['group-title', 'B'],
+        ['xgroup-title', 'X'],
+      ],
+      0,
+    ],
     ['#EXTINF:-1 k="no close,Title', 'Title', [], -1],
     ['#EXTINF:x', '', [], undefined],
     ['#EXTINF:--1,t', 't', [], undefined],
@@ -52,6 +66,7 @@ describe('parseInfoLine', () => {
       ',',
       'a',
       'k',
+      'group-title',
       '#EXTINF:',
       '-',
       '1',

@@ -4,6 +4,15 @@ export interface InfoLine {
   readonly duration: number | undefined;
 }
 
+interface Found {
+  title: string;
+  group: string | undefined;
+  /** every pair; undefined when only the group is wanted */
+  readonly attributes: Map<string, string> | undefined;
+}
+
+const GROUP_KEY = 'group-title';
+
 // Characters that end a regular-expression "." match.
 const TERMINATORS = /[\n\r\u2028\u2029]/;
 
@@ -14,15 +23,48 @@ const TERMINATORS = /[\n\r\u2028\u2029]/;
  */
 export function parseInfoLine(line: string): InfoLine {
   const attributes = new Map<string, string>();
-  const found = { title: '' };
-  if (TERMINATORS.test(line)) {
-    // No match crosses a terminator, so each stretch between them is read on its own.
-    for (const part of line.split(TERMINATORS)) scanSegment(part, attributes, found);
-  } else scanSegment(line, attributes, found);
+  const found: Found = { title: '', group: undefined, attributes };
+  scan(line, found);
   return { title: found.title, attributes, duration: extinfDuration(line) };
 }
 
-function scanSegment(s: string, attributes: Map<string, string>, found: { title: string }): void {
+/**
+ * The same reading as parseInfoLine, keeping only the title and the "group-title" value: a
+ * long list then builds no attribute maps nobody reads. One reader serves every line.
+ */
+export class InfoLineReader {
+  private readonly found: Found = { title: '', group: undefined, attributes: undefined };
+
+  /**
+   * `lineSeparators`: whether the lines may hold U+2028 or U+2029 (a text without any need
+   * not be searched for them line by line). Lines never hold line feeds or returns here.
+   */
+  constructor(private readonly lineSeparators = true) {}
+
+  get title(): string {
+    return this.found.title;
+  }
+
+  get group(): string | undefined {
+    return this.found.group;
+  }
+
+  read(line: string): void {
+    this.found.title = '';
+    this.found.group = undefined;
+    if (this.lineSeparators) scan(line, this.found);
+    else scanSegment(line, this.found);
+  }
+}
+
+function scan(line: string, found: Found): void {
+  if (TERMINATORS.test(line)) {
+    // No match crosses a terminator, so each stretch between them is read on its own.
+    for (const part of line.split(TERMINATORS)) scanSegment(part, found);
+  } else scanSegment(line, found);
+}
+
+function scanSegment(s: string, found: Found): void {
   const n = s.length;
   // cached next positions (-1: none left); each is only ever searched again past itself
   let nextBlank = -2;
@@ -45,7 +87,10 @@ function scanSegment(s: string, attributes: Map<string, string>, found: { title:
         pairsPossible = false;
         nextBlank = -1;
       } else {
-        attributes.set(s.slice(i + 1, eqQuote), s.slice(eqQuote + 2, closing));
+        if (found.attributes)
+          found.attributes.set(s.slice(i + 1, eqQuote), s.slice(eqQuote + 2, closing));
+        else if (eqQuote - i - 1 === GROUP_KEY.length && s.startsWith(GROUP_KEY, i + 1))
+          found.group = s.slice(eqQuote + 2, closing);
         i = closing + 1;
         continue;
       }
@@ -59,7 +104,7 @@ function scanSegment(s: string, attributes: Map<string, string>, found: { title:
 }
 
 /** The number after the first "#EXTINF:" that is followed by digits or minus signs. */
-function extinfDuration(line: string): number | undefined {
+export function extinfDuration(line: string): number | undefined {
   const tag = '#EXTINF:';
   for (let at = line.indexOf(tag); at >= 0; at = line.indexOf(tag, at + 1)) {
     let end = at + tag.length;

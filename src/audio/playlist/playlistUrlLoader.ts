@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/http';
 import { Track } from '../track';
 import type { LoadedTracks, TrackLoader } from '../loadedTracks';
-import { type PlaylistEntry, groupEntries, parseM3u } from './m3uParser';
+import { type M3uSink, OTHER_GROUP, scanM3u } from './m3uParser';
 
 /** The charset parameter of a content type, if it names an encoding the decoder knows. */
 function decoderFor(contentType: string | undefined): TextDecoder | undefined {
@@ -25,7 +25,40 @@ function decoderFor(contentType: string | undefined): TextDecoder | undefined {
 /** Larger bodies are no playlist a phone can hold; they fail before being read whole. */
 const MAX_PLAYLIST_BYTES = 20 * 1024 * 1024;
 
-/** GET the file; whatever body arrives is used, decoded by its charset or as UTF-8 with replacement. */
+/** The encoding a byte-order mark at the start names; it wins over any label. */
+function bomEncoding(body: Uint8Array): string | undefined {
+  const [a, b, c] = body;
+  if (a === 0xef && b === 0xbb && c === 0xbf) return 'utf-8';
+  if (a === 0xfe && b === 0xff) return 'utf-16be';
+  if (a === 0xff && b === 0xfe) return 'utf-16le';
+  return undefined;
+}
+
+export interface PlaylistDecoding {
+  /** The decoder's name of the encoding, e.g. "utf-16le". */
+  readonly encoding: string;
+  readonly by: 'byte-order mark' | 'charset' | 'default';
+}
+
+/** How a body is decoded: its byte-order mark, else its charset, else UTF-8 with replacement. */
+export function playlistDecoding(
+  body: Uint8Array,
+  contentType: string | undefined,
+): PlaylistDecoding {
+  const bom = bomEncoding(body);
+  if (bom) return { encoding: bom, by: 'byte-order mark' };
+  const labelled = decoderFor(contentType);
+  return labelled
+    ? { encoding: labelled.encoding, by: 'charset' }
+    : { encoding: 'utf-8', by: 'default' };
+}
+
+/** The body's text by playlistDecoding (a byte-order mark is dropped). */
+export function decodePlaylistBody(body: Uint8Array, contentType: string | undefined): string {
+  return new TextDecoder(playlistDecoding(body, contentType).encoding).decode(body);
+}
+
+/** GET the file; whatever body arrives is used, decoded by its byte-order mark or charset. */
 export async function fetchPlaylistText(
   http: HttpClient,
   url: string,
@@ -34,23 +67,58 @@ export async function fetchPlaylistText(
   // an address that is no URI is a content fault, not a network one
   const uri = new URL(url).href;
   const res = await http.get(uri, { signal, maxBytes: MAX_PLAYLIST_BYTES });
-  const decoder = decoderFor(res.headers.get('content-type')) ?? new TextDecoder('utf-8');
-  return decoder.decode(res.body);
+  return decodePlaylistBody(res.body, res.headers.get('content-type'));
 }
 
-function entryToTrack(e: PlaylistEntry): Track {
-  const id = e.link.trim();
-  return new Track({
-    id,
-    title: e.title !== '' ? e.title : id !== '' ? id : 'Track error',
-    album: '',
-    playable: true,
-  });
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A link without a scheme names a file beside the playlist, as desktop players read it;
+ * an absolute one (or one that cannot be resolved) is kept as written.
+ */
+export function resolveLink(link: string, base: string | undefined): string {
+  if (link === '' || base === undefined || HAS_SCHEME.test(link)) return link;
+  try {
+    return new URL(link, base).href;
+  } catch {
+    return link;
+  }
 }
 
-/** Parse, group and map a playlist text to tracks. */
-export function playlistTracks(text: string): Track[] {
-  return groupEntries(parseM3u(text).entries).map(entryToTrack);
+/** Tracks straight from the scan, one list per group in order of first appearance. */
+class GroupedTracks implements M3uSink {
+  private readonly groups = new Map<string, Track[]>();
+
+  constructor(private readonly base: string | undefined) {}
+
+  entry(title: string, group: string | undefined, rawLink: string) {
+    const key = group ?? OTHER_GROUP;
+    let tracks = this.groups.get(key);
+    if (!tracks) this.groups.set(key, (tracks = []));
+    const link = rawLink.trim();
+    tracks.push(
+      new Track({
+        id: resolveLink(link, this.base),
+        title: title !== '' ? title : link !== '' ? link : 'Track error',
+        album: '',
+        playable: true,
+      }),
+    );
+  }
+
+  skip() {}
+
+  tracks(): Track[] {
+    if (this.groups.size === 1) for (const only of this.groups.values()) return only;
+    return ([] as Track[]).concat(...this.groups.values());
+  }
+}
+
+/** Parse, group and map a playlist text to tracks; relative links resolve against `base`. */
+export function playlistTracks(text: string, base?: string): Track[] {
+  const grouped = new GroupedTracks(base);
+  scanM3u(text, grouped);
+  return grouped.tracks();
 }
 
 export class PlaylistUrlLoader implements TrackLoader {
@@ -60,6 +128,7 @@ export class PlaylistUrlLoader implements TrackLoader {
   ) {}
 
   async loadTracks(signal?: AbortSignal): Promise<LoadedTracks> {
-    return { items: playlistTracks(await fetchPlaylistText(this.http, this.url, signal)) };
+    const text = await fetchPlaylistText(this.http, this.url, signal);
+    return { items: playlistTracks(text, new URL(this.url).href) };
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo, useState } from 'react';
+import { pictureType } from '../../lib';
 import type { ArtworkView as View } from './playerViewRules';
 
 const FADE_IN = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
@@ -29,7 +30,7 @@ function dataUrl(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:image/jpeg;base64,${btoa(text)}`;
+  return `data:${pictureType(bytes) ?? 'image/jpeg'};base64,${btoa(text)}`;
 }
 
 /** The embedded picture, cropped to a square; fades in unless it is there at once. */

@@ -5,6 +5,7 @@ import { fakeDevice } from '../../platform/device/fakeDevice';
 import { fakeLifecycle } from '../../platform/lifecycle/fakeLifecycle';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import { RingtoneKind } from '../../platform/ringtone/ringtone';
+import { NETWORK_WAIT } from '../networkWait';
 import { ActivePlayerStatus, TracksStatus } from '../playerState';
 import { FakePlayerController } from '../testing/fakePlayerController';
 import { Track } from '../track';
@@ -86,6 +87,33 @@ describe('player screen model', () => {
     model.snacks.dismiss(model.snacks.state.current!.id);
     expect(model.snacks.state.current).toBeUndefined();
   });
+
+  it.each([
+    ['playback goes on', { playing: true }],
+    ['another playlist takes over', { isActive: false }],
+  ])(
+    'says what playback waits for, over a status already showing an error, until %s',
+    (_n, end) => {
+      const { controller, model } = open();
+      const trackError = { title: 'Track Error', message: 'broken' };
+      controller.emit({
+        isActive: true,
+        activePlayerStatus: ActivePlayerStatus.error,
+        error: trackError,
+      });
+      controller.emit({ error: NETWORK_WAIT });
+      // the picture of the item waited on may settle after the wait began
+      controller.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
+      const first = model.snacks.state.current!;
+      model.snacks.dismiss(first.id);
+      expect(model.snacks.state.current).toMatchObject({
+        text: 'Waiting for the network…',
+        durationMs: null,
+      });
+      controller.emit(end);
+      expect(model.snacks.state.current).toBeUndefined();
+    },
+  );
 
   it('closing closes the controller and silences set-as, leaves no listener and keeps the handler sleep timer', async () => {
     const { controller, ringtone, model, clock } = open();

@@ -4,6 +4,7 @@ import type { Timers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
+import { NETWORK_WAIT } from '../networkWait';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
 import {
   ActivePlayerStatus,
@@ -64,6 +65,8 @@ export class PlayerScreenModel {
   private stopFollowingLifecycle: (() => void) | undefined;
   private last: Pick<AudioPlayerState, 'activePlayerStatus' | 'tracksStatus'> | undefined;
   private closed = false;
+  /** The wait for the network stays said until playback goes on. */
+  private networkWaitSnack: number | undefined;
 
   constructor(
     readonly controller: AudioPlayerControllerApi,
@@ -114,12 +117,27 @@ export class PlayerScreenModel {
   private follow(s: AudioPlayerState): void {
     if (this.inForeground) this.progress.set(progressOf(s));
     this.artwork.set(nextArtworkView(this.artwork.state, s));
+    this.followNetworkWait(s);
     const last = this.last;
     if (last?.activePlayerStatus === s.activePlayerStatus && last.tracksStatus === s.tracksStatus)
       return;
     this.last = { activePlayerStatus: s.activePlayerStatus, tracksStatus: s.tracksStatus };
     this.showSetAs.set(s.tracksStatus === TracksStatus.tracksLoaded);
-    if (s.activePlayerStatus === ActivePlayerStatus.error)
+    if (s.activePlayerStatus === ActivePlayerStatus.error && !waitsForNetwork(s))
       this.snacks.show(s.error.message, PLAYER_ERROR_SNACK_MS);
   }
+
+  /** Said from the moment the wait begins (whatever was shown before) until playback goes on. */
+  private followNetworkWait(s: AudioPlayerState): void {
+    const shown = this.networkWaitSnack;
+    if (shown === undefined && waitsForNetwork(s) && !s.playing)
+      this.networkWaitSnack = this.snacks.show(s.error.message, null);
+    else if (shown !== undefined && (s.playing || !s.isActive)) {
+      this.snacks.withdraw(shown);
+      this.networkWaitSnack = undefined;
+    }
+  }
 }
+
+const waitsForNetwork = (s: AudioPlayerState): boolean =>
+  s.activePlayerStatus === ActivePlayerStatus.error && s.error.message === NETWORK_WAIT.message;

@@ -3,7 +3,8 @@ import { Store } from '../../lib';
 export interface Snack {
   readonly id: number;
   readonly text: string;
-  readonly durationMs: number;
+  /** Null: shown until withdrawn. */
+  readonly durationMs: number | null;
 }
 
 /** Transient messages of one screen, shown one after another. */
@@ -15,10 +16,18 @@ export class SnackQueue extends Store<{ readonly current: Snack | undefined }> {
     super({ current: undefined });
   }
 
-  show(text: string, durationMs: number): void {
+  show(text: string, durationMs: number | null): number {
     const snack = { id: this.nextId++, text, durationMs };
     if (this.state.current) this.waiting.push(snack);
     else this.set({ current: snack });
+    return snack.id;
+  }
+
+  /** The message no longer holds: it goes, shown or still waiting its turn. */
+  withdraw(id: number): void {
+    const at = this.waiting.findIndex((s) => s.id === id);
+    if (at >= 0) this.waiting.splice(at, 1);
+    else this.dismiss(id);
   }
 
   /** The shown message is done (timed out or dismissed); the next one follows. */

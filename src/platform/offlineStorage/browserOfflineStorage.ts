@@ -3,9 +3,26 @@ import {
   type OfflineStorage,
   type SaveOptions,
   StorageFullError,
+  StorageRefusedError,
 } from './offlineStorage';
 import { saveInWorker, saveTextInWorker, savesFiles } from './workerSave';
-import { countPieces, isQuotaError, lengthOf } from './storageResponses';
+import { countPieces, isQuotaError, isStorageRefusal, lengthOf } from './storageResponses';
+
+/** A cache that cannot even be opened is storage refused (so is one with no Cache Storage). */
+async function openCache(name: string): Promise<Cache> {
+  try {
+    return await caches.open(name);
+  } catch (e) {
+    throw new StorageRefusedError(String(e));
+  }
+}
+
+/** What a failed put means: no room, storage refused, or the transfer's own failure. */
+function putError(e: unknown, signal?: AbortSignal): unknown {
+  if (isQuotaError(e)) return new StorageFullError();
+  if (isStorageRefusal(e)) return new StorageRefusedError(String(e));
+  return signal?.aborted ? (signal.reason ?? e) : e;
+}
 
 /**
  * Cache Storage, fetch and the StorageManager of the browser. Tracks are kept by the service
@@ -78,7 +95,7 @@ export function browserOfflineStorage(
       const { signal, accept, onBytes } = options;
       const [res, store] = await Promise.all([
         fetchAccepted(url, signal, accept),
-        caches.open(cache),
+        openCache(cache),
       ]);
       const announced = lengthOf(res.headers);
       // With a length announced the body goes into the cache untouched (a transfer cut short
@@ -91,8 +108,7 @@ export function browserOfflineStorage(
         [, bytes] = await Promise.all([store.put(url, res), countPieces(counter, onBytes)]);
       } catch (e) {
         stop();
-        if (isQuotaError(e)) throw new StorageFullError();
-        throw signal.aborted ? (signal.reason ?? e) : e;
+        throw putError(e, signal);
       } finally {
         signal.removeEventListener('abort', stop);
       }
@@ -109,24 +125,24 @@ export function browserOfflineStorage(
       const { signal, accept } = options;
       const [res, store] = await Promise.all([
         fetchAccepted(url, signal, accept),
-        caches.open(cache),
+        openCache(cache),
       ]);
       try {
         const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
         return text;
       } catch (e) {
-        if (isQuotaError(e)) throw new StorageFullError();
-        throw signal.aborted ? (signal.reason ?? e) : e;
+        throw putError(e, signal);
       }
     },
     async putText(cache, url, text) {
+      const store = await openCache(cache);
       try {
-        await (
-          await caches.open(cache)
-        ).put(url, new Response(text, { headers: { 'content-type': 'application/json' } }));
+        await store.put(
+          url,
+          new Response(text, { headers: { 'content-type': 'application/json' } }),
+        );
       } catch (e) {
-        if (isQuotaError(e)) throw new StorageFullError();
-        throw e;
+        throw putError(e);
       }
     },
     async readText(cache, url) {

@@ -1,4 +1,9 @@
-import { FileRefusedError, type OfflineStorage, StorageFullError } from './offlineStorage';
+import {
+  FileRefusedError,
+  type OfflineStorage,
+  StorageFullError,
+  StorageRefusedError,
+} from './offlineStorage';
 
 export interface FakeFile {
   readonly status?: number;
@@ -19,6 +24,8 @@ export interface FakeOfflineStorage extends OfflineStorage {
   readonly attempts: Map<string, number>;
   persistCalls: number;
   quota: number;
+  /** What the device refuses to store: every file, files but text ones, or `putText` only. */
+  refusing: 'all' | 'tracks' | 'record' | undefined;
 }
 
 /** As fetch does, an abort ends the wait for the host at once. */
@@ -44,6 +51,7 @@ export function fakeOfflineStorage(
 ): FakeOfflineStorage {
   const caches = new Map<string, Map<string, Uint8Array>>();
   const attempts = new Map<string, number>();
+  const asText = new Set<string>();
   const used = () =>
     [...caches.values()].flatMap((c) => [...c.values()]).reduce((s, b) => s + b.byteLength, 0);
   const open = (name: string) => {
@@ -69,6 +77,7 @@ export function fakeOfflineStorage(
     attempts,
     persistCalls: 0,
     quota,
+    refusing: undefined,
     async cacheNames(prefix: string) {
       return [...caches.keys()].filter((n) => n.startsWith(prefix));
     },
@@ -99,16 +108,20 @@ export function fakeOfflineStorage(
       await Promise.resolve();
       options.signal.throwIfAborted();
       if (f.drop) throw new TypeError('network error');
+      if (storage.refusing === 'all' || (storage.refusing === 'tracks' && !asText.has(url)))
+        throw new StorageRefusedError();
       if (used() + f.body.byteLength > storage.quota) throw new StorageFullError();
       options.onBytes(f.body.byteLength - half);
       open(cache).set(url, f.body);
       return f.body.byteLength;
     },
     async saveText(cache, url, options) {
+      asText.add(url);
       await storage.save(cache, url, { ...options, onBytes: () => {} });
       return (await storage.readText(cache, url)) ?? '';
     },
     async putText(cache: string, url: string, text: string) {
+      if (storage.refusing !== undefined) throw new StorageRefusedError();
       open(cache).set(url, new TextEncoder().encode(text));
     },
     async readText(cache: string, url: string) {

@@ -26,8 +26,9 @@ export interface OfflineStorage {
   sizeOf(url: string, signal: AbortSignal): Promise<number | undefined>;
   /**
    * GETs `url` and keeps the response under it in `cache`; answers the bytes kept. Rejects with
-   * `StorageFullError` when the device refuses the bytes, `FileRefusedError` when `accept`
-   * refuses the head, and any other error when the transfer fails; nothing is kept then.
+   * `StorageFullError` when the device has no room for the bytes, `StorageRefusedError` when it
+   * will not store anything, `FileRefusedError` when `accept` refuses the head, and any other
+   * error when the transfer fails; nothing is kept then.
    */
   save(cache: string, url: string, options: SaveOptions): Promise<number>;
   /** As `save`, for a text file: answers its text, read as it is kept. */
@@ -44,6 +45,14 @@ export class StorageFullError extends Error {
   constructor(message = 'Storage is full') {
     super(message);
     this.name = 'StorageFullError';
+  }
+}
+
+/** The device's storage will not keep files at all (denied, unavailable, broken). */
+export class StorageRefusedError extends Error {
+  constructor(message = 'Storage refused') {
+    super(message);
+    this.name = 'StorageRefusedError';
   }
 }
 

@@ -3,6 +3,16 @@
 export const isQuotaError = (e: unknown): boolean =>
   e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
 
+/**
+ * The cache itself failed (denied, unavailable, broken), not the room and not the transfer:
+ * a body cut short fails a put with a TypeError, a stop with an AbortError.
+ */
+export const isStorageRefusal = (e: unknown): boolean =>
+  e instanceof DOMException &&
+  !isQuotaError(e) &&
+  e.name !== 'AbortError' &&
+  e.name !== 'NetworkError';
+
 /** A response's declared size, when it declares a usable one. */
 export function lengthOf(headers: Headers): number | undefined {
   const v = headers.get('content-length');

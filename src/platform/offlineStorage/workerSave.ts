@@ -1,4 +1,9 @@
-import { FileRefusedError, type SaveOptions, StorageFullError } from './offlineStorage';
+import {
+  FileRefusedError,
+  type SaveOptions,
+  StorageFullError,
+  StorageRefusedError,
+} from './offlineStorage';
 
 // Must match the service worker's side (src/sw/workerSaves.ts).
 const HELLO = 'playlist-download-hello';
@@ -8,7 +13,7 @@ type Reply =
   | { head: { status: number; contentType: string; length?: number } }
   | { bytes: number }
   | { saved: number; text?: string }
-  | { failed: 'full' | 'transfer'; message: string }
+  | { failed: 'full' | 'refused' | 'transfer'; message: string }
   | { ended: true };
 
 /** How long a stopped save waits for the worker to say it has ended. */
@@ -100,7 +105,13 @@ function ask(
         resolve(m);
       } else {
         finish();
-        reject(m.failed === 'full' ? new StorageFullError() : new TypeError(m.message));
+        reject(
+          m.failed === 'full'
+            ? new StorageFullError()
+            : m.failed === 'refused'
+              ? new StorageRefusedError(m.message)
+              : new TypeError(m.message),
+        );
       }
     };
     worker.postMessage({ kind: SAVE, cache, url, text }, [port2]);

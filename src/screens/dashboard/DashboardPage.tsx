@@ -39,8 +39,9 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   useDrawAhead(next);
   useEffect(() => {
     const t = setTimeout(() => {
-      void loadCollapsing();
-      void loadToolkitTheme();
+      // fetched ahead only: offline, the draw that needs them retries and says so
+      void loadCollapsing().catch(() => undefined);
+      void loadToolkitTheme().catch(() => undefined);
     }, 500);
     return () => clearTimeout(t);
   }, []);

@@ -1,3 +1,4 @@
+import { newVersionGate } from '../../lib';
 import { isNewVersion, missingChunkUrl } from './staleChunk';
 
 const RELOADED_KEY = 'app_reloadedForVersion';
@@ -8,7 +9,8 @@ const entryScript = (doc: Document): string | undefined =>
 /**
  * A chunk that is gone from the server after a deploy: the app open in this tab is an old
  * version, and the new one is loaded once (the session remembers which version it reloaded
- * for, so a broken deploy cannot loop). Anything else is left to the caller.
+ * for, so a broken deploy cannot loop), as soon as nothing is cut off by it. Anything else is
+ * left to the caller.
  */
 export async function reloadIfNewVersion(error: unknown): Promise<void> {
   const url = missingChunkUrl(error);
@@ -24,8 +26,11 @@ export async function reloadIfNewVersion(error: unknown): Promise<void> {
       : undefined;
     if (!isNewVersion(entryScript(document), next)) return;
     if (sessionStorage.getItem(RELOADED_KEY) === next) return;
-    sessionStorage.setItem(RELOADED_KEY, next ?? '');
-    location.reload();
+    // while audio plays the reload waits: the page offers it and it runs once playback pauses
+    newVersionGate.request(() => {
+      sessionStorage.setItem(RELOADED_KEY, next ?? '');
+      location.reload();
+    });
   } catch {
     // offline or storage refused: the page's fallback offers a retry
   }
