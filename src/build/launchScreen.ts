@@ -63,7 +63,7 @@ export function launchScreen(
   const content = picture
     ? img(' class="launch-screen__picture"') +
       (picture.column ? `<div class="launch-screen__column">${img('')}</div>` : '')
-    : `<img class="launch-screen__icon" src="${base}${ICON}" alt="" width="96" height="96">` +
+    : `<img src="${base}${ICON}" class="launch-screen__icon" alt="" width="96" height="96">` +
       `<p>${name}</p>`;
   return {
     preloadImages: picture ? [base + picture.file] : [],
