@@ -18,11 +18,17 @@ export function makeBigApp(n, under) {
   const source = path.join(root, 'apps/lagu-nostalgia');
   const app = JSON.parse(fs.readFileSync(path.join(source, 'app.json'), 'utf8'));
   app.$schema = path.relative(dir, path.join(root, 'apps/app.schema.json'));
-  const model = app.activities.find((/** @type {{ id: string }} */ a) => a.id === 'playList04');
-  const menu = app.activities.find((/** @type {{ id: string }} */ a) => a.id === 'mainMenu');
+  /** @typedef {{ id: string; tracks: unknown[]; tiles?: { open?: string; image?: string }[]; [field: string]: unknown }} Activity */
+  const activities = /** @type {Activity[]} */ (app.activities);
+  const model = activities.find((a) => a.id === 'playList04');
+  const menu = activities.find((a) => a.id === 'mainMenu');
+  const image = activities
+    .flatMap((a) => a.tiles ?? [])
+    .find((t) => t.open === 'playList04')?.image;
+  if (!model || !menu?.tiles || !image) throw new Error('the default app has changed shape');
   for (let k = 1; k <= n; k++) {
     const id = `bigPlayer${k}`;
-    app.activities.push({
+    activities.push({
       ...model,
       id,
       route: `/audioplayer_1700000000_${k.toString(16).padStart(10, '0')}`,
@@ -31,11 +37,9 @@ export function makeBigApp(n, under) {
       // small, so the size of the description is the number of activities, not their content
       tags: [],
       tracks: model.tracks.slice(0, 1),
-      elements: { [menu.route]: id },
     });
-    app.elements[id] = { ...app.elements.playList04, title: `BIG LIST ${k}`, target: id };
-    menu.elementRefs.push({ owner: id, elementKey: menu.route });
-    app.drawer.entries.push({ kind: 'activity', activity: id, showSubtitle: true });
+    menu.tiles.push({ open: id, image });
+    app.drawer.entries.push(id);
   }
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app));
