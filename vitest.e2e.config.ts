@@ -5,8 +5,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
-    // The demo services are shared by the whole run, so files take turns.
-    fileParallelism: false,
+    // Each test worker has demo services and an app build of its own (e2e/globalSetup.ts),
+    // so files run side by side.
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

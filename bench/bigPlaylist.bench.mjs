@@ -35,7 +35,8 @@ async function measure(n) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const body = playlist(n);
-  await page.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
+  // a context route: the service worker's own fetch passes it too
+  await context.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${app.url}/?ads=admob:noFill`);

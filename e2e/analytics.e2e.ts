@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
-import { eventsUrl, it, quietPeriod, screenshot } from './browser';
+import { eventsUrl, it, quietPeriod, screenshot, workerInControl } from './browser';
 
 interface Recorded {
   method: string;
@@ -83,20 +83,35 @@ describe('platform event client', () => {
     await expect.poll(() => hooks(p.page).platformEvents()).toEqual(expected);
   });
 
-  it('with the service unreachable the app still starts on the Start Page', async ({ phone }) => {
-    const p = await phone.open({
-      beforeGoto: async (page) => {
-        await page.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused'));
-      },
-    });
-    await startPage(p.page);
-    await expect.poll(() => p.console.some((l) => l.startsWith('Ping failed: '))).toBe(true);
-    expect(await hooks(p.page).platformEvents()).toEqual({
-      remoteEnabled: true,
-      intervalMs: 120000,
-    });
-    await screenshot(p.page, 'start-page-event-service-down');
-  });
+  it.for(['a first start', 'a start with the worker in control'] as const)(
+    'with the service unreachable the app still starts on the Start Page (%s)',
+    async (start, { phone }) => {
+      // Context routes: the worker's own fetches pass them too.
+      const down = async (context: BrowserContext) => {
+        await context.route(`${eventsUrl()}/v3/**`, (route) => route.abort('connectionrefused'));
+      };
+      const p = await phone.open(
+        start === 'a first start' ? { beforeGoto: (page) => down(page.context()) } : {},
+      );
+      let from = 0;
+      if (start === 'a start with the worker in control') {
+        await startPage(p.page);
+        await workerInControl(p.page);
+        await down(p.context);
+        from = p.console.length;
+        await p.page.reload();
+      }
+      await startPage(p.page);
+      await expect
+        .poll(() => p.console.slice(from).some((l) => l.startsWith('Ping failed: ')))
+        .toBe(true);
+      expect(await hooks(p.page).platformEvents()).toEqual({
+        remoteEnabled: true,
+        intervalMs: 120000,
+      });
+      await screenshot(p.page, 'start-page-event-service-down');
+    },
+  );
 });
 
 /** Error events the SDK sent, from its envelopes. */

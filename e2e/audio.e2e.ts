@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
-import { type Phone, it, publisherUrl, quietPeriod, screenshot } from './browser';
+import { type Phone, it, publisherUrl, quietPeriod, screenshot, workerInControl } from './browser';
 
 const OFFLINE_04 = '/audioplayer_1700193248_428bf9ad6c';
 const ONLINE_01 = '/audioplayeronline_1700193137_69238fdbc4';
@@ -293,9 +293,11 @@ describe('remote playlists', () => {
       const { page, context } = await openApp(phone);
       try {
         if (kind === 'a stopped host') {
-          // send the request to a host that was started and stopped again
+          // send the request to a host that was started and stopped again; a context route,
+          // which the worker's own fetch passes too (it is in control, as on a later visit)
           const gone = await stoppedHostUrl();
-          await page.route('**/album01.txt', (r) => r.continue({ url: `${gone}/album01.txt` }));
+          await workerInControl(page);
+          await context.route('**/album01.txt', (r) => r.continue({ url: `${gone}/album01.txt` }));
         }
         if (kind === 'an offline device') await context.setOffline(true);
         const c = await audio(page).loadTracks(ONLINE_01);

@@ -12,9 +12,22 @@ import { LAUNCH_ARGS } from '../tools/chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
 
-export const appUrl = (): string => inject('appUrl');
-export const publisherUrl = (): string => inject('publisherUrl');
-export const eventsUrl = (): string => inject('eventsUrl');
+/**
+ * This worker's demo services and app build. Each test worker has its own (on ports of its
+ * own), so the files running side by side share no recorded requests or replaced files.
+ */
+function stack() {
+  const id = Number(process.env.VITEST_POOL_ID ?? 1);
+  const s = inject('stacks')[id - 1];
+  if (!s) throw new Error(`No demo services for test worker ${id}`);
+  return s;
+}
+
+export const appUrl = (): string => stack().appUrl;
+export const publisherUrl = (): string => stack().publisherUrl;
+export const eventsUrl = (): string => stack().eventsUrl;
+/** The folder of the app build that `appUrl()` serves. */
+export const appDir = (): string => stack().appDir;
 
 export interface PhonePage {
   context: BrowserContext;

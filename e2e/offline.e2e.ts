@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject } from 'vitest';
+import { describe, expect } from 'vitest';
 import { DEFAULT_APP } from '../tools/app/appPaths.mjs';
 import { readApp } from '../tools/app/generate.mjs';
 import { namedAssets } from '../tools/app/packagedFiles.mjs';
-import { appUrl, it, screenshot } from './browser';
+import { appDir, appUrl, it, screenshot } from './browser';
 import { PACKAGED_MP3, cachedPaths, remotePlaylist, visitOnce } from './offlineApp';
 
 const ASSETS = 'public/downloaded_assets';
@@ -47,7 +47,7 @@ describe('installable offline app', () => {
     // One precache and no run-time cache: nothing fetched later is ever stored.
     expect(Object.keys(caches)).toHaveLength(1);
     const cached = Object.values(caches)[0]!;
-    const built = filesUnder(inject('appDir'));
+    const built = filesUnder(appDir());
     const named = namedAssets(readApp(DEFAULT_APP));
     const packaged = filesUnder(ASSETS).map((f) => `downloaded_assets/${f}`);
     const expected = [
@@ -148,7 +148,7 @@ describe('installable offline app', () => {
   it('a new version waits while the app plays and takes over on the next start', async ({
     phone,
   }) => {
-    const swFile = path.join(inject('appDir'), 'sw.js');
+    const swFile = path.join(appDir(), 'sw.js');
     const original = fs.readFileSync(swFile, 'utf8');
     const p = await visitOnce(phone);
     const { page, context } = p;

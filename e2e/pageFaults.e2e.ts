@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot, settled } from './browser';
@@ -20,6 +20,9 @@ const faults: [string, Fault][] = [
   ['drops the connection', (r) => r.abort('connectionreset')],
 ];
 
+/** Whether a page opened below has a request under way. */
+const loading = new WeakMap<Page, () => boolean>();
+
 async function openPhone(phone: Phone) {
   // No service worker: it would answer the chunks before the routes below see them.
   const context = await phone.newContext({
@@ -28,7 +31,40 @@ async function openPhone(phone: Phone) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  // The waits between a chunk's tries pass on the page's clock, which the tests move on.
+  await page.clock.install();
+  const pending = new Set<Request>();
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  loading.set(page, () => pending.size > 0);
   return { context, page };
+}
+
+/**
+ * Moves the page's clock on past the waits between tries until `done` holds, which it must
+ * within `withinMs` of the page's time. The clock stands while a request is under way, so
+ * that only the app's own waits take the page's time.
+ */
+async function retriesUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  withinMs = 20_000,
+): Promise<void> {
+  let moved = 0;
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if (loading.get(page)?.()) return false;
+        await page.clock.fastForward(1000);
+        moved += 1000;
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(moved).toBeLessThanOrEqual(withinMs);
 }
 
 describe('a page whose chunk fails to load', () => {
@@ -48,7 +84,7 @@ describe('a page whose chunk fails to load', () => {
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       await hooks(page).navigateTo('/about');
       const fallback = topLayer(page).getByRole('alert');
-      await fallback.waitFor({ timeout: 20_000 });
+      await retriesUntil(page, () => fallback.isVisible());
       expect(await fallback.textContent()).toContain('could not be loaded');
       // Loads are retried before giving up.
       expect(attempts).toBeGreaterThan(1);
@@ -71,7 +107,7 @@ describe('a page whose chunk fails to load', () => {
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await dashboard.waitFor();
     await hooks(page).navigateTo('/about');
-    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    await retriesUntil(page, () => topLayer(page).getByRole('alert').isVisible());
     await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     await dashboard.getByRole('button').first().waitFor();
@@ -87,7 +123,12 @@ describe('a page whose chunk fails to load', () => {
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const audio = hooks(page).audio;
-    await audio.startPlaylist(OFFLINE_04, 0).catch(() => undefined);
+    let settledStart = false;
+    void audio.startPlaylist(OFFLINE_04, 0).then(
+      () => (settledStart = true),
+      () => (settledStart = true),
+    );
+    await retriesUntil(page, async () => settledStart);
     expect(await audio.engine()).toBeUndefined();
     failing = false;
     await audio.closeController(OFFLINE_04);
@@ -119,11 +160,11 @@ describe('a page whose chunk fails to load', () => {
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await hooks(page).navigateTo('/about');
-    await expect.poll(() => documents, { timeout: 20_000 }).toBe(2);
+    await retriesUntil(page, async () => documents === 2);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // Still missing after the reload: the fallback, and no reload loop.
     await hooks(page).navigateTo('/about');
-    await topLayer(page).getByRole('alert').waitFor({ timeout: 20_000 });
+    await retriesUntil(page, () => topLayer(page).getByRole('alert').isVisible());
     expect(documents).toBe(2);
   });
 });

@@ -271,7 +271,10 @@ async function withPlaylist(phone: Phone, entries: [string, string][]) {
     init: SESSION_SPY,
     beforeGoto: async (page) => {
       const body = ['#EXTM3U', ...entries.flatMap(([t, u]) => [`#EXTINF:-1,${t}`, u])].join('\n');
-      await page.route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
+      // a context route: the service worker's own fetch of the playlist passes it too
+      await page
+        .context()
+        .route('**/album01.txt', (r) => r.fulfill({ contentType: 'text/plain', body }));
     },
   });
 }

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { DEFAULT_APP, appPaths } from '../tools/app/appPaths.mjs';
 import { readApp } from '../tools/app/generate.mjs';
 import { describeApp } from '../tools/app/validate.mjs';
@@ -15,7 +15,7 @@ import {
 import { startStaticServer, type RunningServer } from '../tools/staticServer.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { backdropContrast } from './backdropContrast';
-import { PHONE, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
+import { PHONE, appDir, appUrl, eventsUrl, it, publisherUrl, screenshot, settled } from './browser';
 
 interface Activity {
   id: string;
@@ -77,7 +77,7 @@ beforeAll(async () => {
     ),
   };
   for (const app of samples.filter((a) => a !== DEFAULT_APP)) {
-    const outDir = path.join(path.dirname(inject('appDir')), `dist-${appPaths(app).id}`);
+    const outDir = path.join(path.dirname(appDir()), `dist-${appPaths(app).id}`);
     // the build generates the app first
     const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       env: { ...env, APP: app, APP_OUT_DIR: outDir },

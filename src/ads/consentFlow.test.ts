@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeConsent } from '../platform/consent/fakeConsent';
 import { GDPR_TEST_DEVICE_ID, runConsentFlow } from './consentFlow';
 
@@ -68,15 +68,20 @@ describe('runConsentFlow', () => {
   });
 
   it('completes once the update is requested, before the form is dealt with', async () => {
-    const consent = fakeConsent({ status: 'unknown' });
-    consent.consentInformation.requestConsentInfoUpdate = (_p, onSuccess) => {
-      consent.calls.push('requestConsentInfoUpdate');
-      setTimeout(onSuccess, 10);
-    };
-    await runConsentFlow(consent, () => {});
-    expect(consent.calls).toEqual(['ump_outdate.deleteTCString', 'requestConsentInfoUpdate']);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(consent.calls.at(-1)).toBe('form.show');
+    vi.useFakeTimers();
+    try {
+      const consent = fakeConsent({ status: 'unknown' });
+      consent.consentInformation.requestConsentInfoUpdate = (_p, onSuccess) => {
+        consent.calls.push('requestConsentInfoUpdate');
+        setTimeout(onSuccess, 10);
+      };
+      await runConsentFlow(consent, () => {});
+      expect(consent.calls).toEqual(['ump_outdate.deleteTCString', 'requestConsentInfoUpdate']);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(consent.calls.at(-1)).toBe('form.show');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failing "deleteTCString" rejects, and no update is requested', async () => {

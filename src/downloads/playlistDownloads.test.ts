@@ -218,6 +218,23 @@ describe('PlaylistDownloads', () => {
     expect(downloads.status(ROUTE).state).toMatchObject({ record: { available: 20 } });
   });
 
+  it('sizes nothing ahead when the first transfers answer at once with room to spare', async () => {
+    const urls = Array.from({ length: 20 }, (_, i) => track(i));
+    const { storage, downloads } = setUp(0, {
+      [LIST]: playlist(urls),
+      ...Object.fromEntries(urls.map((u) => [u, audio(1000)])),
+    });
+    const asked: string[] = [];
+    const sizeOf = storage.sizeOf.bind(storage);
+    storage.sizeOf = (url, signal) => {
+      asked.push(url);
+      return sizeOf(url, signal);
+    };
+    await downloads.download(ROUTE, 'P', LIST);
+    expect(downloads.status(ROUTE).state).toMatchObject({ record: { available: 20 } });
+    expect(asked).toEqual([]);
+  });
+
   it('cancelled midway, it keeps nothing and says nothing', async () => {
     const { storage, downloads } = setUp(12);
     downloads.status(ROUTE).subscribe((s) => {

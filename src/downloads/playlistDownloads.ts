@@ -24,6 +24,8 @@ export interface DownloadOptions {
   readonly checkWidth?: number;
   /** Least time between two progress lines, in ms. */
   readonly progressEvery?: number;
+  /** How long the size checks wait for the first transfer's head, in ms. */
+  readonly sizeCheckWait?: number;
   /** Further attempts at a file that failed. */
   readonly retries?: number;
   readonly pause?: (ms: number) => Promise<void>;
@@ -60,6 +62,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
   private readonly width: number;
   private readonly checkWidth: number;
   private readonly progressEvery: number;
+  private readonly sizeCheckWait: number;
   private readonly retries: number;
   private readonly pause: (ms: number) => Promise<void>;
 
@@ -74,6 +77,7 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     this.width = options.width ?? 8;
     this.checkWidth = options.checkWidth ?? 2;
     this.progressEvery = options.progressEvery ?? 100;
+    this.sizeCheckWait = options.sizeCheckWait ?? 250;
     this.retries = options.retries ?? 2;
     this.pause = options.pause ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
@@ -183,10 +187,9 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
         available: kept.urls.length,
         urls: kept.urls,
       };
-      // the record is on its way before the last line redraws the page
-      const writing = this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      await this.storage.putText(cache, RECORD_URL, JSON.stringify(record));
+      // the last progress line and the finished one in the same turn: the page redraws once
       line.flush();
-      await writing;
       this.publish([...this.records.state.filter((r) => r.route !== route), record]);
       status.set(doneStatus(record));
     } catch (e) {
@@ -293,7 +296,8 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
   /**
    * HEADs the files whose transfers have not started, so that a playlist too large for the
    * room is refused early; not once the room is beyond question (each HEAD takes a turn on
-   * the host's few connections).
+   * the host's few connections). The first transfer's head, which usually settles that, is
+   * waited for a moment.
    */
   private async checkSizes(
     urls: readonly string[],
@@ -302,6 +306,13 @@ export class PlaylistDownloads implements PlaylistDownloadsHandle {
     signal: AbortSignal,
   ) {
     const waiting = urls.map((u, i) => [u, i] as const).slice(this.width);
+    if (waiting.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      space.firstAnswer,
+      new Promise((r) => (timer = setTimeout(r, this.sizeCheckWait))),
+    ]);
+    clearTimeout(timer);
     await runPool(
       waiting,
       this.checkWidth,

@@ -13,6 +13,9 @@ export class SpaceCheck {
   private missing = 0;
   private largest = 0;
   private refused = false;
+  private answer: () => void = () => {};
+  /** Settles when the first file's size (or its absence) is known. */
+  readonly firstAnswer = new Promise<void>((r) => (this.answer = r));
 
   /** Bytes free, or undefined when the browser will not tell (nothing is refused then). */
   private free: number | undefined;
@@ -41,6 +44,7 @@ export class SpaceCheck {
     if (this.sizes[file] !== undefined) return;
     this.sizes[file] = size ?? null;
     this.unanswered--;
+    this.answer();
     if (size === undefined) this.missing++;
     else {
       this.needed += size;

@@ -5,7 +5,13 @@ import {
   StorageFullError,
   StorageRefusedError,
 } from './offlineStorage';
-import { saveInWorker, saveTextInWorker, savesFiles } from './workerSave';
+import {
+  putTextInWorker,
+  saveInWorker,
+  saveTextInWorker,
+  savesFiles,
+  type WorkerSaves,
+} from './workerSave';
 import { countPieces, isQuotaError, isStorageRefusal, lengthOf } from './storageResponses';
 
 /** A cache that cannot even be opened is storage refused (so is one with no Cache Storage). */
@@ -33,19 +39,22 @@ export function browserOfflineStorage(
   fetchImpl: typeof fetch = fetch.bind(globalThis),
   controller: () => ServiceWorker | null | undefined = () => navigator.serviceWorker?.controller,
 ): OfflineStorage {
-  let asked: { worker: ServiceWorker; saves: Promise<boolean>; answer?: boolean } | undefined;
+  let asked:
+    { worker: ServiceWorker; saves: Promise<WorkerSaves>; answer?: WorkerSaves } | undefined;
   // Once the worker has answered, a save's message goes out in the same task as the call, ahead
   // of any redraw the caller's state change has queued.
-  const savingWorker = (): ServiceWorker | undefined | Promise<ServiceWorker | undefined> => {
+  const savingWorker = (
+    what: keyof WorkerSaves = 'files',
+  ): ServiceWorker | undefined | Promise<ServiceWorker | undefined> => {
     const worker = controller();
     if (!worker) return undefined;
     if (asked?.worker !== worker) {
       const a: NonNullable<typeof asked> = { worker, saves: savesFiles(worker) };
-      void a.saves.then((yes) => (a.answer = yes));
+      void a.saves.then((answer) => (a.answer = answer));
       asked = a;
     }
-    if (asked.answer !== undefined) return asked.answer ? worker : undefined;
-    return asked.saves.then((yes) => (yes ? worker : undefined));
+    if (asked.answer !== undefined) return asked.answer[what] ? worker : undefined;
+    return asked.saves.then((answer) => (answer[what] ? worker : undefined));
   };
   void savingWorker();
   const fetchAccepted = async (url: string, signal: AbortSignal, accept: SaveOptions['accept']) => {
@@ -135,6 +144,9 @@ export function browserOfflineStorage(
       }
     },
     async putText(cache, url, text) {
+      const found = savingWorker('records');
+      const worker = found instanceof Promise ? await found : found;
+      if (worker) return putTextInWorker(worker, cache, url, text);
       const store = await openCache(cache);
       try {
         await store.put(
