@@ -20,7 +20,8 @@ beforeAll(async () => {
   });
   if (run.status !== 0) throw new Error(`the build of ${app} failed`);
   server = await startStaticServer({ root: outDir });
-}, 120_000);
+  // generating and building an app of 300 more activities, beside the other builds of a full run
+}, 240_000);
 afterAll(() => server?.close());
 
 const focused = (page: Page) =>
