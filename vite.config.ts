@@ -4,7 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { withAppHead } from './src/build/documentHead.ts';
 import { firstScreenScriptsPlugin } from './src/build/firstScreenScripts.ts';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
-import { loadAppConfig } from './src/build/loadAppConfig.ts';
+import { loadAppConfig, loadFirstPicture } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
 import { publishedFilesPlugin } from './src/build/publishedFiles.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './src/build/contentSecurityPolicy.ts';
@@ -31,6 +31,7 @@ export default defineConfig(async ({ command, mode }) => {
   // reaches the bundle.
   const define = settingsDefine(settings.values);
   const appConfig = await loadAppConfig(root, define, app.alias);
+  const firstPicture = await loadFirstPicture(root, define, app.alias, appConfig);
   const v = settings.values;
   const policy = contentSecurityPolicy({
     eventServiceUrl: v.VITE_EVENT_SERVICE_URL,
@@ -45,7 +46,7 @@ export default defineConfig(async ({ command, mode }) => {
     publicDir: app.publicDir,
     plugins: [
       react(),
-      launchScreenPlugin(appConfig, root),
+      launchScreenPlugin(appConfig, firstPicture, root),
       command === 'build' && firstScreenScriptsPlugin(root),
       {
         name: 'app-head',

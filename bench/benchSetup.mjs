@@ -47,14 +47,15 @@ export function buildApp(name, { env = {}, args = [] } = {}) {
 export const START_IMAGE = 'downloaded_assets/file_1698851180521.jpg';
 
 /**
- * Builds the bare Vite + React page showing one full-screen image button into
- * bench/.out/<name>, with the image beside it.
+ * Builds a bare page showing one full-screen image button (by default the Vite + React one)
+ * into bench/.out/<name>, with the image beside it.
  * @param {string} name
+ * @param {string} [pageRoot] the page's folder
  */
-export function buildBareImagePage(name) {
+export function buildBareImagePage(name, pageRoot = 'bench/bare') {
   const outDir = outPath(name);
   buildApp(name, {
-    args: ['bench/bare', '--outDir', outDir, '--emptyOutDir', '--config', 'vite.config.ts'],
+    args: [pageRoot, '--outDir', outDir, '--emptyOutDir', '--config', 'vite.config.ts'],
   });
   fs.mkdirSync(path.join(outDir, path.dirname(START_IMAGE)), { recursive: true });
   fs.copyFileSync(path.join(root, 'public', START_IMAGE), path.join(outDir, START_IMAGE));
@@ -65,14 +66,15 @@ export function buildBareImagePage(name) {
  * The demo services, the app built against them with its test hooks, and a server for it.
  * @param {string} name
  * @param {Parameters<typeof startPublisherHost>[0]} [publisherOptions]
+ * @param {{ gzip?: boolean }} [appOptions] how the app's server sends it
  */
-export async function startDemoApp(name, publisherOptions) {
+export async function startDemoApp(name, publisherOptions, { gzip = false } = {}) {
   const publisher = await startPublisherHost(publisherOptions);
   const events = await startEventService();
   const outDir = buildApp(name, {
     env: { VITE_TEST_HOOKS: '1', ...demoServiceSettings(publisher, events) },
   });
-  const app = await startStaticServer({ root: outDir });
+  const app = await startStaticServer({ root: outDir, gzip });
   return {
     publisher,
     events,

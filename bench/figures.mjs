@@ -1,4 +1,5 @@
 // One printed line per measure: the app's and the reference's medians with min–max, and their ratio.
+import os from 'node:os';
 
 /** @param {number[]} xs */
 export const median = (xs) => {
@@ -24,3 +25,10 @@ export function figure(name, runs, reference, goal) {
     goal === undefined ? '' : ` (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
   return `${name}: app median ${a.toFixed(1)} ms [${range(runs.app)}]; ${reference} ${b.toFixed(1)} ms [${range(runs.bare)}]; ratio ${ratio.toFixed(2)}${verdict}`;
 }
+
+/** The machine's load average (1, 5, 15 min), printed beside a bench's figures. */
+export const loadAverage = () =>
+  `load average ${os
+    .loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ')} on ${os.cpus().length} cores`;

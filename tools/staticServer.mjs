@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { SECURITY_HEADERS } from './securityHeaders.mjs';
 
 /** @import { IncomingMessage, Server, ServerResponse } from 'node:http' */
@@ -100,27 +101,64 @@ export function safeJoin(root, urlPath) {
   return full === root || full.startsWith(root + path.sep) ? full : undefined;
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+/** @type {Map<string, { mtime: number; body: Buffer }>} */
+const gzipped = new Map();
+
 /**
- * Serves `root` (a built app) on `host`, by default on a free port of 127.0.0.1.
- * @param {{ root: string; port?: number; host?: string }} options
+ * Sends a text file gzipped, as a production host would, when the client takes it and asks
+ * for no range; false when it did not.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} file
+ * @returns {boolean}
+ */
+function sendGzipped(req, res, file) {
+  const type = contentType(file);
+  if (req.headers.range || !COMPRESSIBLE.test(type)) return false;
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return false;
+  const mtime = fs.statSync(file).mtimeMs;
+  let cached = gzipped.get(file);
+  if (cached?.mtime !== mtime) {
+    cached = { mtime, body: zlib.gzipSync(fs.readFileSync(file), { level: 6 }) };
+    gzipped.set(file, cached);
+  }
+  res.writeHead(200, {
+    ...SECURITY_HEADERS,
+    'content-type': type,
+    'content-encoding': 'gzip',
+    vary: 'accept-encoding',
+    'cache-control': 'no-cache',
+    'content-length': cached.body.length,
+  });
+  res.end(req.method === 'HEAD' ? undefined : cached.body);
+  return true;
+}
+
+/**
+ * Serves `root` (a built app) on `host`, by default on a free port of 127.0.0.1; with `gzip`,
+ * text files go out compressed, as a production host sends them (benchmarks of the network).
+ * @param {{ root: string; port?: number; host?: string; gzip?: boolean }} options
  * @returns {Promise<RunningServer>}
  */
-export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+export function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false }) {
   const base = path.resolve(root);
+  /** @param {IncomingMessage} req @param {ServerResponse} res @param {string} file */
+  const send = (req, res, file) =>
+    (gzip && sendGzipped(req, res, file)) || sendFile(req, res, file, SECURITY_HEADERS);
   const server = http.createServer((req, res) => {
     const file = safeJoin(base, req.url ?? '/');
     if (!file) {
       res.writeHead(400).end('bad path');
       return;
     }
-    if (fs.existsSync(file) && fs.statSync(file).isFile())
-      return sendFile(req, res, file, SECURITY_HEADERS);
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) return void send(req, res, file);
     // Unknown files under asset folders are real 404s; everything else is the app shell.
     if (/\.[a-z0-9]{2,5}$/i.test(file)) {
       res.writeHead(404, { ...SECURITY_HEADERS, 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    sendFile(req, res, path.join(base, 'index.html'), SECURITY_HEADERS);
+    send(req, res, path.join(base, 'index.html'));
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

@@ -14,6 +14,8 @@ createRoot(document.getElementById('root')!).render(
         alt=""
         width={720}
         height={1600}
+        // the browser's Element Timing reports when the picture is on screen
+        {...{ elementtiming: 'start-picture' }}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
     </button>

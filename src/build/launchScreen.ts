@@ -1,6 +1,8 @@
-// The launch screen drawn by index.html itself: the app's background colour, icon and name,
-// shown from the first paint while start-up runs (on Android it waits for the ad networks),
-// and hidden by its stylesheet once #root has content and its first page is more than a page
+// The launch screen drawn by index.html itself, shown from the first paint while start-up runs
+// (on Android it waits for the ad networks): the first page's picture, drawn where that page
+// draws it, so the page mounts over the same picture; without one, the app's background
+// colour, icon and name. It is
+// hidden by its stylesheet once #root has content and its first page is more than a page
 // still loading its code. No script; its styles are a generated stylesheet, so the page keeps
 // to a CSP without inline code. It follows #root rather than sitting inside it, so #root's
 // first child is still the app's.
@@ -24,6 +26,14 @@ function textColor(argb: number): string {
   return l > 0.179 ? '#000000' : '#ffffff';
 }
 
+/** The first page's picture (src/app/firstPicture.ts). */
+export interface FirstPicture {
+  /** The picture's path in the app, e.g. "downloaded_assets/x.jpg". */
+  readonly file: string;
+  /** For a one-screen dashboard, the CSS width of the column the page draws it in. */
+  readonly column: string | undefined;
+}
+
 export interface LaunchScreen {
   /** The markup that follows #root. */
   readonly html: string;
@@ -32,28 +42,49 @@ export interface LaunchScreen {
   readonly preloadImages: readonly string[];
 }
 
-export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
+const PICTURE_CSS =
+  `.launch-screen__picture{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}` +
+  // the sides beyond the column stay the picture's colours, dimmed, as the page draws them
+  `.launch-screen__column{position:absolute;inset:0;background:rgba(0,0,0,.75)}` +
+  `.launch-screen__column img{display:block;height:100%;margin-inline:auto;object-fit:cover}`;
+
+export function launchScreen(
+  config: AppConfig,
+  picture: FirstPicture | null,
+  base = '/',
+): LaunchScreen {
   const background = config.theme.colors.scaffoldBackgroundColor;
   const name = escapeHtml(config.appName);
-  const picture = config.activities.find((e) => e.activity.route === config.firstRoute)?.activity
-    .backgroundImage;
+  const src = picture ? escapeHtml(base + picture.file) : '';
+  // Painted by the browser as soon as it arrives, before any script: the element timing
+  // names what the benchmarks read.
+  const img = (cls: string) =>
+    `<img${cls} src="${src}" alt="" fetchpriority="high" elementtiming="first-picture">`;
+  const content = picture
+    ? img(' class="launch-screen__picture"') +
+      (picture.column ? `<div class="launch-screen__column">${img('')}</div>` : '')
+    : `<img src="${base}${ICON}" class="launch-screen__icon" alt="" width="96" height="96">` +
+      `<p>${name}</p>`;
   return {
-    preloadImages: picture ? [base + picture] : [],
+    preloadImages: picture ? [base + picture.file] : [],
     html:
       // data-launch-screen: the app waits for it to go before its after-first-screen work
       `<div class="launch-screen" data-launch-screen role="img" aria-label="${name}">` +
-      `<img src="${base}${ICON}" alt="" width="96" height="96">` +
-      `<p>${name}</p></div>`,
+      `${content}</div>`,
     css:
       // the page under every screen takes the app's background too, not a fixed colour
       `html,body,#root{background:${hexColor(background)}}` +
       `.launch-screen{position:fixed;inset:0;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;gap:16px;background:${hexColor(background)};` +
       `color:${textColor(background)};font:500 20px/1.3 system-ui,sans-serif;text-align:center}` +
-      `.launch-screen img{border-radius:22%}.launch-screen p{margin:0 24px}` +
+      `.launch-screen__icon{border-radius:22%}.launch-screen p{margin:0 24px}` +
       `#root:not(:empty)+.launch-screen{display:none}` +
       // ...unless the only page is still loading its code (PagePending): no empty page between
-      `#root:has(.route-layer:only-of-type [data-page-pending])+.launch-screen{display:flex}`,
+      `#root:has(.route-layer:only-of-type [data-page-pending])+.launch-screen{display:flex}` +
+      (picture
+        ? PICTURE_CSS +
+          (picture.column ? `.launch-screen__column img{width:${picture.column}}` : '')
+        : ''),
   };
 }
 
@@ -61,7 +92,11 @@ export function launchScreen(config: AppConfig, base = '/'): LaunchScreen {
  * Puts the launch screen into the app's index.html, with its stylesheet as a hashed asset.
  * Pages built from another root with this config (the benchmarks' bare pages) get none.
  */
-export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plugin {
+export function launchScreenPlugin(
+  config: AppConfig,
+  picture: FirstPicture | null,
+  projectRoot: string,
+): Plugin {
   let screen: LaunchScreen | undefined;
   let fileName = '';
   let base = '/';
@@ -70,7 +105,7 @@ export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plug
     apply: (userConfig) => path.resolve(userConfig.root ?? projectRoot) === projectRoot,
     configResolved(resolved) {
       base = resolved.base;
-      screen = launchScreen(config, base);
+      screen = launchScreen(config, picture, base);
       const hash = crypto.createHash('sha256').update(screen.css).digest('hex').slice(0, 8);
       fileName = `assets/launch-${hash}.css`;
     },
@@ -96,10 +131,10 @@ export function launchScreenPlugin(config: AppConfig, projectRoot: string): Plug
             attrs: { rel: 'stylesheet', href: base + fileName },
             injectTo: 'head',
           },
-          // At the default priority: the entry script, without which nothing shows, goes first.
+          // The picture is what shows first; the entry script streams in beside it.
           ...screen.preloadImages.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href },
+            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
             injectTo: 'head' as const,
           })),
         ],

@@ -3,6 +3,7 @@
 // the Vite config itself imports no app source.
 import { runnerImport, type Alias } from 'vite';
 import type { AppConfig } from '../config';
+import type { FirstPicture } from './launchScreen.ts';
 
 type BuildAppConfigModule = { buildAppConfig: () => AppConfig };
 
@@ -18,4 +19,21 @@ export async function loadAppConfig(
     logLevel: 'error',
   });
   return module.buildAppConfig();
+}
+
+/** The first page's picture (src/app/firstPicture.ts), read through the same runner. */
+export async function loadFirstPicture(
+  root: string,
+  define: Record<string, string>,
+  alias: Alias[],
+  config: AppConfig,
+): Promise<FirstPicture | null> {
+  type Module = { firstPicture: (c: AppConfig) => FirstPicture | null };
+  const { module } = await runnerImport<Module>('/src/app/firstPicture.ts', {
+    root,
+    define,
+    resolve: { alias },
+    logLevel: 'error',
+  });
+  return module.firstPicture(config);
 }

@@ -36,7 +36,9 @@ describe('install manifest', () => {
     const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
     const meta = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
     expect(meta?.toLowerCase()).toBe(m.theme_color);
-    expect(launchScreen(config).css).toContain(`html,body,#root{background:${m.background_color}}`);
+    expect(launchScreen(config, null).css).toContain(
+      `html,body,#root{background:${m.background_color}}`,
+    );
   });
 
   it('lists icons that exist in public/ at the sizes it claims, one of them maskable', () => {

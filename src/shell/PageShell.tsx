@@ -74,11 +74,14 @@ export function PageShell({
     [],
   );
   const image = activity.backgroundImage;
+  // The browser's Element Timing reports when the page's picture is on screen.
+  const timed = { elementtiming: 'page-picture' };
   return (
     <ThemeScope theme={theme}>
       <DrawerControlContext.Provider value={drawerControl}>
         <main
           ref={main}
+          {...(image && !backgroundColumn ? timed : {})}
           tabIndex={-1}
           data-page={pageLabel(activity)}
           aria-label={pageName(activity, config.appName)}
@@ -111,6 +114,7 @@ export function PageShell({
             >
               <div
                 data-testid="page-picture"
+                {...timed}
                 style={{
                   height: '100%',
                   width: backgroundColumn,

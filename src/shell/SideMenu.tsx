@@ -3,7 +3,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { memo, useMemo } from 'react';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, memo, useMemo, useRef, useState } from 'react';
 import {
   type ActivityConfig,
   type IconStyle,
@@ -23,17 +24,38 @@ import { legibleIcon, legibleMark, legibleText, roleCss } from '../ui/theme';
 
 const HEADER_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
+/**
+ * A menu longer than this draws only the entries in view (and a few around them); a shorter
+ * one is drawn whole, every entry in the page.
+ */
+export const SIDE_MENU_WHOLE_UP_TO = 100;
+/** Entries drawn past each edge of a long menu, so Tab always finds the next one in place. */
+const OVERSCAN = 8;
+/** A row's height before it is measured: one line, or two with a subtitle. */
+const ROW_PX = 48;
+const TWO_LINE_ROW_PX = 72;
+
+type RowProps = {
+  ref?: (el: HTMLLIElement | null) => void;
+  'data-index'?: number;
+  'aria-setsize'?: number;
+  'aria-posinset'?: number;
+};
+
 /** The side menu: header image, the configured entries, then About. */
 export default memo(function SideMenu({
   close,
   entries,
 }: {
   close: () => void;
-  /** How many of the configured entries to draw (the menu is built a few at a time). */
+  /** How many of the configured entries to draw (a short menu is built a few at a time). */
   entries: number;
 }) {
   const config = useAppConfig();
   const pageTheme = useThemeConfig();
+  const scroller = useRef<HTMLUListElement>(null);
+  // the entry that has the focus stays drawn wherever the menu scrolls, so focus is never lost
+  const [focused, setFocused] = useState<number>();
   const theme = useMemo(() => drawerTheme(config.drawer), [config]);
   const { navigator, activityNavigator } = useAppServices();
   const drawer = config.drawer;
@@ -75,6 +97,87 @@ export default memo(function SideMenu({
     close();
     void activityNavigator.navigateTo(activity, navigator);
   };
+  type Entry = (typeof drawer.entries)[number];
+  const renderEntry = (entry: Entry, i: number, row: RowProps = {}): ReactNode =>
+    entry.kind === 'divider' ? (
+      <li key={i} {...row} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
+        <Divider
+          sx={{
+            flex: 1,
+            borderBottomWidth: entry.thickness,
+            borderColor: divider(theme.dividerStyle?.color ?? theme.colors.dividerColor),
+            ml: `${entry.indent}px`,
+            mr: `${entry.indent}px`,
+          }}
+        />
+      </li>
+    ) : (
+      <li key={i} {...row}>
+        <ListItemButton onClick={() => open(entry.activity)}>
+          <ListItemIcon sx={iconBox(icon)}>
+            <Glyph glyph={entry.activity.icon} style={icon} />
+          </ListItemIcon>
+          <ListItemText
+            primary={entry.activity.title}
+            secondary={
+              entry.showSubtitle && entry.activity.subtitle ? entry.activity.subtitle : undefined
+            }
+            slotProps={{
+              primary: { style: text('bodyLarge') },
+              secondary: { style: text('bodyMedium') },
+            }}
+          />
+        </ListItemButton>
+      </li>
+    );
+  const all = drawer.entries;
+  const whole = all.length <= SIDE_MENU_WHOLE_UP_TO;
+  const rows = useVirtualizer({
+    count: whole ? 0 : all.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => {
+      const e = all[i];
+      if (e?.kind === 'divider') return e.height;
+      return e?.showSubtitle && e.activity.subtitle ? TWO_LINE_ROW_PX : ROW_PX;
+    },
+    overscan: OVERSCAN,
+    rangeExtractor: (range) => {
+      const drawn = defaultRangeExtractor(range);
+      return focused === undefined || drawn.includes(focused)
+        ? drawn
+        : [...drawn, focused].sort((a, b) => a - b);
+    },
+    // The list is never taller than the window; before the drawer is laid out (a closed one
+    // under a page drawn ahead) it can read as tall as all its entries, which would draw them all.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report({ width: rect.width, height: Math.min(rect.height, window.innerHeight) }),
+      ),
+  });
+  // The entries not drawn are empty height between the drawn ones: rows of their own, since
+  // padding on the list would make it as tall as the whole menu, scrolling the drawer.
+  const spacer = (key: string, height: number) =>
+    height > 0 ? <li key={key} aria-hidden="true" role="none" style={{ height }} /> : null;
+  let drawn: ReactNode[];
+  if (whole) drawn = all.slice(0, entries).map((entry, i) => renderEntry(entry, i));
+  else {
+    drawn = [];
+    let end = 0;
+    for (const row of rows.getVirtualItems()) {
+      drawn.push(spacer(`gap-${row.index}`, row.start - end));
+      drawn.push(
+        renderEntry(all[row.index]!, row.index, {
+          ref: rows.measureElement,
+          'data-index': row.index,
+          // a screen reader says where in the whole menu an entry is
+          'aria-setsize': all.length,
+          'aria-posinset': row.index + 1,
+        }),
+      );
+      end = row.end;
+    }
+    drawn.push(spacer('end', rows.getTotalSize() - end));
+  }
   return (
     <ThemeScope theme={theme}>
       <nav
@@ -109,6 +212,11 @@ export default memo(function SideMenu({
           {headerLine(drawer.headerSubtitle, 'titleMedium')}
         </header>
         <List
+          ref={scroller}
+          onFocus={(e) => {
+            const entry = (e.target as HTMLElement).closest<HTMLElement>('li[data-index]');
+            if (entry) setFocused(Number(entry.dataset['index']));
+          }}
           data-testid="drawer-entries"
           disablePadding
           sx={{
@@ -119,41 +227,7 @@ export default memo(function SideMenu({
             scrollbarColor: `${cssColor(set.surface)} transparent`,
           }}
         >
-          {drawer.entries.slice(0, entries).map((entry, i) =>
-            entry.kind === 'divider' ? (
-              <li key={i} style={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
-                <Divider
-                  sx={{
-                    flex: 1,
-                    borderBottomWidth: entry.thickness,
-                    borderColor: divider(theme.dividerStyle?.color ?? theme.colors.dividerColor),
-                    ml: `${entry.indent}px`,
-                    mr: `${entry.indent}px`,
-                  }}
-                />
-              </li>
-            ) : (
-              <li key={i}>
-                <ListItemButton onClick={() => open(entry.activity)}>
-                  <ListItemIcon sx={iconBox(icon)}>
-                    <Glyph glyph={entry.activity.icon} style={icon} />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={entry.activity.title}
-                    secondary={
-                      entry.showSubtitle && entry.activity.subtitle
-                        ? entry.activity.subtitle
-                        : undefined
-                    }
-                    slotProps={{
-                      primary: { style: text('bodyLarge') },
-                      secondary: { style: text('bodyMedium') },
-                    }}
-                  />
-                </ListItemButton>
-              </li>
-            ),
-          )}
+          {drawn}
         </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: divider(set.onBackground) }} />
         <ListItemButton

@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useAppConfig } from '../navigation';
-import SideMenu from './SideMenu';
+import SideMenu, { SIDE_MENU_WHOLE_UP_TO } from './SideMenu';
 
 const DRAWER_WIDTH = 304;
 /** Menu entries added per render while the closed drawer is built. */
@@ -12,7 +12,7 @@ const ENTRIES_PER_BUILD = 6;
  * The closed drawer (kept mounted for the swipe) is built after the page, in renders that
  * give way to input, so the tap that opened the page does not wait for it: first the drawer
  * itself, then its menu a few entries at a time, so that no commit takes long. Opening it
- * before then builds the rest at once. It stays in the page rather than in a portal: a
+ * before then builds the rest at once. A long menu draws only what is in view, all at once. It stays in the page rather than in a portal: a
  * portal mounts its content in a second, synchronous render.
  */
 export default function SideMenuDrawer({
@@ -31,10 +31,11 @@ export default function SideMenuDrawer({
     setShown(total);
   }
   useEffect(() => startTransition(() => setBuilt(true)), []);
+  const step = total > SIDE_MENU_WHOLE_UP_TO ? total : ENTRIES_PER_BUILD;
   useEffect(() => {
     if (built && (shown ?? -1) < total)
-      startTransition(() => setShown((n) => Math.min(total, (n ?? 0) + ENTRIES_PER_BUILD)));
-  }, [built, shown, total]);
+      startTransition(() => setShown((n) => Math.min(total, (n ?? 0) + step)));
+  }, [built, shown, total, step]);
   // the same function on every render, so opening the drawer does not rebuild the menu
   const close = useCallback(() => setOpen(false), [setOpen]);
   if (!built) return null;

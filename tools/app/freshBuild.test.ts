@@ -79,6 +79,11 @@ describe('npm run build', () => {
       app.icon = 'my-icon.png';
       app.shortName = 'Tidewater';
       app.description = 'Songs of the shore';
+      // a first page with a picture has that picture as its launch screen; without, the icon
+      const acts = app.activities as { id: string; kind: string; backgroundImage?: string }[];
+      const first =
+        acts.find((a) => a.id === app.start) ?? acts.find((a) => a.kind === 'dashboard');
+      delete first!.backgroundImage;
     });
     const run = npm('build');
     expect(run.status, run.stderr).toBe(0);

@@ -23,6 +23,7 @@ export default function AudioPlayerPage({ entry }: { entry: AudioPlayerEntry }) 
       activity.contentSource,
       {
         device: platform.device,
+        lifecycle: platform.lifecycle,
         ringtone: platform.ringtone,
         timers: platform.timers,
         debugPrint: audio.debugPrint,

@@ -11,7 +11,7 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
 import { SleepTimerControl } from './SleepTimerControl';
 import { SpeedMenu } from './SpeedMenu';
-import { Glyph } from '../../ui/theme';
+import { NoteMark } from './NoteMark';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
 
@@ -43,8 +43,14 @@ export function PlayerLayout({
   // the same elements while what they show is the same: a change elsewhere in the state
   // (the artwork, a track's duration) does not draw the slider and the menus again
   const seekBarPart = useMemo(
-    () => <SeekBar store={controller.state} onSeek={(ms) => void controller.seek(ms)} />,
-    [controller],
+    () => (
+      <SeekBar
+        progress={model.progress}
+        player={controller.state}
+        onSeek={(ms) => void controller.seek(ms)}
+      />
+    ),
+    [controller, model.progress],
   );
   const { speed } = state;
   const sleepTimer = isActive ? controller.sleepTimer : undefined;
@@ -78,7 +84,7 @@ export function PlayerLayout({
     >
       <div data-testid="artwork-area" className="player-artwork-area">
         <div className="player-artwork-placeholder">
-          <Glyph ligature="music_note" size={160} />
+          <NoteMark size={160} color={theme.palette.text.primary} />
         </div>
         {state.isActive && (
           <div className="player-artwork">

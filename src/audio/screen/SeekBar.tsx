@@ -2,31 +2,15 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
-import type { Store } from '../../lib';
+import { type Store, useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
+import type { Progress } from './playerScreenModel';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
-import { useSelected } from './useSelected';
 import { LeftToRight } from '../../ui/theme';
 
 /** What an arrow key moves the playback position by. */
 const KEY_STEP_MS = 5000;
-
-type Progress = Pick<AudioPlayerState, 'isActive' | 'duration' | 'position'>;
-const progressOf = ({ isActive, duration, position }: AudioPlayerState): Progress => ({
-  isActive,
-  duration,
-  position,
-});
-/**
- * The engine reports the position several times a second; the bar is drawn again only when
- * one of its times reads differently (a second on a phone-wide bar is a pixel or two).
- */
-const sameProgress = (a: Progress, b: Progress) =>
-  a.isActive === b.isActive &&
-  a.duration === b.duration &&
-  timeText(a.position) === timeText(b.position) &&
-  timeText(a.duration - a.position) === timeText(b.duration - b.position);
 
 const SLIDER_SX = {
   py: 1.5,
@@ -36,13 +20,16 @@ const SLIDER_SX = {
 
 /** Follows the position itself: its ticks re-render this bar and nothing else. */
 export function SeekBar({
-  store,
+  progress,
+  player,
   onSeek,
 }: {
-  store: Store<AudioPlayerState>;
+  progress: Store<Progress>;
+  /** The player's state now, for a key press. */
+  player: Store<AudioPlayerState>;
   onSeek: (ms: number) => void;
 }) {
-  const state = useSelected(store, progressOf, sameProgress);
+  const state = useStore(progress);
   const [drag, setDrag] = useState<number>();
   const bar = seekBar(state, drag);
   const onKeyDown = (e: KeyboardEvent) => {
@@ -53,7 +40,7 @@ export function SeekBar({
     e.preventDefault();
     e.stopPropagation();
     // from the position now, not the one last drawn
-    const now = seekBar(store.state, undefined).position;
+    const now = seekBar(player.state, undefined).position;
     onSeek(Math.min(Math.max(now + dir * KEY_STEP_MS, 0), bar.max));
   };
   return (

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TrackListSource } from '../../config';
 import { fakeClock } from '../../platform/clock/fakeClock';
 import { fakeDevice } from '../../platform/device/fakeDevice';
+import { fakeLifecycle } from '../../platform/lifecycle/fakeLifecycle';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import { RingtoneKind } from '../../platform/ringtone/ringtone';
 import { NETWORK_WAIT } from '../networkWait';
@@ -19,17 +20,34 @@ function open(canSetSounds = true) {
   const ringtone = new FakeRingtone();
   ringtone.canSetSounds = canSetSounds;
   const clock = fakeClock();
+  const lifecycle = fakeLifecycle();
   const model = new PlayerScreenModel(controller, source, {
     device: fakeDevice({ apiLevel: 34 }),
+    lifecycle,
     ringtone,
     timers: clock,
     debugPrint: () => {},
   });
   model.start();
-  return { controller, ringtone, model, clock };
+  return { controller, ringtone, model, clock, lifecycle };
 }
 
 describe('player screen model', () => {
+  it('gives the seek bar a new position only when a time it shows changes, and none while the app is in the background', () => {
+    const { controller, model, lifecycle } = open();
+    controller.emit({ isActive: true, duration: 60_900, position: 0 });
+    const seen: number[] = [];
+    model.progress.subscribe((p) => seen.push(p.position));
+    for (const position of [250, 500, 1000, 1250, 2000]) controller.emit({ position });
+    lifecycle.emit('paused');
+    for (const position of [3000, 4000, 5000]) controller.emit({ position });
+    expect(model.progress.state.position).toBe(2000);
+    lifecycle.emit('resumed');
+    expect(seen).toEqual([1000, 2000, 5000]);
+    model.close();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
   it('loads the playlist on start and again on retry, from the same source', () => {
     const { controller, model } = open();
     model.retry();

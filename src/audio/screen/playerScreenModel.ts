@@ -2,6 +2,7 @@ import type { ContentSource } from '../../config';
 import { type DebugPrint, Store } from '../../lib';
 import type { Timers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
+import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { RingtoneKind, RingtoneService } from '../../platform/ringtone/ringtone';
 import { NETWORK_WAIT } from '../networkWait';
 import type { AudioPlayerControllerApi } from '../playerControllerApi';
@@ -14,11 +15,30 @@ import {
 import { setTrackAs } from '../setAs/setTrackAs';
 import { type ArtworkViewMemo, nextArtworkView } from './playerViewRules';
 import { SnackQueue } from './snackQueue';
+import { timeText } from './timeText';
 
 const PLAYER_ERROR_SNACK_MS = 4000;
 
+/** What the seek bar draws. */
+export type Progress = Pick<AudioPlayerState, 'isActive' | 'duration' | 'position'>;
+const progressOf = ({ isActive, duration, position }: AudioPlayerState): Progress => ({
+  isActive,
+  duration,
+  position,
+});
+/**
+ * The engine reports the position several times a second; the bar is drawn again only when
+ * one of its times reads differently (a second on a phone-wide bar is a pixel or two).
+ */
+const sameProgress = (a: Progress, b: Progress) =>
+  a.isActive === b.isActive &&
+  a.duration === b.duration &&
+  timeText(a.position) === timeText(b.position) &&
+  timeText(a.duration - a.position) === timeText(b.duration - b.position);
+
 export interface PlayerScreenDeps {
   readonly device: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
   readonly ringtone: RingtoneService;
   readonly timers: Timers;
   readonly debugPrint: DebugPrint;
@@ -35,7 +55,14 @@ export class PlayerScreenModel {
     nextArtworkView(undefined, INITIAL_PLAYER_STATE),
     (a, b) => a === b,
   );
+  /**
+   * The seek bar's state. It follows the position only while the app is in the foreground:
+   * nothing is drawn for a hidden page, and on its return the bar shows where playback is.
+   */
+  readonly progress = new Store<Progress>(progressOf(INITIAL_PLAYER_STATE), sameProgress);
+  private inForeground = true;
   private unsubscribe: (() => void) | undefined;
+  private stopFollowingLifecycle: (() => void) | undefined;
   private last: Pick<AudioPlayerState, 'activePlayerStatus' | 'tracksStatus'> | undefined;
   private closed = false;
   /** The wait for the network stays said until playback goes on. */
@@ -48,6 +75,10 @@ export class PlayerScreenModel {
   ) {}
 
   start(): void {
+    this.stopFollowingLifecycle = this.deps.lifecycle.onChange((state) => {
+      this.inForeground = state === 'resumed';
+      if (this.inForeground) this.progress.set(progressOf(this.controller.state.state));
+    });
     this.unsubscribe = this.controller.state.subscribe((s) => this.follow(s));
     this.follow(this.controller.state.state);
     void this.controller.loadTracks(this.source);
@@ -75,6 +106,8 @@ export class PlayerScreenModel {
     if (this.closed) return;
     this.closed = true;
     this.unsubscribe?.();
+    this.stopFollowingLifecycle?.();
+    this.progress.close();
     this.snacks.close();
     this.showSetAs.close();
     this.artwork.close();
@@ -82,6 +115,7 @@ export class PlayerScreenModel {
   }
 
   private follow(s: AudioPlayerState): void {
+    if (this.inForeground) this.progress.set(progressOf(s));
     this.artwork.set(nextArtworkView(this.artwork.state, s));
     this.followNetworkWait(s);
     const last = this.last;

@@ -23,5 +23,8 @@ export function useSelected<T, S>(
     last.current = { from: state, value };
     return value;
   }, [store, select, equals]);
-  return useSyncExternalStore((cb) => store.subscribe(cb), read, read);
+  // the same function while the store is: a new one would unsubscribe and subscribe again on
+  // every render, which for the seek bar is every second of playback
+  const subscribe = useCallback((cb: () => void) => store.subscribe(cb), [store]);
+  return useSyncExternalStore(subscribe, read, read);
 }

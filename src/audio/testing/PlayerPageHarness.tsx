@@ -11,6 +11,7 @@ import {
 import { toMuiTheme } from '../../ui/theme';
 import { systemTimers } from '../../platform/clock/clock';
 import type { DeviceInfo } from '../../platform/device/device';
+import { fakeLifecycle } from '../../platform/lifecycle/fakeLifecycle';
 import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
 import type { RingtoneService } from '../../platform/ringtone/ringtone';
 import { type AudioServices, AudioServicesContext } from '../audioContext';
@@ -31,7 +32,7 @@ export function PlayerPageHarness({
   device: DeviceInfo;
 }) {
   const services = {
-    platform: { device, ringtone, timers: systemTimers() },
+    platform: { device, ringtone, timers: systemTimers(), lifecycle: fakeLifecycle() },
     navigator: { canPop: true, maybePop: () => true },
     activityNavigator: {},
   } as unknown as AppServices;

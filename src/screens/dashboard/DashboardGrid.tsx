@@ -1,7 +1,14 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { type DashboardElement, elementTile } from '../../config';
 import { gridWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
+import { useVisibleRows } from './useVisibleRows';
+
+/**
+ * A grid of more tiles than this draws only the rows in view (and a few around them); a
+ * smaller one is drawn whole.
+ */
+const GRID_WHOLE_UP_TO = 60;
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -19,7 +26,8 @@ interface Props {
 
 /**
  * The masonry grid: columns of equal width, cells as tall as wide, no spacing. It keeps
- * its own copy of the elements so a removed card leaves only this grid.
+ * its own copy of the elements so a removed card leaves only this grid. A big grid draws only
+ * the tiles in view; the rest is the grid's empty height.
  */
 export function DashboardGrid({ elements, columnCount, renderElement }: Props) {
   const [source, setSource] = useState(elements);
@@ -33,6 +41,15 @@ export function DashboardGrid({ elements, columnCount, renderElement }: Props) {
     [copy, columnCount],
   );
   const cell = `(100cqw / ${columnCount})`;
+  const gridRef = useRef<HTMLDivElement>(null);
+  // the tile that has the focus stays drawn wherever the grid scrolls, so focus is never lost
+  const [focused, setFocused] = useState<number>();
+  const [first, end] = useVisibleRows(
+    gridRef,
+    layout.rows,
+    columnCount,
+    copy.length > GRID_WHOLE_UP_TO,
+  );
   return (
     <div
       style={{
@@ -42,16 +59,22 @@ export function DashboardGrid({ elements, columnCount, renderElement }: Props) {
       }}
     >
       <div
+        ref={gridRef}
+        onFocus={(e) => {
+          const tile = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
+          if (tile) setFocused(Number(tile.dataset['index']));
+        }}
         data-testid="dashboard-grid"
         style={{ position: 'relative', height: `calc(${layout.rows} * ${cell})` }}
       >
         {copy.map((element, i) => {
           const p = layout.placements[i];
-          if (!p) return null;
+          if (!p || (i !== focused && (p.row >= end || p.row + p.rowSpan <= first))) return null;
           return (
             <div
               key={idOf(element)}
               data-testid="grid-tile"
+              data-index={i}
               style={{
                 position: 'absolute',
                 left: `calc(${p.column} * ${cell})`,

@@ -5,8 +5,9 @@ import { lazyWithToolkitTheme, loadToolkitTheme } from '../../ui/theme';
 import { PagePending, PageShell } from '../../shell';
 import { SAFE_AREA } from '../../shell';
 import { DashboardGrid } from './DashboardGrid';
-import { fitsOneScreen, gridWidthCss, headerWidthCss } from './gridWidth';
+import { gridWidthCss, headerWidthCss } from './gridWidth';
 import { layOutTiles } from './masonry';
+import { pictureColumn } from './pictureColumn';
 import { ElementCard } from './ElementCard';
 import { resolveElements } from './resolveElements';
 import { nextDashboards } from './nextPages';
@@ -29,14 +30,19 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
     [dashboard, config],
   );
   // A one-screen dashboard draws its picture in the grid's column, as a phone shows it.
-  const { column, gridWidth } = useMemo(() => {
-    const { rows } = layOutTiles(elements.map(elementTile), dashboard.columnCount);
-    const width = gridWidthCss(rows, dashboard.columnCount);
-    return {
-      column: fitsOneScreen(rows, dashboard.columnCount) ? width : undefined,
-      gridWidth: width,
-    };
-  }, [elements, dashboard.columnCount]);
+  const column = useMemo(
+    () => pictureColumn(elements, dashboard.columnCount),
+    [elements, dashboard.columnCount],
+  );
+  // the collapsing header keeps to the grid's column on a wide window
+  const gridWidth = useMemo(
+    () =>
+      gridWidthCss(
+        layOutTiles(elements.map(elementTile), dashboard.columnCount).rows,
+        dashboard.columnCount,
+      ),
+    [elements, dashboard.columnCount],
+  );
   const next = useMemo(
     () => nextDashboards(elements, config.activities).map((page) => page.route),
     [elements, config],

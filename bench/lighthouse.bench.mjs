@@ -1,0 +1,74 @@
+// Lighthouse (mobile preset: a mid-range phone on a slow 4G network, simulated) on the Start
+// Page and a player page, beside the framework-free page that only draws the Start Page's
+// picture, in one run, each served gzipped as a production host sends it. Goal: every page
+// scores >= 95 with its largest contentful paint <= 2.5 s. The player is opened at launch the
+// way a notification opens it (the launch parameter ?notification=). Chromium counts no
+// picture that fills the viewport as the largest paint, so a page that shows only that has no
+// LCP: Lighthouse then reports no score for it (NO_LCP), printed as such.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { LAUNCH_ARGS, ensureChromium } from '../tools/chromium.mjs';
+import { buildBareImagePage, routeOf, startDemoApp, startStaticServer } from './benchSetup.mjs';
+import { loadAverage, median } from './figures.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+const demo = await startDemoApp('lighthouse', undefined, { gzip: true });
+const html = await startStaticServer({
+  root: buildBareImagePage('bare-html', 'bench/bare-html'),
+  gzip: true,
+});
+const opensPlayer = Buffer.from(
+  JSON.stringify({ additionalData: { path: `quendleV3:/${routeOf('PLAY LIST 04')}` } }),
+).toString('base64url');
+const pages = {
+  'framework-free page': html.url,
+  'Start Page': demo.app.url,
+  'player page (PLAY LIST 04)': `${demo.app.url}?ads=admob:noFill&notification=${opensPlayer}`,
+};
+
+const chrome = await chromeLauncher.launch({
+  chromePath: ensureChromium(),
+  // as Playwright launches it: no sandbox (the benches run as root in a container)
+  chromeFlags: ['--headless=new', '--no-sandbox', ...LAUNCH_ARGS],
+});
+
+/** @type {Record<string, { score: number; lcp: number; element: string }[]>} */
+const results = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
+console.log(loadAverage());
+for (let i = 0; i < RUNS; i++)
+  for (const [name, url] of Object.entries(pages)) {
+    const r = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'silent',
+      onlyCategories: ['performance'],
+    });
+    const lhr = r?.lhr;
+    if (!lhr) throw new Error(`no Lighthouse result for ${name}`);
+    if (lhr.runtimeError || lhr.categories.performance?.score == null) {
+      results[name]?.push({ score: NaN, lcp: NaN, element: 'none (NO_LCP)' });
+      continue;
+    }
+    /** @type {{ details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }} */
+    const lcpElement = /** @type {never} */ (lhr.audits['largest-contentful-paint-element']);
+    results[name]?.push({
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+      element: lcpElement?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
+    });
+  }
+for (const [name, runs] of Object.entries(results)) {
+  const scores = runs.map((r) => r.score);
+  const lcps = runs.map((r) => r.lcp);
+  const met = median(scores) >= 95 && median(lcps) <= 2500;
+  console.log(
+    `${name}: performance ${median(scores)} [${Math.min(...scores)}–${Math.max(...scores)}], ` +
+      `LCP ${(median(lcps) / 1000).toFixed(2)} s [${(Math.min(...lcps) / 1000).toFixed(2)}–${(Math.max(...lcps) / 1000).toFixed(2)}]` +
+      (name.startsWith('framework') ? '' : ` (goal >= 95, <= 2.5 s: ${met ? 'met' : 'NOT met'})`) +
+      `; LCP element ${runs[0]?.element.slice(0, 120)}`,
+  );
+}
+console.log(`${RUNS} alternating runs each; ${loadAverage()}`);
+chrome.kill();
+await Promise.all([demo.close(), html.close()]);
