@@ -1,7 +1,7 @@
 // Shared steps of the browser tests that play audio: the app opened with its media elements
 // watched, a playlist's player screen opened, and the elements' real state read back.
 import fs from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import { type Locator, type Page, errors } from 'playwright-core';
 import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { pageRoot } from './pages';
@@ -74,4 +74,30 @@ export async function openPlayer(page: Page, route: string): Promise<Locator> {
   const layer = page.locator(`.route-layer[data-route="${route}"]`);
   await pageRoot(layer, 'audio_player_activity').waitFor();
   return layer;
+}
+
+/**
+ * The address of the element playing now, once its time has moved on from where it was when
+ * asked; undefined when none plays, or its time stands still for `withinMs`.
+ */
+export async function advancingSrc(page: Page, withinMs = 1000): Promise<string | undefined> {
+  const before = (await allMedia(page)).find((m) => !m.paused);
+  if (!before) return undefined;
+  const moved = await page
+    .waitForFunction(
+      ({ src, time }) =>
+        [...(window as never as { __media: Set<HTMLMediaElement> }).__media].some(
+          (m) => !m.paused && m.currentSrc === src && m.currentTime > time,
+        ),
+      { src: before.src, time: before.time },
+      { timeout: withinMs, polling: 20 },
+    )
+    .then(
+      () => true,
+      (e: unknown) => {
+        if (e instanceof errors.TimeoutError) return false;
+        throw e;
+      },
+    );
+  return moved ? before.src : undefined;
 }
