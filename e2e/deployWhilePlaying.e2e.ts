@@ -4,19 +4,14 @@ import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot } from './browser';
 import { pageRoot } from './pages';
 import { NO_INTERSTITIALS } from './adModes';
-import { MEDIA_SPY, ROUTES, allMedia, openPlayer } from './player';
+import { MEDIA_SPY, ROUTES, advancingSrc, openPlayer } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const topLayer = (page: Page) => page.locator('.route-layer').last();
 
 /** Whether an element is playing and its time moves on. */
-async function musicGoesOn(page: Page): Promise<boolean> {
-  const before = (await allMedia(page)).find((m) => !m.paused);
-  if (!before) return false;
-  await page.waitForTimeout(400);
-  const after = (await allMedia(page)).find((m) => !m.paused && m.src === before.src);
-  return after !== undefined && after.time > before.time;
-}
+const musicGoesOn = async (page: Page): Promise<boolean> =>
+  (await advancingSrc(page)) !== undefined;
 
 /**
  * A first visit (no service worker), then a deploy: the About page's chunk is gone and the

@@ -3,21 +3,17 @@ import { describe, expect } from 'vitest';
 import { PHONE, appUrl, it } from './browser';
 import { pageRoot } from './pages';
 import { NO_INTERSTITIALS } from './adModes';
-import { MEDIA_SPY, ROUTES, allMedia, openPlayer } from './player';
+import { MEDIA_SPY, ROUTES, advancingSrc, allMedia, openPlayer } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const PL05 = ROUTES['PLAY LIST 05']!;
 
 /** Whether an element of the page plays and its time moves on. */
-async function sounds(page: Page): Promise<boolean> {
-  const before = (await allMedia(page)).find((m) => !m.paused);
-  if (!before) return false;
-  await page.waitForTimeout(400);
-  const after = (await allMedia(page)).find((m) => !m.paused && m.src === before.src);
-  return after !== undefined && after.time > before.time;
-}
+const sounds = async (page: Page): Promise<boolean> => (await advancingSrc(page)) !== undefined;
 
 const silent = async (page: Page) => (await allMedia(page)).every((m) => m.paused);
+/** The pause reaches the other tab by message, which may take past the default second. */
+const PAUSED_WITHIN = { timeout: 5000 };
 
 describe('two tabs of the app', () => {
   it('a tab that starts playing pauses the other, and taking over again pauses it back', async ({
@@ -41,12 +37,12 @@ describe('two tabs of the app', () => {
     await expect.poll(() => sounds(one.page)).toBe(true);
     await button(two, 'Play').click();
     await expect.poll(() => sounds(two.page)).toBe(true);
-    await expect.poll(() => silent(one.page)).toBe(true);
+    await expect.poll(() => silent(one.page), PAUSED_WITHIN).toBe(true);
     await button(one, 'Play').waitFor();
 
     await button(one, 'Play').click();
     await expect.poll(() => sounds(one.page)).toBe(true);
-    await expect.poll(() => silent(two.page)).toBe(true);
+    await expect.poll(() => silent(two.page), PAUSED_WITHIN).toBe(true);
     await button(two, 'Play').waitFor();
     expect(await sounds(one.page)).toBe(true);
   });
