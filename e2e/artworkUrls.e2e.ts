@@ -5,6 +5,11 @@ import { it } from './browser';
 import { ROUTES, openPlayer, openWatched } from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
+/**
+ * Paces the track changes as quick input, a fixed gap between taps (or calls). It is no wait
+ * for a condition: the last taps of the run land at the end of the queue and change nothing.
+ */
+const TAP_PACE_MS = 150;
 
 /** Notes each object URL revoked while a picture or the media notification still shows it. */
 const REVOKE_SPY = `(() => {
@@ -34,14 +39,14 @@ it('fast track changes revoke no picture address still shown, and the notificati
   const previous = screen.getByRole('button', { name: 'Previous', exact: true });
   for (let i = 0; i < 12; i++) {
     await (i % 4 === 3 ? previous : next).click();
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(TAP_PACE_MS);
   }
   // the bar on the page below shows the picture too
   await page.goBack();
   await page.getByRole('region', { name: /^Now playing/ }).waitFor();
   for (let i = 0; i < 4; i++) {
     await hooks(page).audio.next();
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(TAP_PACE_MS);
   }
   expect(await revokedInUse(page)).toEqual([]);
   const artwork = (await hooks(page).audio.mediaSession()).artwork;
