@@ -24,6 +24,7 @@ export function AppBarActionsView({
       {buttons.map((a) => (
         <IconButton
           key={a.id}
+          data-action={a.id}
           aria-label={a.label}
           title={a.tooltip}
           onClick={a.onPress}

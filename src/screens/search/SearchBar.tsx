@@ -10,6 +10,32 @@ import type { PageSearchModel } from './pageSearchModel';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
+/** Frames to keep trying: the app bar may still be coming back (inert, or drawn anew). */
+const FOCUS_BACK_FRAMES = 60;
+
+/**
+ * Focuses what `find` gives as soon as it can take the focus, for as long as nothing else has
+ * taken it: an inert control refuses focus without a word, and a bar drawn anew has a new
+ * Search, either of which left a keyboard user on the page's body.
+ */
+function giveFocusBack(find: () => HTMLElement | null, framesLeft = FOCUS_BACK_FRAMES): void {
+  const el = find();
+  el?.focus();
+  const active = document.activeElement;
+  if ((el && active === el) || framesLeft === 0) return;
+  if (active && active !== document.body) return;
+  requestAnimationFrame(() => giveFocusBack(find, framesLeft - 1));
+}
+
+/** The control that opened the bar, or else the page's Search as its app bar draws it now. */
+function searchControl(opener: HTMLElement | null, bar: HTMLElement | null): HTMLElement | null {
+  const live = (el: HTMLElement) => el.isConnected && !el.closest('[inert]');
+  if (opener && live(opener)) return opener;
+  const scope = bar?.closest('.route-layer') ?? bar?.parentElement;
+  const found = scope?.querySelectorAll<HTMLElement>('[data-action="search"]') ?? [];
+  return [...found].find(live) ?? null;
+}
+
 /** The search field laid over the app bar; grows from the top-right corner when opened. */
 export function SearchBar({ model, host }: { model: PageSearchModel; host: SearchHostKind }) {
   const theme = useThemeConfig();
@@ -19,17 +45,24 @@ export function SearchBar({ model, host }: { model: PageSearchModel; host: Searc
   const root = useRef<HTMLDivElement>(null);
   // the control that opened the bar (the app bar's Search) gets the focus back when it closes
   const opener = useRef<HTMLElement | null>(null);
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (open) {
+      wasOpen.current = true;
       const active = document.activeElement;
-      if (active instanceof HTMLElement && !root.current?.contains(active)) opener.current = active;
+      const control = active !== document.body && !root.current?.contains(active);
+      if (active instanceof HTMLElement && control) opener.current = active;
       input.current?.focus();
       return;
     }
+    // only a bar that was open gives the focus back (not one just drawn closed)
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
     const active = document.activeElement;
     const hadFocus = root.current?.contains(active) || active === document.body;
     input.current?.blur();
-    if (hadFocus && opener.current?.isConnected) opener.current.focus();
+    const [from, bar] = [opener.current, root.current];
+    if (hadFocus) giveFocusBack(() => searchControl(from, bar));
     opener.current = null;
   }, [open]);
   const set = theme.colorSet;
