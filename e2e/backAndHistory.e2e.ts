@@ -83,4 +83,34 @@ describe('the system back', () => {
     await page.goBack();
     await leftTheApp(page);
   });
+
+  it('two back presses while the page is busy pop two pages, and the app stays open', async ({
+    phone,
+  }) => {
+    // The page's thread is held at each back, as on a slow phone: the second press comes
+    // before the app has answered the first.
+    const busy = `addEventListener('popstate', () => {
+      const until = performance.now() + 400;
+      while (performance.now() < until);
+    });`;
+    const p = await phone.open({ path: BEFORE(), init: busy });
+    await p.page.goto(new URL(NO_ADS, appUrl()).href);
+    const { page } = p;
+    page.setDefaultTimeout(10_000);
+    await pageRoot(page, 'Dashboard page').waitFor();
+    for (const r of [R['MENU UTAMA']!, R['ALBUM OFFLINE']!, '/about']) {
+      await hooks(page).navigateTo(r);
+      await expect.poll(() => topRoute(page)).toBe(r);
+    }
+    await page.goBack();
+    await page.goBack();
+    expect(page.url()).toContain(appUrl());
+    await expect.poll(() => topRoute(page)).toBe(R['MENU UTAMA']);
+    expect(await depth(page)).toBe(2);
+    // and back still works from there, one page at a time
+    await page.goBack();
+    await expect.poll(() => depth(page)).toBe(1);
+    await page.goBack();
+    await leftTheApp(page);
+  });
 });
