@@ -171,7 +171,7 @@ export async function main(
   });
   // one app, one sound: another tab of it starting to play pauses this one
   followAudioFocus(
-    playing,
+    app.audio.playingNow,
     platform.audioFocus.join(config.packageName),
     () => void app.audio.holder.handler?.pause(),
   );

@@ -27,6 +27,11 @@ export interface AudioServices {
   readonly holder: AudioHandlerHolder<PlaylistAudioHandler>;
   /** Whether this tab plays; a pause counts once it has lasted a moment. */
   readonly playing: Store<boolean>;
+  /**
+   * Whether this tab plays, a pause counting at once: a tab paused by another that takes the
+   * sound and played again a moment later must claim the sound anew.
+   */
+  readonly playingNow: Store<boolean>;
   createController(route: string): AudioPlayerController;
   /**
    * Starts loading a player page's playlist as the page opens, before its code is there; the
@@ -73,6 +78,7 @@ export function createAudioServices(
     nowPlaying,
     holder,
     playing: tabPlaying(holder, platform.timers),
+    playingNow: tabPlaying(holder, platform.timers, 0),
     debugPrint,
     prefetchTracks: (source) => prefetch.start(source),
     createController: (route) => {

@@ -15,6 +15,21 @@ function handler() {
 }
 
 describe('tabPlaying', () => {
+  it('with no settle time, a pause shows at once: a play a moment later is a new start', async () => {
+    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
+    const clock = fakeClock();
+    const playing = tabPlaying(holder, clock, 0);
+    const seen: boolean[] = [];
+    playing.subscribe((p) => seen.push(p));
+    const a = handler();
+    await holder.replaceHandler(a);
+    a.set(true);
+    a.set(false);
+    clock.advance(10);
+    a.set(true);
+    expect(seen).toEqual([true, false, true]);
+  });
+
   it('is true as a handler plays, and false only once a pause has lasted', async () => {
     const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
     const clock = fakeClock();

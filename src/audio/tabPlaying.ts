@@ -10,11 +10,12 @@ type PlayingHandler = Pick<PlaylistAudioHandler, 'playbackState' | 'stop' | 'dis
 
 /**
  * Whether this tab plays (what was asked of whichever handler the holder holds): true at
- * once, false once the pause has lasted PAUSE_SETTLE_MS.
+ * once, false once the pause has lasted `settleMs` (at once for 0).
  */
 export function tabPlaying<H extends PlayingHandler>(
   holder: AudioHandlerHolder<H>,
   timers: Timers,
+  settleMs = PAUSE_SETTLE_MS,
 ): Store<boolean> {
   const playing = new Store(false);
   let settle: TimerHandle | undefined;
@@ -23,7 +24,8 @@ export function tabPlaying<H extends PlayingHandler>(
     if (settle !== undefined) timers.clearTimeout(settle);
     settle = undefined;
     if (now) playing.set(true);
-    else if (playing.state) settle = timers.setTimeout(() => playing.set(false), PAUSE_SETTLE_MS);
+    else if (playing.state && settleMs === 0) playing.set(false);
+    else if (playing.state) settle = timers.setTimeout(() => playing.set(false), settleMs);
   };
   holder.onReplaced((h) => {
     unfollow?.();
