@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { type Phone, type PhonePage, it, screenshot, settled } from './browser';
 import { pageRoot } from './pages';
-import { ROUTES, openWatched, playingMedia } from './player';
+import { ROUTES, SESSION_ACTIONS_SPY, openWatched, playingMedia, sessionAction } from './player';
 
 const route = (name: string) => ROUTES[name]!;
 const PL04 = route('PLAY LIST 04');
@@ -12,10 +12,7 @@ const MENU = route('MENU UTAMA');
 const OFFLINE = route('ALBUM OFFLINE');
 const KEY = 'player_lastSession';
 
-/**
- * Keeps where each media element was when sound began and the media session's action
- * handlers, so the tests press the notification's own buttons.
- */
+/** Keeps where each media element was when sound began. */
 const SPY = `(() => {
   const seen = new Set();
   const play = HTMLMediaElement.prototype.play;
@@ -26,13 +23,6 @@ const SPY = `(() => {
       this.addEventListener('playing', () => window.__soundAt.push(this.currentTime));
     seen.add(this);
     return play.apply(this, args);
-  };
-  const actions = {};
-  window.__sessionActions = actions;
-  const set = MediaSession.prototype.setActionHandler;
-  MediaSession.prototype.setActionHandler = function (action, handler) {
-    actions[action] = handler;
-    return set.call(this, action, handler);
   };
 })()`;
 
@@ -59,17 +49,8 @@ const soundAt = async (page: Page, after: number): Promise<number> => {
 const soundCount = (page: Page) =>
   page.evaluate(() => (window as never as { __soundAt: number[] }).__soundAt.length);
 
-const sessionAction = (page: Page, action: string) =>
-  page.evaluate((a) => {
-    const handlers = (window as never as { __sessionActions: Record<string, (() => void) | null> })
-      .__sessionActions;
-    const h = handlers[a];
-    if (!h) throw new Error(`No media session handler for ${a}`);
-    h();
-  }, action);
-
 const start = (phone: Phone, init = ''): Promise<PhonePage> =>
-  openWatched(phone, { init: init + '\n' + SPY });
+  openWatched(phone, { init: init + '\n' + SPY + ';' + SESSION_ACTIONS_SPY });
 
 const layer = (page: Page, r: string) => page.locator(`.route-layer[data-route="${r}"]`).last();
 const topLayer = (page: Page) => page.locator('.route-layer').last();

@@ -9,7 +9,15 @@ import { hooks } from '../tools/appHooks.mjs';
 import { NO_INTERSTITIALS } from './adModes';
 import { PHONE, type Phone, appUrl, it, publisherUrl, screenshot } from './browser';
 import { pageRoot } from './pages';
-import { MEDIA_SPY, ROUTES, allMedia, openPlayer, openWatched } from './player';
+import {
+  MEDIA_SPY,
+  ROUTES,
+  SESSION_ACTIONS_SPY,
+  allMedia,
+  openPlayer,
+  openWatched,
+  sessionAction,
+} from './player';
 
 const PL04 = ROUTES['PLAY LIST 04']!;
 const ONLINE = ROUTES['PLAY LIST 01']!;
@@ -39,25 +47,6 @@ const pictures = Promise.all(
     return picture && sha256(picture.data);
   }),
 );
-
-/** Keeps the media session's action handlers, so a test presses the notification's buttons. */
-const SESSION_SPY = `(() => {
-  const actions = {};
-  window.__sessionActions = actions;
-  const set = MediaSession.prototype.setActionHandler;
-  MediaSession.prototype.setActionHandler = function (action, handler) {
-    actions[action] = handler;
-    return set.call(this, action, handler);
-  };
-})()`;
-
-const sessionAction = (page: Page, action: string) =>
-  page.evaluate((a) => {
-    const h = (window as never as { __sessionActions: Record<string, (() => void) | null> })
-      .__sessionActions[a];
-    if (!h) throw new Error(`No media session handler for ${a}`);
-    h();
-  }, action);
 
 interface Shown {
   screenTitle: string | undefined;
@@ -170,7 +159,7 @@ describe('the picture after a skip', () => {
   it.for(MOVES)(
     'after %s the screen and the notification show the new track with its own picture',
     async ([, from, path, move], { phone }) => {
-      const { page } = await openWatched(phone, { init: SESSION_SPY });
+      const { page } = await openWatched(phone, { init: SESSION_ACTIONS_SPY });
       const screen = await openPlayer(page, PL04);
       await startAt(screen, from);
       await showsTrack(page, from);
@@ -190,7 +179,7 @@ describe('the end of the queue with no player screen open', () => {
   it('leaves the notification paused on the first track, the bar agreeing, and its Play starts the playlist again', async ({
     phone,
   }) => {
-    const { page } = await openWatched(phone, { init: SESSION_SPY });
+    const { page } = await openWatched(phone, { init: SESSION_ACTIONS_SPY });
     const screen = await openPlayer(page, PL04);
     await startAt(screen, PL04_TRACKS.length - 1);
     await page.goBack();
@@ -269,7 +258,7 @@ const audioUrl = (folder: string, file: string) =>
 /** Opens the app with the online playlist answering `entries` ([title, address] pairs). */
 async function withPlaylist(phone: Phone, entries: [string, string][]) {
   return openWatched(phone, {
-    init: SESSION_SPY,
+    init: SESSION_ACTIONS_SPY,
     beforeGoto: async (page) => {
       const body = ['#EXTM3U', ...entries.flatMap(([t, u]) => [`#EXTINF:-1,${t}`, u])].join('\n');
       // a context route: the service worker's own fetch of the playlist passes it too

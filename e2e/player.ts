@@ -101,3 +101,23 @@ export async function advancingSrc(page: Page, withinMs = 1000): Promise<string 
     );
   return moved ? before.src : undefined;
 }
+
+/** Keeps the media session's action handlers, so a test presses the notification's buttons. */
+export const SESSION_ACTIONS_SPY = `(() => {
+  const actions = {};
+  window.__sessionActions = actions;
+  const set = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (action, handler) {
+    actions[action] = handler;
+    return set.call(this, action, handler);
+  };
+})()`;
+
+/** Presses a media-notification button through the handler the app gave the media session. */
+export const sessionAction = (page: Page, action: string): Promise<void> =>
+  page.evaluate((a) => {
+    const h = (window as never as { __sessionActions: Record<string, (() => void) | null> })
+      .__sessionActions[a];
+    if (!h) throw new Error(`No media session handler for ${a}`);
+    h();
+  }, action);
