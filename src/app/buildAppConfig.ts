@@ -1,13 +1,15 @@
 import * as generated from '../generated';
 import type { AppConfig } from '../config';
 
-/** Assembles AppConfig from the generated values; the only place that does. */
-export function buildAppConfig(): AppConfig {
-  const activities = generated.registry();
+/**
+ * Assembles AppConfig from the generated values; the only place that does. The activities and
+ * the side menu are loaded apart from the start-up code (their size grows with the app's).
+ */
+export async function buildAppConfig(): Promise<AppConfig> {
+  const [activities, drawer] = await Promise.all([generated.registry(), generated.drawer()]);
   const theme = generated.appTheme();
   const bannerAdUnits = generated.bannerAdUnits();
   const interstitialAdUnits = generated.interstitialAdUnits();
-  const drawer = generated.drawer();
   const nativeAdUnits = generated.nativeAdUnits();
   const analyticsEndpoint = generated.analyticsEndpoint();
   const v = generated.appValues;

@@ -65,7 +65,7 @@ export async function main(
 ): Promise<AppContext> {
   // The preferences load starts now; later readers wait for the same load.
   platform.preferences.load().catch(() => undefined);
-  const built = buildAppConfig();
+  const built = await buildAppConfig();
   const config = changeConfig ? changeConfig(built) : built;
   // Diagnostic lines go nowhere in this build.
   const debugPrint: DebugPrint = () => {};

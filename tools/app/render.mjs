@@ -37,7 +37,62 @@ export function literal(/** @type {unknown} */ value) {
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
-const q = literal;
+/**
+ * A part's texts written once each: a big app repeats the same picture, file and ad names in
+ * every activity, and its parts' size is what the precache holds.
+ * @type {{ texts: string[]; index: Map<string, number> } | null}
+ */
+let pool = null;
+const POOLED_LENGTH = 8;
+/** A text of the description: through the part's pool while one is being written. */
+const q = (/** @type {unknown} */ v) => {
+  if (!pool) return literal(v);
+  const p = pool;
+  const one = (/** @type {unknown} */ x) => {
+    if (typeof x !== 'string' || x.length < POOLED_LENGTH) return literal(x);
+    let i = p.index.get(x);
+    if (i === undefined) p.index.set(x, (i = p.texts.push(x) - 1));
+    // "<" never comes out of the literal encoder, so a mark cannot be mistaken for a text.
+    return `<${i}>`;
+  };
+  return Array.isArray(v) && v.every((x) => typeof x === 'string')
+    ? `[${v.map(one).join(', ')}]`
+    : one(v);
+};
+
+/**
+ * Writes one part's module through a pool: texts used more than once become constants after
+ * its imports, the others are written in place.
+ * @param {() => string} render
+ */
+function pooled(render) {
+  pool = { texts: [], index: new Map() };
+  const p = pool;
+  let text;
+  try {
+    text = render();
+  } finally {
+    pool = null;
+  }
+  /** @type {number[]} */
+  const uses = p.texts.map(() => 0);
+  for (const m of text.matchAll(/<(\d+)>/g)) {
+    const i = Number(m[1]);
+    uses[i] = (uses[i] ?? 0) + 1;
+  }
+  const shared = (/** @type {number} */ i) => (uses[i] ?? 0) > 1;
+  const body = text.replace(/<(\d+)>/g, (_, i) =>
+    shared(Number(i)) ? `s${i}` : literal(p.texts[Number(i)]),
+  );
+  const consts = p.texts
+    .map((t, i) => (shared(i) ? `const s${i} = ${literal(t)};\n` : ''))
+    .join('');
+  if (!consts) return body;
+  const lines = body.split('\n');
+  const last = lines.findLastIndex((l) => /^(import .*|\} from .*);$/.test(l));
+  lines.splice(last + 1, 0, '', consts);
+  return lines.join('\n');
+}
 
 /** Source text of a number of the description. */
 const n = (/** @type {unknown} */ v) => {
@@ -139,14 +194,14 @@ const ELEMENT_SUFFIX = /** @type {Record<string, string>} */ ({
 const elementSuffix = (/** @type {Json} */ el) =>
   ELEMENT_SUFFIX[word(el.kind, Object.keys(ELEMENT_SUFFIX))] ?? '';
 const elementVar = (/** @type {Json} */ key, /** @type {Json} */ el) => id(key) + elementSuffix(el);
-const styleCall = (/** @type {Json} */ s) =>
-  `style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
-const barCall = (/** @type {Json} */ b) =>
-  `bar(${hex(b.background)}, ${styleCall(b.title)}, ${n(b.iconSize)})`;
+const styleCall = (/** @type {Json} */ s, from = '') =>
+  `${from}style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
+const barCall = (/** @type {Json} */ b, from = '') =>
+  `${from}bar(${hex(b.background)}, ${styleCall(b.title, from)}, ${n(b.iconSize)})`;
 
 /** @param {Json} app */
 function themes(app) {
-  const declare = names(['style', 'bar', 'once', 'appTheme', 'activityTheme', 'themeFromColorSet']);
+  const declare = names(['style', 'bar', 'once', 'appTheme', 'themeFromColorSet']);
   const sets = Object.entries(app.colorSets)
     .map(
       ([key, set]) => `
@@ -184,12 +239,11 @@ import {
   type TextStyle,
   type TextStyleTable,
   type ThemeConfig,
-  activityTheme,
   themeFromColorSet,
 } from '../config';
 import { once } from '../lib';
 
-const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
+export const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
   fontFamily,
   fontSize,
   fontWeight,
@@ -198,7 +252,7 @@ const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['font
   inherit: true,
 });
 ${sets}${table(t.textStyles, false)}
-const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
+export const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
   backgroundColor: background,
   titleStyle: title,
   leadingIconStyle: { size: iconSize, color: 0xffffffff, opacity: 1.0 },
@@ -215,33 +269,52 @@ export const appTheme = once((): ThemeConfig =>
   }),
 );
 ${others.map((/** @type {string} */ key) => table(key, true)).join('')}`;
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
-    if (!act.theme) return;
-    const at = `/activities/${i}`;
-    const bar = act.theme.appBar
-      ? ', ' + barCall(entry(app.appBars, act.theme.appBar, `${at}/theme/appBar`))
-      : '';
-    text += `
-export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
-  activityTheme(appTheme(), ${colorSet(act.theme.colorSet, `${at}/theme/colorSet`)}${bar}),
-);
-`;
-  });
   return text;
 }
 
-/** @param {Json} app */
-function tracks(app) {
-  const packaged = app.activities.filter((/** @type {Json} */ a) => a.tracks);
+/**
+ * The themes of one part's activities, over the app-wide values of themes.ts.
+ * @param {Json} app @param {Part} part
+ */
+function activityThemes(app, part) {
+  const declare = names(['themes', 'once', 'activityTheme']);
+  if (!part.indexes.some((i) => app.activities[i].theme)) return '\nexport {};\n';
+  let text = `
+import { type ThemeConfig, activityTheme } from '../config';
+import { once } from '../lib';
+import * as themes from './themes';
+`;
+  for (const i of part.indexes) {
+    const act = app.activities[i];
+    if (!act.theme) continue;
+    const at = `/activities/${i}`;
+    entry(app.colorSets, act.theme.colorSet, `${at}/theme/colorSet`);
+    const colorSet = `themes.${id(act.theme.colorSet, `${at}/theme/colorSet`)}ColorSet()`;
+    const bar = act.theme.appBar
+      ? ', ' + barCall(entry(app.appBars, act.theme.appBar, `${at}/theme/appBar`), 'themes.')
+      : '';
+    text += `
+export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
+  activityTheme(themes.appTheme(), ${colorSet}${bar}),
+);
+`;
+  }
+  return text;
+}
+
+/** @param {Json} app @param {Part} part */
+function tracks(app, part) {
+  const packaged = part.indexes.filter((i) => app.activities[i].tracks);
   if (!packaged.length) return '\nexport {};\n';
   let text = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib';
 `;
   const declare = names(['once']);
-  for (const act of packaged) {
+  for (const i of packaged) {
+    const act = app.activities[i];
     text += `
-export const ${declare(act.id, 'Tracks', `/activities/${app.activities.indexOf(act)}/id`)} = once(
+export const ${declare(act.id, 'Tracks', `/activities/${i}/id`)} = once(
   () =>
     new TrackListSource([
 ${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
@@ -257,8 +330,8 @@ const playlistSource = (/** @type {Json} */ address) =>
     ? `new PlaylistUrlSource(${q(address)})`
     : `new PlaylistUrlSource(builtSettings.playlistBaseUrl + ${q(address)})`;
 
-/** @param {Json} app */
-function activities(app) {
+/** @param {Json} app @param {Part} part */
+function activities(app, part) {
   const routeOf = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a.route]));
   const declare = names(['fa', 'once', 'publisher', 'themes', 'tracks', 'builtSettings']);
   const head = (/** @type {Json} */ act) => `
@@ -275,7 +348,7 @@ function activities(app) {
     act.theme ? `\n      theme: themes.${id(act.id)}Theme(),` : '';
   const bg = (/** @type {Json} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
-  const acts = app.activities;
+  const acts = part.indexes.map((i) => app.activities[i]);
   const has = (/** @type {(a: Json) => unknown} */ f) => acts.some(f);
   const remote = (/** @type {Json} */ a) => a.playlist !== undefined;
   let text = `
@@ -288,10 +361,11 @@ ${imports('../config', [
   ['builtSettings', has((a) => remote(a) && !/^https:/.test(a.playlist))],
   ['type IconGlyph', true],
 ])}import { once } from '../lib';
-${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => a.tracks) ? "import * as tracks from './tracks';\n" : ''}
+${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? `import * as themes from './${part.file('activityThemes')}';\n` : ''}${has((a) => a.tracks) ? `import * as tracks from './${part.file('tracks')}';\n` : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  part.indexes.forEach((i) => {
+    const act = app.activities[i];
     const name = declare(act.id, activitySuffix(act), `/activities/${i}/id`);
     if (act.kind === 'audioPlayer') {
       const setAs = ['allowSetAsRingtone', 'allowSetAsNotification', 'allowSetAsAlarm']
@@ -352,23 +426,29 @@ export const ${name} = once(
   return text;
 }
 
-/** @param {Json} app */
-function entries(app) {
-  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+/** @param {Json} app @param {Part} part @param {Layout} lay */
+function entries(app, part, lay) {
+  /** @type {Set<string>} the other modules this one reads */
+  const uses = new Set();
+  const from = (/** @type {string} */ file) => {
+    if (file === part.file('entries')) return '';
+    uses.add(file);
+    return `${lay.alias(file)}.`;
+  };
   const target = (/** @type {unknown} */ key, /** @type {string} */ pointer) => {
-    const act = byId.get(key);
+    const act = typeof key === 'string' ? lay.activity(key) : undefined;
     if (!act) throw new RenderFault(pointer, `${shown(key)} names no activity`);
-    return `a.${activityVar(act)}()`;
+    return `${from(lay.fileOf(act, 'activities'))}${activityVar(act)}()`;
   };
   const declare = names([
     'caption',
     'tileButton',
     'elements',
-    'registry',
-    'a',
+    'partEntries',
     'insetsAll',
     'once',
     'publisher',
+    ...lay.aliases,
   ]);
   const tile = app.tile;
   const shape = (/** @type {Json} */ s) =>
@@ -385,8 +465,10 @@ function entries(app) {
       (/** @type {Json} */ k) => el[k] === undefined,
     );
   const s = tile.textStyle;
-  const els = Object.values(app.elements);
-  const kinds = new Set(app.activities.map((/** @type {Json} */ a) => a.kind));
+  const elements = Object.entries(app.elements).filter(([key]) => lay.elementPart(key) === part.k);
+  const els = elements.map(([, el]) => el);
+  const acts = part.indexes.map((i) => app.activities[i]);
+  const kinds = new Set(acts.map((/** @type {Json} */ a) => a.kind));
   const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
   const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
   let text = `
@@ -402,8 +484,7 @@ ${imports('../config', [
   ['type TextStyle', cards],
   ['insetsAll', els.length],
 ])}import { once } from '../lib';
-import * as a from './activities';
-${imports('./publisher', [['publisher', els.some((el) => el.kind === 'linkCard' && el.url === 'storeUrl')]])}
+<IMPORTS>${imports('./publisher', [['publisher', els.some((el) => el.kind === 'linkCard' && el.url === 'storeUrl')]])}
 ${
   cards
     ? `const caption = (): TextStyle => ({
@@ -454,7 +535,6 @@ const tileButton = (
     titleStyle: caption(),
     subtitleStyle: caption(),`;
   };
-  const elements = Object.entries(app.elements);
   // Tiles in the shared shape first, as the builder emits them.
   const at = (/** @type {string} */ key) => `/elements/${escapeKey(key)}`;
   const declared = (/** @type {string} */ key, /** @type {Json} */ el) =>
@@ -502,7 +582,10 @@ export const ${declared(key, el)} = once(
 );
 `;
   }
-  text += `
+  if (
+    acts.some((/** @type {Json} */ a) => a.kind !== 'about' || Object.keys(a.elements ?? {}).length)
+  )
+    text += `
 const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, DashboardElement> =>
   new Map(pairs);
 `;
@@ -510,17 +593,20 @@ const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, Dash
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  part.indexes.forEach((i) => {
+    const act = app.activities[i];
     const kind = word(act.kind, ACTIVITY_KINDS);
+    const own = `${from(part.file('activities'))}${activityVar(act)}()`;
     const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
       const pointer = `/activities/${i}/elements/${escapeKey(key)}`;
-      return `[${q(key)}, ${elementVar(ref, entry(app.elements, ref, pointer))}()]`;
+      const el = entry(app.elements, ref, pointer);
+      return `[${q(key)}, ${from(part.file('entries', lay.elementPart(ref)))}${elementVar(ref, el)}()]`;
     });
     const name = declare(act.id, 'Entry', `/activities/${i}/id`);
     if (kind === 'about' && pairs.length === 0) {
       text += `
 export const ${name} = once(
-  (): AboutEntry => ({ kind: 'about', activity: a.${activityVar(act)}(), elements: new Map() }),
+  (): AboutEntry => ({ kind: 'about', activity: ${own}, elements: new Map() }),
 );
 `;
       return;
@@ -529,35 +615,43 @@ export const ${name} = once(
 export const ${name} = once(
   (): ${entryType[kind] ?? 'AboutEntry'} => ({
     kind: '${kind}',
-    activity: a.${activityVar(act)}(),
+    activity: ${own},
     elements: elements([${pairs.map((/** @type {Json} */ p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
   }),
 );
 `;
   });
   text += `
-/** The activity registry, in its generated order. */
-export const registry = once((): readonly ActivityEntry[] => [
-${app.activities.map((/** @type {Json} */ act) => `  ${id(act.id)}Entry(),`).join('\n')}
+/** This part's entries, in the registry's order. */
+export const partEntries = once((): readonly ActivityEntry[] => [
+${acts.map((/** @type {Json} */ act) => `  ${id(act.id)}Entry(),`).join('\n')}
 ]);
 `;
-  return text;
+  const own = [...uses]
+    .sort()
+    .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
+    .join('');
+  // "<" never comes out of the literal encoder, so the mark is the only one.
+  return text.replace('<IMPORTS>', own);
 }
 
-/** @param {Json} app */
-function drawer(app) {
+/** @param {Json} app @param {Layout} lay */
+function drawer(app, lay) {
   const d = app.drawer;
-  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
   const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
+  /** @type {Set<string>} */
+  const uses = new Set();
   const rows = d.entries.map((/** @type {Json} */ e, /** @type {number} */ i) => {
     if (word(e.kind, ['activity', 'divider']) === 'divider') return 'divider()';
-    const act = byId.get(e.activity);
+    const act = typeof e.activity === 'string' ? lay.activity(e.activity) : undefined;
     if (!act)
       throw new RenderFault(
         `/drawer/entries/${i}/activity`,
         `${shown(e.activity)} names no activity`,
       );
-    return `item(a.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
+    const file = lay.fileOf(act, 'activities');
+    uses.add(file);
+    return `item(${lay.alias(file)}.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
   });
   entry(app.colorSets, d.colorSet, '/drawer/colorSet');
   entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
@@ -566,7 +660,10 @@ function drawer(app) {
   return `
 import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
-${items ? "import * as a from './activities';\n" : ''}import { ${colorSet}, ${textStyles} } from './themes';
+${[...uses]
+  .sort()
+  .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
+  .join('')}import { ${colorSet}, ${textStyles} } from './themes';
 
 ${
   items
@@ -709,10 +806,25 @@ ${Object.entries(app.settingDefaults)
 };
 `;
 
+/** @param {Layout} lay */
+const registry = (lay) => `
+import type { ActivityEntry, DrawerConfig } from '../config';
+import { once } from '../lib';
+
+/** The activity registry, in its generated order: its parts load apart from the start-up code. */
+export const registry = once(async (): Promise<readonly ActivityEntry[]> => {
+  const parts = await Promise.all([
+${lay.parts.map((p) => `    import('./${p.file('entries')}'),`).join('\n')}
+  ]);
+  return parts.flatMap((p) => p.partEntries());
+});
+
+export const drawer = once(async (): Promise<DrawerConfig> => (await import('./drawer')).drawer());
+`;
+
 const index = () => `
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
-export { drawer } from './drawer';
-export { registry } from './entries';
+export { drawer, registry } from './registry';
 export {
   analyticsEndpoint,
   appValues,
@@ -724,21 +836,79 @@ export {
 export { appTheme } from './themes';
 `;
 
+/** Activities per part: a part's modules stay well under the precache's per-file limit. */
+export const PART_SIZE = 250;
+
+/**
+ * @typedef {{ k: number; indexes: number[]; file: (kind: string, k?: number) => string }} Part
+ * @typedef {{
+ *   parts: Part[];
+ *   activity: (id: string) => Json | undefined;
+ *   fileOf: (act: Json, kind: string) => string;
+ *   elementPart: (key: string) => number;
+ *   alias: (file: string) => string;
+ *   aliases: string[];
+ * }} Layout
+ */
+
+/**
+ * Which part each activity and element is written in: activities in their order, PART_SIZE
+ * a part; an element with the first activity that shows it.
+ * @param {Json} app
+ * @returns {Layout}
+ */
+function layout(app) {
+  const count = Math.max(1, Math.ceil(app.activities.length / PART_SIZE));
+  const file = (/** @type {string} */ kind, /** @type {number} */ k) => `${kind}${k}`;
+  /** @type {Part[]} */
+  const parts = Array.from({ length: count }, (_, k) => ({
+    k,
+    indexes: [],
+    file: (kind, other = k) => file(kind, other),
+  }));
+  /** @type {Map<string, { act: Json; k: number }>} */
+  const byId = new Map();
+  /** @type {Map<string, number>} */
+  const elementParts = new Map();
+  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+    const k = Math.floor(i / PART_SIZE);
+    parts[k]?.indexes.push(i);
+    if (!byId.has(act.id)) byId.set(act.id, { act, k });
+    for (const ref of Object.values(act.elements ?? {}))
+      if (typeof ref === 'string' && !elementParts.has(ref)) elementParts.set(ref, k);
+  });
+  return {
+    parts,
+    activity: (key) => byId.get(key)?.act,
+    fileOf: (act, kind) => file(kind, byId.get(act.id)?.k ?? 0),
+    elementPart: (key) => elementParts.get(key) ?? 0,
+    alias: (f) => f.replace(/^activities/, 'a').replace(/^entries/, 'e'),
+    aliases: parts.flatMap((p) => [`a${p.k}`, `e${p.k}`]),
+  };
+}
+
 /**
  * @param {Json} app
  * @returns {Record<string, string>}
  */
 export function renderApp(app) {
-  return {
-    'activities.ts': activities(app),
+  const lay = layout(app);
+  /** @type {Record<string, string>} */
+  const files = {
     'adUnits.ts': adUnits(app),
-    'drawer.ts': drawer(app),
-    'entries.ts': entries(app),
+    'drawer.ts': drawer(app, lay),
     'index.ts': index(),
     'publisher.ts': publisher(app),
+    'registry.ts': registry(lay),
     'services.ts': services(app),
     'settingDefaults.ts': settingDefaults(app),
     'themes.ts': themes(app),
-    'tracks.ts': tracks(app),
   };
+  for (const part of lay.parts) {
+    files[`${part.file('activities')}.ts`] = pooled(() => activities(app, part));
+    files[`${part.file('activityThemes')}.ts`] = pooled(() => activityThemes(app, part));
+    files[`${part.file('entries')}.ts`] = pooled(() => entries(app, part, lay));
+    files[`${part.file('tracks')}.ts`] = pooled(() => tracks(app, part));
+  }
+  return files;
 }

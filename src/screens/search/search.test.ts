@@ -8,7 +8,7 @@ import { resultTitle } from './resultTitle';
 import { SearchResultsState } from './searchState';
 import { matchActivitiesByTags } from './tagMatcher';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const all = config.activities.map((e) => e.activity);
 const titles = (list: readonly ActivityConfig[]) => list.map((a) => a.title);
 const fake = (title: string, tags: string[]) => ({ title, tags }) as unknown as ActivityConfig;
