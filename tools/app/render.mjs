@@ -837,7 +837,7 @@ export { appTheme } from './themes';
 `;
 
 /** Activities per part: a part's modules stay well under the precache's per-file limit. */
-export const PART_SIZE = 250;
+const PART_SIZE = 250;
 
 /**
  * @typedef {{ k: number; indexes: number[]; file: (kind: string, k?: number) => string }} Part
