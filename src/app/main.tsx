@@ -58,6 +58,7 @@ const mountRoot: MountRoot = (app) => {
         >
           <AppRoot
             config={app.config}
+            whole={app.configLoaded ? undefined : app.wholeConfig}
             platform={app.platform}
             activityNavigator={app.activityNavigator}
             nowPlaying={app.nowPlaying}

@@ -2,7 +2,7 @@
 import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
 import { once } from '../lib';
 import * as a0 from './activities0';
-import { drawerColorSet, drawerTextStyles } from './themes';
+import { drawerHead } from './drawerHead';
 
 const item = (activity: ActivityConfig, showSubtitle: boolean): DrawerActivityItem => ({
   kind: 'activity',
@@ -17,6 +17,7 @@ const divider = (): DrawerDivider => ({
 });
 
 export const drawer = once((): DrawerConfig => ({
+  ...drawerHead(),
   entries: [
     item(a0.albumOnlineDashboard(), false),
     divider(),
@@ -42,10 +43,4 @@ export const drawer = once((): DrawerConfig => ({
     item(a0.playList14Activity(), true),
     item(a0.playList15Activity(), true),
   ],
-  headerTitle: 'Header Title',
-  headerSubtitle: '',
-  colors: drawerColorSet(),
-  headerImage: 'downloaded_assets/file_1698851805343.jpg',
-  textStyles: drawerTextStyles(),
-  iconStyle: { size: 25.0, color: 0xffffffff, opacity: 1.0 },
 }));

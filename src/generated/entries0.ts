@@ -13,14 +13,15 @@ import {
 } from '../config';
 import { once } from '../lib';
 import * as a0 from './activities0';
+import * as first from './first';
 import { publisher } from './publisher';
 
-const s42 = 'nativeadcard_1624268325_115b805782';
-const s44 = '/dashboard_1624266285_bdbc0f5dfe';
-const s45 = '/dashboard_1624266322_0df330324b';
-const s46 = '/dashboard_1624266359_1a87d33503';
-const s47 = '/dashboard_1624266396_b132861561';
-const s50 = '/dashboard_1624266248_fc6da1dab9';
+const s41 = 'nativeadcard_1624268325_115b805782';
+const s43 = '/dashboard_1624266285_bdbc0f5dfe';
+const s44 = '/dashboard_1624266322_0df330324b';
+const s45 = '/dashboard_1624266359_1a87d33503';
+const s46 = '/dashboard_1624266396_b132861561';
+const s49 = '/dashboard_1624266248_fc6da1dab9';
 
 const caption = (): TextStyle => ({
   fontFamily: 'Lato',
@@ -248,23 +249,9 @@ export const backAlbumUpdateButton = once(() =>
   ),
 );
 
-export const keMenuUtamaButton = once((): DashboardButton => ({
-  kind: 'dashboardButton',
-  columnSpan: 4,
-  rowSpan: 4,
-  margin: insetsAll(0),
-  shape: { borderColor: 0x0015473a, borderWidth: 1, radius: 5 },
-  image: null,
-  title: 'KE MENU UTAMA',
-  subtitle: null,
-  titleStyle: caption(),
-  subtitleStyle: caption(),
-  target: a0.mainMenuDashboard(),
-}));
-
 export const mainMenuNativeAdCard = once((): NativeAdCard => ({
   kind: 'nativeAdCard',
-  key: s42,
+  key: s41,
   dashboard: a0.mainMenuDashboard(),
   tile: { columnSpan: 2, rowSpan: 4 },
   backgroundColor: 0x99b5daea,
@@ -292,134 +279,128 @@ const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, Dash
 export const playList01Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList01Activity(),
-  elements: elements([[s44, playList01Button()]]),
+  elements: elements([[s43, playList01Button()]]),
 }));
 
 export const playList02Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList02Activity(),
-  elements: elements([[s44, playList02Button()]]),
+  elements: elements([[s43, playList02Button()]]),
 }));
 
 export const playList03Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList03Activity(),
-  elements: elements([[s44, playList03Button()]]),
+  elements: elements([[s43, playList03Button()]]),
 }));
 
 export const playList04Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList04Activity(),
-  elements: elements([[s45, playList04Button()]]),
+  elements: elements([[s44, playList04Button()]]),
 }));
 
 export const playList05Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList05Activity(),
-  elements: elements([[s45, playList05Button()]]),
+  elements: elements([[s44, playList05Button()]]),
 }));
 
 export const playList06Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList06Activity(),
-  elements: elements([[s45, playList06Button()]]),
+  elements: elements([[s44, playList06Button()]]),
 }));
 
 export const playList07Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList07Activity(),
-  elements: elements([[s46, playList07Button()]]),
+  elements: elements([[s45, playList07Button()]]),
 }));
 
 export const playList08Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList08Activity(),
-  elements: elements([[s46, playList08Button()]]),
+  elements: elements([[s45, playList08Button()]]),
 }));
 
 export const playList09Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList09Activity(),
-  elements: elements([[s46, playList09Button()]]),
+  elements: elements([[s45, playList09Button()]]),
 }));
 
 export const playList10Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList10Activity(),
-  elements: elements([[s46, playList10Button()]]),
+  elements: elements([[s45, playList10Button()]]),
 }));
 
 export const playList11Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList11Activity(),
-  elements: elements([[s46, playList11Button()]]),
+  elements: elements([[s45, playList11Button()]]),
 }));
 
 export const playList12Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList12Activity(),
-  elements: elements([[s47, playList12Button()]]),
+  elements: elements([[s46, playList12Button()]]),
 }));
 
 export const playList13Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList13Activity(),
-  elements: elements([[s47, playList13Button()]]),
+  elements: elements([[s46, playList13Button()]]),
 }));
 
 export const playList14Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList14Activity(),
-  elements: elements([[s47, playList14Button()]]),
+  elements: elements([[s46, playList14Button()]]),
 }));
 
 export const playList15Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
   activity: a0.playList15Activity(),
-  elements: elements([[s47, playList15Button()]]),
-}));
-
-export const startPageEntry = once((): DashboardEntry => ({
-  kind: 'dashboard',
-  activity: a0.startPageDashboard(),
-  elements: elements([]),
+  elements: elements([[s46, playList15Button()]]),
 }));
 
 export const mainMenuEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
   activity: a0.mainMenuDashboard(),
   elements: elements([
-    ['/dashboard_1624266211_52bb675663', keMenuUtamaButton()],
-    [s42, mainMenuNativeAdCard()],
+    ['/dashboard_1624266211_52bb675663', first.keMenuUtamaButton()],
+    [s41, mainMenuNativeAdCard()],
     ['linkcard_1624268312_e6cabedf71', rateUsLinkCard()],
-    [s45, backAlbumOfflineButton()],
-    [s46, backAlbumPopulerButton()],
-    [s47, backAlbumUpdateButton()],
+    [s44, backAlbumOfflineButton()],
+    [s45, backAlbumPopulerButton()],
+    [s46, backAlbumUpdateButton()],
   ]),
 }));
 
 export const albumOnlineEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
   activity: a0.albumOnlineDashboard(),
-  elements: elements([[s50, albumOnlineButton()]]),
+  elements: elements([[s49, albumOnlineButton()]]),
 }));
 
 export const albumOfflineEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
   activity: a0.albumOfflineDashboard(),
-  elements: elements([[s50, albumOfflineButton()]]),
+  elements: elements([[s49, albumOfflineButton()]]),
 }));
 
 export const albumPopulerEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
   activity: a0.albumPopulerDashboard(),
-  elements: elements([[s50, albumPopulerButton()]]),
+  elements: elements([[s49, albumPopulerButton()]]),
 }));
 
 export const albumUpdateEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
   activity: a0.albumUpdateDashboard(),
-  elements: elements([[s50, albumUpdateButton()]]),
+  elements: elements([[s49, albumUpdateButton()]]),
 }));
 
 export const aboutEntry = once((): AboutEntry => ({
@@ -445,7 +426,7 @@ export const partEntries = once((): readonly ActivityEntry[] => [
   playList13Entry(),
   playList14Entry(),
   playList15Entry(),
-  startPageEntry(),
+  first.startPageEntry(),
   mainMenuEntry(),
   albumOnlineEntry(),
   albumOfflineEntry(),

@@ -58,27 +58,42 @@ function staticClosure(name: string, seen = new Set<string>()): Set<string> {
 }
 
 describe('an app of many activities', () => {
-  it('keeps every activity out of the modules start-up imports', () => {
+  it('keeps the activities out of the modules start-up imports, but those near the first page', () => {
     const startup = [...staticClosure('index.ts')];
-    expect(startup.length).toBeGreaterThan(1);
-    // the first route alone is a start-up value (the page the app opens on)
-    const routes: string[] = app.activities
-      .map((a: Json) => a.route)
-      .filter((r: string) => r !== app.firstRoute);
-    const held = startup.flatMap((f) =>
-      routes.filter((r) => (files[f] ?? '').includes(r)).map((r) => `${f}: ${r}`),
-    );
-    expect(held).toEqual([]);
+    expect(startup).toContain('first.ts');
+    const routes: string[] = app.activities.map((a: Json) => a.route);
+    const held = routes.filter((r) => startup.some((f) => (files[f] ?? '').includes(r)));
+    // The first page and the activities written beside it (its tile opens the main menu).
+    const first = app.activities.find((a: Json) => a.route === app.firstRoute);
+    const menu = app.activities.find((a: Json) => a.id === 'mainMenu');
+    expect(held).toEqual(expect.arrayContaining([first.route, menu.route]));
+    expect(held).not.toContain(app.activities.at(-1).route);
+    expect(held.length).toBeLessThan(routes.length / 2);
+  });
+
+  it('gives start-up the first page and the elements it shows, drawn before the rest loads', async () => {
+    const index = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
+      firstEntries: () => readonly ActivityEntry[];
+    };
+    const first = index.firstEntries();
+    expect(first[0]?.activity.route).toBe(app.firstRoute);
+    // The page's tile is one of the main menu's elements: its owner comes with that one alone.
+    expect(first.slice(1).map((e) => [e.activity.title, [...e.elements.keys()]])).toEqual([
+      ['MENU UTAMA', ['/dashboard_1624266211_52bb675663']],
+    ]);
   });
 
   it('loads back the whole registry and side menu, in order, one value per activity', async () => {
     const index = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
       registry: () => Promise<readonly ActivityEntry[]>;
       drawer: () => Promise<DrawerConfig>;
+      firstEntries: () => readonly ActivityEntry[];
     };
     const [registry, drawer] = await Promise.all([index.registry(), index.drawer()]);
     expect(registry.map((e) => e.activity.route)).toEqual(app.activities.map((a: Json) => a.route));
     const byRoute = new Map(registry.map((e) => [e.activity.route, e.activity]));
+    // the page start-up drew is the registry's own
+    expect(registry).toContain(index.firstEntries()[0]);
     // The main menu (first part) shows a tile of every player, the last ones in the last part.
     const menu = registry.find((e) => e.activity.title === 'MENU UTAMA');
     const targets = [...(menu?.elements.values() ?? [])].flatMap((el) =>

@@ -426,12 +426,17 @@ export const ${name} = once(
   return text;
 }
 
-/** @param {Json} app @param {Part} part @param {Layout} lay */
-function entries(app, part, lay) {
+/**
+ * The entries module `self`: the elements it holds, the entries of the activities at
+ * `indexes`, and the list `tail` writes.
+ * @param {Json} app @param {Layout} lay
+ * @param {{ self: string; indexes: number[]; tail: (ref: (act: Json) => string) => string }} spec
+ */
+function entries(app, lay, { self, indexes, tail }) {
   /** @type {Set<string>} the other modules this one reads */
   const uses = new Set();
   const from = (/** @type {string} */ file) => {
-    if (file === part.file('entries')) return '';
+    if (file === self) return '';
     uses.add(file);
     return `${lay.alias(file)}.`;
   };
@@ -445,6 +450,8 @@ function entries(app, part, lay) {
     'tileButton',
     'elements',
     'partEntries',
+    'firstEntries',
+    'first',
     'insetsAll',
     'once',
     'publisher',
@@ -465,9 +472,9 @@ function entries(app, part, lay) {
       (/** @type {Json} */ k) => el[k] === undefined,
     );
   const s = tile.textStyle;
-  const elements = Object.entries(app.elements).filter(([key]) => lay.elementPart(key) === part.k);
+  const elements = Object.entries(app.elements).filter(([key]) => lay.elementFile(key) === self);
   const els = elements.map(([, el]) => el);
-  const acts = part.indexes.map((i) => app.activities[i]);
+  const acts = indexes.map((i) => app.activities[i]);
   const kinds = new Set(acts.map((/** @type {Json} */ a) => a.kind));
   const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
   const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
@@ -593,14 +600,14 @@ const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, Dash
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
-  part.indexes.forEach((i) => {
+  indexes.forEach((i) => {
     const act = app.activities[i];
     const kind = word(act.kind, ACTIVITY_KINDS);
-    const own = `${from(part.file('activities'))}${activityVar(act)}()`;
+    const own = `${from(lay.fileOf(act, 'activities'))}${activityVar(act)}()`;
     const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
       const pointer = `/activities/${i}/elements/${escapeKey(key)}`;
       const el = entry(app.elements, ref, pointer);
-      return `[${q(key)}, ${from(part.file('entries', lay.elementPart(ref)))}${elementVar(ref, el)}()]`;
+      return `[${q(key)}, ${from(lay.elementFile(ref))}${elementVar(ref, el)}()]`;
     });
     const name = declare(act.id, 'Entry', `/activities/${i}/id`);
     if (kind === 'about' && pairs.length === 0) {
@@ -621,12 +628,7 @@ export const ${name} = once(
 );
 `;
   });
-  text += `
-/** This part's entries, in the registry's order. */
-export const partEntries = once((): readonly ActivityEntry[] => [
-${acts.map((/** @type {Json} */ act) => `  ${id(act.id)}Entry(),`).join('\n')}
-]);
-`;
+  text += tail((act) => `${from(lay.entryFile(act))}${id(act.id)}Entry()`);
   const own = [...uses]
     .sort()
     .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
@@ -653,17 +655,13 @@ function drawer(app, lay) {
     uses.add(file);
     return `item(${lay.alias(file)}.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
   });
-  entry(app.colorSets, d.colorSet, '/drawer/colorSet');
-  entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
-  const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
-  const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
   return `
 import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
 ${[...uses]
   .sort()
   .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
-  .join('')}import { ${colorSet}, ${textStyles} } from './themes';
+  .join('')}import { drawerHead } from './drawerHead';
 
 ${
   items
@@ -678,9 +676,29 @@ ${
 
 export const drawer = once(
   (): DrawerConfig => ({
+    ...drawerHead(),
     entries: [
 ${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
     ],
+  }),
+);
+`;
+}
+
+/** The side menu but its entries: start-up draws its frame, the entries load with the activities. */
+function drawerHead(/** @type {Json} */ app) {
+  const d = app.drawer;
+  entry(app.colorSets, d.colorSet, '/drawer/colorSet');
+  entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
+  const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
+  const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
+  return `
+import type { DrawerConfig } from '../config';
+import { once } from '../lib';
+import { ${colorSet}, ${textStyles} } from './themes';
+
+export const drawerHead = once(
+  (): Omit<DrawerConfig, 'entries'> => ({
     headerTitle: ${q(d.headerTitle)},
     headerSubtitle: ${q(d.headerSubtitle)},
     colors: ${colorSet}(),
@@ -824,6 +842,8 @@ export const drawer = once(async (): Promise<DrawerConfig> => (await import('./d
 
 const index = () => `
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
+export { drawerHead } from './drawerHead';
+export { firstEntries } from './first';
 export { drawer, registry } from './registry';
 export {
   analyticsEndpoint,
@@ -843,9 +863,11 @@ const PART_SIZE = 250;
  * @typedef {{ k: number; indexes: number[]; file: (kind: string, k?: number) => string }} Part
  * @typedef {{
  *   parts: Part[];
+ *   first: number | undefined;
  *   activity: (id: string) => Json | undefined;
  *   fileOf: (act: Json, kind: string) => string;
- *   elementPart: (key: string) => number;
+ *   entryFile: (act: Json) => string;
+ *   elementFile: (key: string) => string;
  *   alias: (file: string) => string;
  *   aliases: string[];
  * }} Layout
@@ -853,7 +875,8 @@ const PART_SIZE = 250;
 
 /**
  * Which part each activity and element is written in: activities in their order, PART_SIZE
- * a part; an element with the first activity that shows it.
+ * a part; an element with the first activity that shows it. The first page's entry and the
+ * elements it shows are written in the start-up module "first" instead.
  * @param {Json} app
  * @returns {Layout}
  */
@@ -877,14 +900,86 @@ function layout(app) {
     for (const ref of Object.values(act.elements ?? {}))
       if (typeof ref === 'string' && !elementParts.has(ref)) elementParts.set(ref, k);
   });
+  const first = firstPage(app);
+  /** @type {Set<string>} */
+  const firstElements = new Set(first ? first.shown.map(([, , ref]) => ref) : []);
   return {
     parts,
+    first: first?.index,
     activity: (key) => byId.get(key)?.act,
     fileOf: (act, kind) => file(kind, byId.get(act.id)?.k ?? 0),
-    elementPart: (key) => elementParts.get(key) ?? 0,
+    entryFile: (act) =>
+      first && act === app.activities[first.index]
+        ? 'first'
+        : file('entries', byId.get(act.id)?.k ?? 0),
+    elementFile: (key) =>
+      firstElements.has(key) ? 'first' : file('entries', elementParts.get(key) ?? 0),
     alias: (f) => f.replace(/^activities/, 'a').replace(/^entries/, 'e'),
     aliases: parts.flatMap((p) => [`a${p.k}`, `e${p.k}`]),
   };
+}
+
+/**
+ * The first page (the activity of the first route) and the elements it shows, as
+ * [owner index, key in the owner's elements, element id]: its own and those its references
+ * name in other activities.
+ * @param {Json} app
+ * @returns {{ index: number; shown: [number, string, string][] } | undefined}
+ */
+function firstPage(app) {
+  const index = app.activities.findIndex((/** @type {Json} */ a) => a.route === app.firstRoute);
+  if (index < 0) return undefined;
+  const act = app.activities[index];
+  /** @type {[number, string, string][]} */
+  const shown = Object.entries(act.elements ?? {}).map(([key, ref]) => [index, key, ref]);
+  for (const r of act.elementRefs ?? []) {
+    const owner = app.activities.findIndex((/** @type {Json} */ a) => a.id === r.owner);
+    const ref = app.activities[owner]?.elements?.[r.elementKey];
+    if (typeof ref === 'string') shown.push([owner, r.elementKey, ref]);
+  }
+  return { index, shown };
+}
+
+/**
+ * The start-up module of the first page: its entry, and for every other activity whose
+ * elements it shows, an entry with those elements only (the page finds them through its
+ * owners), so that the first page draws before the activities' parts have loaded.
+ * @param {Json} app @param {Layout} lay
+ */
+function first(app, lay) {
+  const page = firstPage(app);
+  if (!page)
+    return `
+import type { ActivityEntry } from '../config';
+
+/** The first route names no activity: nothing to draw ahead of the registry. */
+export const firstEntries = (): readonly ActivityEntry[] => [];
+`;
+  const owners = [...new Set(page.shown.map(([owner]) => owner))].filter((o) => o !== page.index);
+  return entries(app, lay, {
+    self: 'first',
+    indexes: [page.index],
+    tail: (ref) => `
+/** The first page's entry, then its elements' other owners with those elements only. */
+export const firstEntries = once((): readonly ActivityEntry[] => [
+  ${ref(app.activities[page.index])},${owners
+    .map((o) => {
+      const act = app.activities[o];
+      const kind = word(act.kind, ACTIVITY_KINDS);
+      const pairs = page.shown
+        .filter(([owner]) => owner === o)
+        .map(([, key, el]) => `[${q(key)}, ${elementVar(el, app.elements[el])}()]`);
+      return `
+  {
+    kind: '${kind}',
+    activity: ${lay.alias(lay.fileOf(act, 'activities'))}.${activityVar(act)}(),
+    elements: elements([${pairs.join(', ')}]),
+  },`;
+    })
+    .join('')}
+]);
+`,
+  });
 }
 
 /**
@@ -897,6 +992,8 @@ export function renderApp(app) {
   const files = {
     'adUnits.ts': adUnits(app),
     'drawer.ts': drawer(app, lay),
+    'drawerHead.ts': drawerHead(app),
+    'first.ts': pooled(() => first(app, lay)),
     'index.ts': index(),
     'publisher.ts': publisher(app),
     'registry.ts': registry(lay),
@@ -907,7 +1004,18 @@ export function renderApp(app) {
   for (const part of lay.parts) {
     files[`${part.file('activities')}.ts`] = pooled(() => activities(app, part));
     files[`${part.file('activityThemes')}.ts`] = pooled(() => activityThemes(app, part));
-    files[`${part.file('entries')}.ts`] = pooled(() => entries(app, part, lay));
+    files[`${part.file('entries')}.ts`] = pooled(() =>
+      entries(app, lay, {
+        self: part.file('entries'),
+        indexes: part.indexes.filter((i) => i !== lay.first),
+        tail: (ref) => `
+/** This part's entries, in the registry's order. */
+export const partEntries = once((): readonly ActivityEntry[] => [
+${part.indexes.map((i) => `  ${ref(app.activities[i])},`).join('\n')}
+]);
+`,
+      }),
+    );
     files[`${part.file('tracks')}.ts`] = pooled(() => tracks(app, part));
   }
   return files;
