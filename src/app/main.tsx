@@ -83,6 +83,9 @@ const mountRoot: MountRoot = (app) => {
       </StrictMode>,
     ),
   );
+  // The activities load once the first page has been drawn (or its paint has waited too long,
+  // as in a hidden page), so nothing of theirs competes with it.
+  void Promise.race([nextFrame(), afterFirstScreen()]).then(app.loadWholeConfig);
   // the first taps (side menu, a player) then find their chunks ready
   void prewarmChunks(
     [loadToolkitTheme, loadSideMenuDrawer, loadAudioPlayerPage],

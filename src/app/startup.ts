@@ -27,8 +27,10 @@ export interface AppContext {
   readonly platform: Platform;
   /** The first page's configuration until the whole one has loaded, then the whole one. */
   config: AppConfig;
-  /** The whole configuration, every activity loaded. */
+  /** The whole configuration, every activity loaded, once its load has been started. */
   readonly wholeConfig: Promise<AppConfig>;
+  /** Starts loading the whole configuration; the root does once the first page is drawn. */
+  readonly loadWholeConfig: () => void;
   /** Whether `config` is the whole configuration yet. */
   configLoaded: boolean;
   readonly activityNavigator: ActivityNavigator;
@@ -72,8 +74,11 @@ export async function main(
   platform.preferences.load().catch(() => undefined);
   const change = (c: AppConfig): AppConfig => (changeConfig ? changeConfig(c) : c);
   const config = change(firstAppConfig());
-  // The activities load beside the rest of start-up; the first page does not wait for them.
-  const wholeConfig = buildAppConfig().then(change);
+  // The activities load apart, after the first page: their size grows with the app's.
+  let loadWholeConfig = (): void => undefined;
+  const wholeConfig = new Promise<void>((resolve) => (loadWholeConfig = resolve))
+    .then(buildAppConfig)
+    .then(change);
   // Diagnostic lines go nowhere in this build.
   const debugPrint: DebugPrint = () => {};
 
@@ -86,6 +91,7 @@ export async function main(
     platform,
     config,
     wholeConfig,
+    loadWholeConfig,
     configLoaded: false,
     activityNavigator: new ActivityNavigator({
       logEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),

@@ -72,9 +72,40 @@ const firstInitDone = new WeakSet<AppNavigator>();
 interface KnownRoutes {
   table: ReadonlyMap<string, ActivityEntry>;
   activities: readonly ActivityEntry[];
+  complete: boolean;
   loading: Promise<unknown> | undefined;
 }
 const knownRoutes = new WeakMap<NavigatorKey, KnownRoutes>();
+
+function knownRoutesOf(key: NavigatorKey, table: KnownRoutes['table']): KnownRoutes {
+  let routes = knownRoutes.get(key);
+  if (!routes)
+    knownRoutes.set(key, (routes = { table, activities: [], complete: false, loading: undefined }));
+  return routes;
+}
+
+const routeLoads = new WeakMap<Promise<AppConfig>, Promise<unknown>>();
+
+/**
+ * Resolves once `routes` holds the whole configuration's: a push that waited for it then finds
+ * its route at once, before the root has drawn again.
+ */
+function loadedRoutes(whole: Promise<AppConfig>, routes: KnownRoutes): Promise<unknown> {
+  let load = routeLoads.get(whole);
+  if (!load)
+    routeLoads.set(
+      whole,
+      (load = whole.then((config) =>
+        Object.assign(routes, {
+          table: buildRouteTable(config.activities),
+          activities: config.activities,
+          complete: true,
+          loading: undefined,
+        }),
+      )),
+    );
+  return load;
+}
 
 /**
  * One navigator per key for the life of the process, made outside React's render
@@ -137,15 +168,16 @@ export function AppRoot(props: AppRootProps) {
       ),
     [config, complete],
   );
-  let routes = knownRoutes.get(navigatorKey);
-  if (!routes)
-    knownRoutes.set(navigatorKey, (routes = { table, activities: [], loading: undefined }));
-  // Idempotent, so a render run twice leaves the same routes.
-  Object.assign(routes, {
-    table,
-    activities: config.activities,
-    loading: complete ? undefined : props.whole,
-  });
+  const routes = knownRoutesOf(navigatorKey, table);
+  // Idempotent, so a render run twice leaves the same routes; never back to the first page's
+  // alone once the whole table is known.
+  if (complete || !routes.complete)
+    Object.assign(routes, {
+      table,
+      activities: config.activities,
+      complete,
+      loading: complete || !props.whole ? undefined : loadedRoutes(props.whole, routes),
+    });
   const navigator = rootNavigator(props, routes);
   useEffect(() => {
     if (firstInitDone.has(navigator)) return;
