@@ -216,10 +216,38 @@ for (const [rate, runs] of byRate) {
   /** @param {(r: Run) => number} f */
   const pick = (f) => ({ app: runs.app.map(f), bare: runs.bare.map(f) });
   console.log(`\n${ENTRIES} entries, CPU ${rate}x, ${RUNS} alternating runs each`);
-  console.log(figure('open to first row drawn', pick((r) => r.openMs), REF, GOAL));
-  console.log(figure('first tap -> Pause face drawn', pick((r) => r.faceMs), REF, GOAL));
-  console.log(figure('first tap -> "playing"', pick((r) => r.soundMs), REF, GOAL));
-  console.log(figure('tap on another entry -> "playing"', pick((r) => r.otherMs), REF, GOAL));
+  console.log(
+    figure(
+      'open to first row drawn',
+      pick((r) => r.openMs),
+      REF,
+      GOAL,
+    ),
+  );
+  console.log(
+    figure(
+      'first tap -> Pause face drawn',
+      pick((r) => r.faceMs),
+      REF,
+      GOAL,
+    ),
+  );
+  console.log(
+    figure(
+      'first tap -> "playing"',
+      pick((r) => r.soundMs),
+      REF,
+      GOAL,
+    ),
+  );
+  console.log(
+    figure(
+      'tap on another entry -> "playing"',
+      pick((r) => r.otherMs),
+      REF,
+      GOAL,
+    ),
+  );
   const heap = pick((r) => r.heapMb);
   const el = pick((r) => r.elements);
   const li = pick((r) => r.listElements);

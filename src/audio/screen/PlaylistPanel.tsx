@@ -1,10 +1,10 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { alpha, useTheme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useRef } from 'react';
 import { cssColor } from '../../config';
 import { PICTURE_SCRIM, scrimText, useThemeConfig } from '../../ui/theme';
 import type { PanelPhase } from './usePanelPhase';
+import './playerLayout.css';
 
 const MOTION = 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)';
 /** A one-line row a finger can hit (48 px) and its divider. */
@@ -12,8 +12,11 @@ const ROW_PX = 49;
 /** Rows drawn past each edge, so Tab always finds the next row in place. */
 const OVERSCAN = 8;
 
-/** The track list over the artwork; its height opens and closes in 200 ms. */
-export function PlaylistPanel({
+/**
+ * The track list over the artwork; its height opens and closes in 200 ms. Drawn again only
+ * when what it shows changes, not on every change of the player's state.
+ */
+export const PlaylistPanel = memo(function PlaylistPanel({
   id,
   phase,
   items,
@@ -60,6 +63,31 @@ export function PlaylistPanel({
       )}
     </div>
   );
+});
+
+/** The theme's small body text and its selected, hover and focus colours, for the rows. */
+function useRowLook(): CSSProperties {
+  const { palette, typography } = useTheme();
+  const { action, primary } = palette;
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = typography.body2;
+  return useMemo(
+    () =>
+      ({
+        fontFamily,
+        fontSize,
+        fontWeight,
+        lineHeight,
+        letterSpacing,
+        '--track-row-hover': action.hover,
+        '--track-row-selected': alpha(primary.main, action.selectedOpacity),
+        '--track-row-selected-hover': alpha(
+          primary.main,
+          action.selectedOpacity + action.hoverOpacity,
+        ),
+        '--track-row-focus': alpha(primary.main, action.selectedOpacity + action.focusOpacity),
+      }) as CSSProperties,
+    [action, primary, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing],
+  );
 }
 
 /** Only the rows in view (and a few around them) exist; the rest is empty height. */
@@ -75,6 +103,7 @@ function TrackRows({
   scrollToMarked: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const look = useRowLook();
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser re-renders this list itself
   const rows = useVirtualizer({
     count: items.length,
@@ -93,9 +122,12 @@ function TrackRows({
   }, [scrollToMarked, marked, items.length, rows]);
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      {/* plain elements and one stylesheet: a row costs two elements and no toolkit styles */}
       <ul
         aria-label="Tracks"
+        className="player-track-list"
         style={{
+          ...look,
           position: 'relative',
           height: rows.getTotalSize(),
           margin: 0,
@@ -121,19 +153,14 @@ function TrackRows({
                 boxSizing: 'border-box',
               }}
             >
-              <ListItemButton
-                selected={i === marked}
+              <button
+                type="button"
+                className="player-track-row"
                 aria-current={i === marked}
                 onClick={() => onTap(i)}
-                dense
-                sx={{ height: '100%' }}
               >
-                <ListItemText
-                  primary={items[i]}
-                  // the veil's colour, not the text style's (chosen for the page colour)
-                  slotProps={{ primary: { noWrap: true, sx: { color: 'inherit' } } }}
-                />
-              </ListItemButton>
+                {items[i]}
+              </button>
             </li>
           );
         })}
