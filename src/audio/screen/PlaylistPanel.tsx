@@ -1,8 +1,8 @@
 import { alpha, useTheme } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor } from '../../config';
 import { PICTURE_SCRIM, scrimText, useThemeConfig } from '../../ui/theme';
+import { offsetShowing, rowWindow } from './rowWindow';
 import type { PanelPhase } from './usePanelPhase';
 import './playerLayout.css';
 
@@ -90,7 +90,13 @@ function useRowLook(): CSSProperties {
   );
 }
 
-/** Only the rows in view (and a few around them) exist; the rest is empty height. */
+/** A panel still opening (or a page without layout) has no height yet: a screenful of rows. */
+const viewportOf = (el: HTMLElement) => (el.clientHeight > 0 ? el.clientHeight : ROW_PX * 20);
+
+/**
+ * Only the rows in view (and a few around them) exist; the rest is empty height. The rows are
+ * all one height, so what is in view is worked out, not measured, however long the list.
+ */
 function TrackRows({
   items,
   marked,
@@ -104,39 +110,51 @@ function TrackRows({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const look = useRowLook();
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser re-renders this list itself
-  const rows = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_PX,
-    overscan: OVERSCAN,
-    // a panel still opening (or a page without layout) has no height yet: draw a screenful
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width, height: ROW_PX * 20 }),
-      ),
-  });
-  useEffect(() => {
-    if (scrollToMarked && marked >= 0 && marked < items.length)
-      rows.scrollToIndex(marked, { align: 'auto' });
-  }, [scrollToMarked, marked, items.length, rows]);
+  const count = items.length;
+  const [shown, setShown] = useState(() => rowWindow(0, ROW_PX * 20, ROW_PX, count, OVERSCAN));
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const follow = () => {
+      const next = rowWindow(el.scrollTop, viewportOf(el), ROW_PX, count, OVERSCAN);
+      setShown((w) => (w.first === next.first && w.end === next.end ? w : next));
+    };
+    follow();
+    el.addEventListener('scroll', follow, { passive: true });
+    // a page without layout (no observer) keeps its first screenful
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', follow);
+      resize?.disconnect();
+    };
+  }, [count]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !scrollToMarked || marked < 0 || marked >= count) return;
+    // the panel is still growing: the marked row must show once it is fully open
+    const panel = el.parentElement;
+    const full = panel?.offsetParent?.clientHeight ?? viewportOf(el);
+    const top = offsetShowing(marked, el.scrollTop, full, ROW_PX);
+    if (top !== el.scrollTop) el.scrollTop = top;
+  }, [scrollToMarked, marked, count]);
+  const rows: number[] = [];
+  for (let i = shown.first; i < Math.min(shown.end, count); i++) rows.push(i);
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
       {/* plain elements and one stylesheet: a row costs two elements and no toolkit styles */}
       <ul
         aria-label="Tracks"
-        className="player-track-list"
         style={{
           ...look,
           position: 'relative',
-          height: rows.getTotalSize(),
+          height: count * ROW_PX,
           margin: 0,
           padding: 0,
           listStyle: 'none',
         }}
       >
-        {rows.getVirtualItems().map((row) => {
-          const i = row.index;
+        {rows.map((i) => {
           return (
             <li
               key={i}
@@ -148,7 +166,7 @@ function TrackRows({
                 left: 0,
                 right: 0,
                 height: ROW_PX,
-                transform: `translateY(${row.start}px)`,
+                transform: `translateY(${i * ROW_PX}px)`,
                 borderTop: i > 0 ? '1px solid rgba(255, 255, 255, 0.12)' : undefined,
                 boxSizing: 'border-box',
               }}
