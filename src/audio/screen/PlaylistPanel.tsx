@@ -119,9 +119,9 @@ function TrackRows({
       const next = rowWindow(el.scrollTop, viewportOf(el), ROW_PX, count, OVERSCAN);
       setShown((w) => (w.first === next.first && w.end === next.end ? w : next));
     };
-    follow();
+    // not read now, which would force a layout: the observer reports the size once laid out
+    // (and a page without layout, with no observer, keeps its first screenful)
     el.addEventListener('scroll', follow, { passive: true });
-    // a page without layout (no observer) keeps its first screenful
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
     resize?.observe(el);
     return () => {
@@ -131,7 +131,8 @@ function TrackRows({
   }, [count]);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el || !scrollToMarked || marked < 0 || marked >= count) return;
+    // the first row shows at the top of a list just drawn, with no layout to read
+    if (!el || !scrollToMarked || marked <= 0 || marked >= count) return;
     // the panel is still growing: the marked row must show once it is fully open
     const panel = el.parentElement;
     const full = panel?.offsetParent?.clientHeight ?? viewportOf(el);
