@@ -98,6 +98,10 @@ describe('a long track list', () => {
     const focused = await page.evaluate(() => document.activeElement?.textContent);
     expect(focused).toBe(`Track ${drawnAtFirst + 5}`);
     expect((await drawn(screen, drawnAtFirst + 5)).inView).toBe(true);
+    // the row under the keyboard's focus shows it
+    const background = (n: number) =>
+      row(screen, n).evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await background(drawnAtFirst + 5)).not.toBe(await background(drawnAtFirst + 4));
 
     await screen
       .getByRole('list', { name: 'Tracks' })

@@ -1,8 +1,9 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { type CSSProperties, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { cssColor } from '../../config';
 import { PICTURE_SCRIM, scrimText, useThemeConfig } from '../../ui/theme';
-import { offsetShowing, rowWindow } from './rowWindow';
+import { offsetShowing, rowWindow, widenedAround } from './rowWindow';
 import type { PanelPhase } from './usePanelPhase';
 import './playerLayout.css';
 
@@ -121,11 +122,13 @@ function TrackRows({
     };
     // not read now, which would force a layout: the observer reports the size once laid out
     // (and a page without layout, with no observer, keeps its first screenful)
-    el.addEventListener('scroll', follow, { passive: true });
+    // drawn in the same task: a fast run of Tab presses must not outrun the rows
+    const scrolled = () => flushSync(follow);
+    el.addEventListener('scroll', scrolled, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
     resize?.observe(el);
     return () => {
-      el.removeEventListener('scroll', follow);
+      el.removeEventListener('scroll', scrolled);
       resize?.disconnect();
     };
   }, [count]);
@@ -177,6 +180,7 @@ function TrackRows({
                 className="player-track-row"
                 aria-current={i === marked}
                 onClick={() => onTap(i)}
+                onFocus={() => setShown((w) => widenedAround(w, i, OVERSCAN, count))}
               >
                 {items[i]}
               </button>

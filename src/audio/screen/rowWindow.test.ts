@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offsetShowing, rowWindow } from './rowWindow';
+import { offsetShowing, rowWindow, widenedAround } from './rowWindow';
 
 describe('rowWindow', () => {
   it.each([
@@ -25,5 +25,21 @@ describe('offsetShowing', () => {
     ['a row cut at the top edge is shown whole', 1, 60, 490, 49],
   ])('%s', (_, index, top, viewport, expected) => {
     expect(offsetShowing(index, top, viewport, 49)).toBe(expected);
+  });
+});
+
+describe('widenedAround', () => {
+  const shown = { first: 0, end: 19 };
+  it.each([
+    ['a row well inside keeps the window', 5, shown],
+    ['the last drawn row brings its next rows', 18, { first: 0, end: 27 }],
+    ['a row far down reaches back too', 100, { first: 0, end: 109 }],
+    ['near the end, no row past the last', 4998, { first: 0, end: 5000 }],
+  ])('%s', (_, index, expected) => {
+    expect(widenedAround(shown, index, 8, 5000)).toEqual(expected);
+  });
+
+  it('reaches up from a window further down', () => {
+    expect(widenedAround({ first: 40, end: 70 }, 41, 8, 5000)).toEqual({ first: 33, end: 70 });
   });
 });

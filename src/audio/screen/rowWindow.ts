@@ -35,3 +35,18 @@ export function offsetShowing(
   if (end > scrollTop + viewport) return Math.max(0, end - viewport);
   return scrollTop;
 }
+
+/**
+ * `shown` widened to hold `overscan` rows on each side of row `index`: the row the keyboard's
+ * focus is on always has its neighbours drawn, before any scroll has been reported.
+ */
+export function widenedAround(
+  shown: RowWindow,
+  index: number,
+  overscan: number,
+  count: number,
+): RowWindow {
+  const first = Math.min(shown.first, Math.max(0, index - overscan));
+  const end = Math.max(shown.end, Math.min(count, index + overscan + 1));
+  return first === shown.first && end === shown.end ? shown : { first, end };
+}
