@@ -256,7 +256,7 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // Each fails once, in its 15 s; their host's silence is no lost network, as the good
+      // Each fails once, within the stall time-out; their host's silence is no lost network, as the good
       // track's host answers. The clock moves on whenever the engine waits on one of these two
       // hosts (neither ever lets the element read the track's length); never while it plays
       // or asks the good host, whose waits must not time out.
