@@ -184,40 +184,42 @@ describe('slow and stalled playlist hosts', () => {
 });
 
 describe('requests of closed screens', () => {
-  it('leaving a screen whose playlist host stalls cancels its request', async ({ phone }) => {
-    // a host that accepts and never answers, counting the requests still open
-    const open_ = new Set<http.IncomingMessage>();
-    const server = http.createServer((req) => {
-      open_.add(req);
-      req.socket.on('close', () => open_.delete(req));
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    const { port } = server.address() as AddressInfo;
-    try {
-      // No worker: the page's abort does not reach a fetch the worker makes for it, so with
-      // the worker in control the host's request stays open after the screen has gone.
-      const { page } = await open(
-        phone,
-        undefined,
-        async (context) => {
-          await context.route('**/album01.txt', (r) =>
-            r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
-          );
-        },
-        { serviceWorkers: 'block' },
-      );
-      for (let i = 0; i < 7; i++) {
-        const screen = await openPlayer(page, ONLINE);
-        await expect.poll(() => open_.size).toBe(1);
-        await page.goBack();
-        await screen.waitFor({ state: 'detached' });
-        await expect.poll(() => open_.size).toBe(0);
+  it.for(['block', 'allow'] as const)(
+    'leaving a screen whose playlist host stalls cancels its request (service worker: %s)',
+    async (serviceWorkers, { phone }) => {
+      // a host that accepts and never answers, counting the requests still open
+      const open_ = new Set<http.IncomingMessage>();
+      const server = http.createServer((req) => {
+        open_.add(req);
+        req.socket.on('close', () => open_.delete(req));
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      const { port } = server.address() as AddressInfo;
+      try {
+        // with the worker in control, the request the host sees is the worker's own
+        const { page } = await open(
+          phone,
+          undefined,
+          async (context) => {
+            await context.route('**/album01.txt', (r) =>
+              r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
+            );
+          },
+          { serviceWorkers },
+        );
+        for (let i = 0; i < 7; i++) {
+          const screen = await openPlayer(page, ONLINE);
+          await expect.poll(() => open_.size).toBe(1);
+          await page.goBack();
+          await screen.waitFor({ state: 'detached' });
+          await expect.poll(() => open_.size).toBe(0);
+        }
+      } finally {
+        server.closeAllConnections();
+        await new Promise((r) => server.close(r));
       }
-    } finally {
-      server.closeAllConnections();
-      await new Promise((r) => server.close(r));
-    }
-  });
+    },
+  );
 });
 
 describe('stalled audio hosts', () => {
