@@ -3,8 +3,8 @@ import { BaseAudioEngine } from './baseAudioEngine';
 
 const POSITION_TICK_MS = 200;
 /**
- * Waiting this long with nothing coming (no data while loading, no movement while playing)
- * counts as a failure; short enough that the next track sounds within 15 s of a stall.
+ * Waiting this long for data (to load, or to go on playing) counts as a failure: short enough
+ * that the next track sounds within 15 s of a stall.
  */
 export const STALL_TIMEOUT_MS = 10_000;
 
@@ -64,10 +64,6 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
         this.mediaPositionChanged();
       }),
       on('seeked', () => this.mediaPositionChanged()),
-      // a slow host still sending is no stall: the load's time-out counts from its last data
-      on('progress', () => {
-        if (this.pendingLoad) this.armLoadWatchdog();
-      }),
       on('ended', () => this.mediaEnded()),
       on('error', () => this.onElementError()),
     ];
@@ -103,7 +99,12 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
           reject(e);
         },
       };
-      this.armLoadWatchdog();
+      // a host that never answers raises no error of its own
+      this.loadWatchdog = setTimeout(() => {
+        const pending = this.pendingLoad;
+        this.pendingLoad = undefined;
+        pending?.reject(new EnginePlayerError('Loading timed out', undefined, this.currentIndex));
+      }, this.stallTimeoutMs);
       let url: string;
       try {
         url = this.resolveUri(uri);
@@ -172,16 +173,6 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.stopTicker();
     this.el.pause();
     this.mediaFailed('Playback stalled', undefined);
-  }
-
-  /** A host that never answers raises no error of its own. */
-  private armLoadWatchdog(): void {
-    this.clearLoadWatchdog();
-    this.loadWatchdog = setTimeout(() => {
-      const pending = this.pendingLoad;
-      this.pendingLoad = undefined;
-      pending?.reject(new EnginePlayerError('Loading timed out', undefined, this.currentIndex));
-    }, this.stallTimeoutMs);
   }
 
   private clearLoadWatchdog(): void {
