@@ -270,6 +270,7 @@ describe('a Play after a failed start', () => {
       await expect.poll(() => title.textContent(), WAIT).toBe(PL04_TRACKS[shown]!.title);
       expect(await button(screen, 'Play').isVisible()).toBe(true);
     }
+    await screenshot(page, 'player-start-failed-moved-on');
     blocked = false;
     await button(screen, 'Play').click();
     await button(screen, 'Pause').waitFor();
