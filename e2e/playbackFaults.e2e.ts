@@ -223,13 +223,14 @@ describe('requests of closed screens', () => {
 });
 
 describe('stalled audio hosts', () => {
-  it('a stream that stops mid-way, then a host that never answers: each fails in time and the good track plays', async ({
+  it('a file that stops before its length is read, then a host that never answers: each fails in time and the good track plays', async ({
     phone,
   }) => {
     const mp3 = fs.readFileSync(
       'public/downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3',
     );
-    // a few seconds of audio, then no more data; or no answer at all
+    // part of a file whose cover picture keeps Chromium from reading its length, then no more
+    // data; or no answer at all
     const server = http.createServer((req, res) => {
       if (req.url === '/never.mp3') return;
       res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': mp3.length });
