@@ -178,8 +178,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
    * Resolves once the engine has loaded what it plays (and is heard, for `untilSounding`), or
    * is not to play, at most after the limit.
    */
-  private engineSettled(untilSounding: boolean): Promise<unknown> {
-    const engine = this.handler?.player;
+  private engineSettled(untilSounding: boolean, engine = this.handler?.player): Promise<unknown> {
     if (!engine) return Promise.resolve();
     const loaded = () =>
       engine.processingState !== 'loading' && engine.processingState !== 'buffering';
@@ -300,6 +299,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
         return;
       }
       await this.services.afterQueuedWork?.();
+      // what follows a new handler (the now-playing bar, this screen) waits until it is heard
+      if (this.services.holdUntilPlayable) await this.engineSettled(true, handler.player);
       await holder.replaceHandler(handler);
     });
     if (holder.handler === undefined || this.state.isClosed) return false;
