@@ -1,8 +1,8 @@
 // Tap to sound as the listener feels it: from the pointer event's own time stamp on Play (the
 // first tap after a fresh page load, cache off) to the first "playing" event, and the same for
-// "Next" while playing on the page already open; at 1x, 4x and 6x CPU, side by side with a bare
-// page of the same origin whose buttons call audio.play() on the same files. Runs alternate
-// between the two pages.
+// "Next" while playing on the page already open (once it is idle again); at 1x, 4x and 6x CPU,
+// side by side with a bare page of the same origin whose buttons call audio.play() on the same
+// files. Runs alternate between the two pages.
 import fs from 'node:fs';
 import path from 'node:path';
 import { hooks } from '../tools/appHooks.mjs';
@@ -134,7 +134,9 @@ async function run(kind, slowdown) {
   // the listener has looked at the page (a finger, so no hover tooltips): what it fetches on opening has arrived
   await page.waitForLoadState('networkidle');
   const first = await tapToSound(page, play, 1);
+  // the page already open: what the start set going after the sound (pictures, the bar) has run
   await page.waitForTimeout(300);
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
   const second = await tapToSound(page, next, 2);
   await context.close();
   return { first, second };
