@@ -1,4 +1,4 @@
-import { type Subscription, asyncScheduler, observeOn } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type {
   AudioServiceConfig,
   BackgroundAudioHandler,
@@ -150,15 +150,14 @@ export function mediaSessionAudio(
       actionsSet = undefined;
       let item: MediaItemInfo | undefined;
       let last: ServicePlaybackState | undefined;
-      // the notification follows a task later: a tap's sound does not wait on it
       subscriptions = [
-        handler.mediaItem.pipe(observeOn(asyncScheduler)).subscribe((i) => {
+        handler.mediaItem.subscribe((i) => {
           item = i;
           if (!i) return release();
           showItem(i);
           if (last) showState(handler, last);
         }),
-        handler.playbackState.pipe(observeOn(asyncScheduler)).subscribe((s) => {
+        handler.playbackState.subscribe((s) => {
           last = s;
           if (item) showState(handler, s);
         }),
