@@ -98,7 +98,8 @@ export interface ControllerServices {
   /**
    * With it, state changes made while a tap starts the sound are published once the engine
    * has loaded what it plays, and those of a track change once it is heard, so rendering them
-   * does not delay the sound. Without it they are published once the command has run.
+   * does not delay the sound; a start's new handler reaches the holder (and the views that
+   * follow it) once it is heard too. Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
   /**
