@@ -80,14 +80,11 @@ describe('launch screen', () => {
       await held;
       await route.continue();
     });
-    // start-up has run to its end: the launch is recorded right after the app is told to mount
-    const launched = page.waitForRequest(
-      (r) =>
-        new URL(r.url()).pathname === '/analytics' &&
-        r.postData()?.includes('v3-app-launch') === true,
-    );
+    const entry = page.waitForResponse((r) => /\/assets\/index-[^/]*\.js$/.test(r.url()));
     await page.goto(appUrl(), { waitUntil: 'commit' });
-    await launched;
+    await (await entry).finished();
+    // the page is still being parsed, so start-up (which waits for its end) has not begun
+    expect(await page.evaluate(() => document.readyState)).toBe('loading');
     const launch = page.getByRole('img', { name: 'Lagu Nostalgia Demo' });
     expect(await pageRoot(page, 'Dashboard page').count()).toBe(0);
     expect(await launch.isVisible()).toBe(true);

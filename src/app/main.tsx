@@ -5,7 +5,6 @@ import { builtSettings, previewAdSettings, previewConsentMode } from '../config'
 import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
 import { PageFallback } from '../shell';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
-import { applyAppStyles } from '../platform/firstScreen/appStyles';
 import { nextFrame } from '../platform/frames/nextFrame';
 import { loadSideMenuDrawer } from '../shell';
 import { loadToolkitTheme } from '../ui/theme';
@@ -16,7 +15,7 @@ import { DownloadsContext } from '../shell';
 import { nextIdle, prewarmChunks } from './prewarmChunks';
 import { loadAudioPlayerPage, screens } from './screens';
 import { appFrameSlots } from './frameSlots';
-import { type AppContext, type MountRoot, main } from './startup';
+import { type MountRoot, main } from './startup';
 import { installTestHooks, testClock } from './testHooks';
 import { launchConfigChange } from './testConfigs';
 import './global.css';
@@ -37,13 +36,9 @@ const testConfig =
   import.meta.env.VITE_TEST_HOOKS === '1' ? launchConfigChange(location.search) : undefined;
 const start: typeof main = (p, mount) => main(p, mount, testConfig);
 
-// Fetched since the page's start, applied from now on: in place when the app mounts (nearly
-// always loaded by then).
-const appStyles = applyAppStyles(document);
-
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-const mountNow = (app: AppContext): void => {
+const mountRoot: MountRoot = (app) => {
   const el = document.getElementById('root');
   if (!el) throw new Error('No #root element');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(app);
@@ -96,8 +91,6 @@ const mountNow = (app: AppContext): void => {
   if (import.meta.env.PROD)
     registerServiceWorkerAfterFirstScreen(import.meta.env.BASE_URL + 'sw.js');
 };
-
-const mountRoot: MountRoot = (app) => void appStyles.then(() => mountNow(app));
 
 // Start-up runs after this module's top-level code, not inside it: a stack captured on the way
 // (a console line, an error) then holds small functions only, and the engine does not re-parse

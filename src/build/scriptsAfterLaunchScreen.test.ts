@@ -12,7 +12,7 @@ const SCREEN = '<div id="root"></div><div data-launch-screen><img src="/p.jpg"><
 describe('the app scripts and stylesheet after the launch screen', () => {
   it.each([
     [
-      'a build: entry, its preloads and its stylesheet (preloaded, for the app to apply) follow the launch screen, in their order',
+      'a build: entry, its preloads and its stylesheet follow the launch screen, in their order',
       page(
         '<meta charset="UTF-8" />\n' +
           '<script type="module" async crossorigin src="/assets/index.js"></script>\n' +
@@ -33,7 +33,7 @@ describe('the app scripts and stylesheet after the launch screen', () => {
         '<img src="/p.jpg">',
         '<script type="module" async crossorigin src="/assets/index.js">',
         '<link rel="modulepreload" crossorigin href="/assets/react.js">',
-        '<link rel="preload" as="style" data-app-style crossorigin href="/assets/index.css">',
+        '<link rel="stylesheet" crossorigin href="/assets/index.css">',
       ],
     ],
     [
@@ -57,7 +57,7 @@ describe('the app scripts and stylesheet after the launch screen', () => {
         '<div data-launch-screen>',
         '<img src="/p.jpg">',
         '<link rel="stylesheet" href="/b.css">',
-        '<link rel="preload" as="style" data-app-style href="/a.css">',
+        '<link rel="stylesheet" href="/a.css">',
       ],
     ],
   ])('%s', (_n, html, order) => {

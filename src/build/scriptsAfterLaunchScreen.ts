@@ -4,9 +4,8 @@
 // slow phone the parser's first slice of work then ends before the body, and the picture waits
 // for the next slice behind the responses. At the end of the body they are still fetched from
 // the start (the browser's preload scanner finds them), and nothing above them waits. The
-// stylesheet comes as a preload the app applies before it mounts (applyAppStyles), so the first
-// paint does not parse it or match its rules either.
-import { APP_STYLE } from '../platform/firstScreen/appStyles.ts';
+// stylesheet there holds back the end of parsing, which start-up waits for (src/app/main.tsx):
+// the app never mounts without its styles.
 
 const HEAD = /<head>[\s\S]*?<\/head>/i;
 const MOVED =
@@ -14,7 +13,7 @@ const MOVED =
 
 /**
  * `html` with its head's module scripts, module preloads and stylesheets moved to the end of
- * its body, in their order, each stylesheet as a preload marked for applyAppStyles.
+ * its body, in their order.
  */
 export function scriptsAfterLaunchScreen(html: string): string {
   const head = HEAD.exec(html)?.[0];
@@ -22,7 +21,7 @@ export function scriptsAfterLaunchScreen(html: string): string {
     throw new Error('index.html needs a <head> and a </body>');
   const moved: string[] = [];
   const rest = head.replace(MOVED, (tag) => {
-    moved.push(tag.trim().replace(/\brel="stylesheet"/i, `rel="preload" as="style" ${APP_STYLE}`));
+    moved.push(tag.trim());
     return '';
   });
   if (!moved.length) return html;
