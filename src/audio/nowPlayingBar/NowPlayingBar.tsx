@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { cssColor, withOpacity } from '../../config';
-import { useStore } from '../../lib';
+import { type Argb, cssColor, withOpacity } from '../../config';
+import { valueEquals } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
+import { useSelected } from '../screen/useSelected';
 import { barSleepText } from './barSleepText';
-import type { NowPlayingBarModel } from './nowPlayingBarModel';
+import type { NowPlayingBarModel, NowPlayingBarState } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
 const BAR_HEIGHT = 58;
@@ -59,13 +60,12 @@ export function NowPlayingBar({
   activityTitle,
   open,
 }: NowPlayingBarProps) {
-  const s = useStore(model);
+  const s = useSelected(model, withoutPosition, valueEquals);
   const theme = useThemeConfig();
   if (s.route === undefined || s.route === pageRoute) return null;
   const set = theme.colorSet;
   const fg = cssColor(set.onSurface);
   const art = s.artworkUri ? resolveArtwork(s.artworkUri) : undefined;
-  const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
   const route = s.route;
   const playlist = activityTitle(route);
   const subtitle = [s.artist, playlist].filter(Boolean).join(' · ');
@@ -87,23 +87,7 @@ export function NowPlayingBar({
         boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
       }}
     >
-      <div
-        role="progressbar"
-        dir="ltr"
-        aria-label="Track progress"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-        style={{ height: 2, backgroundColor: cssColor(withOpacity(set.primary, 0.25)) }}
-      >
-        <div
-          style={{
-            height: '100%',
-            width: `${progress * 100}%`,
-            backgroundColor: cssColor(set.primary),
-          }}
-        />
-      </div>
+      <BarProgress model={model} color={set.primary} />
       <div
         style={{
           flex: 1,
@@ -215,5 +199,40 @@ export function NowPlayingBar({
         </div>
       </div>
     </section>
+  );
+}
+
+/** All but the position, which only the progress line follows. */
+const withoutPosition = (s: NowPlayingBarState): NowPlayingBarState =>
+  s.positionMs === 0 ? s : { ...s, positionMs: 0 };
+
+const progressOf = (s: NowPlayingBarState): number =>
+  s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
+
+/**
+ * The line drawn again each second of playing, on its own: a bar on a page under the player
+ * redraws only this, and it is scaled rather than sized, so nothing is laid out again.
+ */
+function BarProgress({ model, color }: { model: NowPlayingBarModel; color: Argb }) {
+  const progress = useSelected(model, progressOf, Object.is);
+  return (
+    <div
+      role="progressbar"
+      dir="ltr"
+      aria-label="Track progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+      style={{ height: 2, backgroundColor: cssColor(withOpacity(color, 0.25)) }}
+    >
+      <div
+        style={{
+          height: '100%',
+          transform: `scaleX(${progress})`,
+          transformOrigin: 'left',
+          backgroundColor: cssColor(color),
+        }}
+      />
+    </div>
   );
 }

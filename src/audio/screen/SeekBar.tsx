@@ -3,7 +3,6 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
 import { type Store, useStore } from '../../lib';
-import type { AudioPlayerState } from '../playerState';
 import type { Progress } from './playerScreenModel';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
@@ -21,12 +20,12 @@ const SLIDER_SX = {
 /** Follows the position itself: its ticks re-render this bar and nothing else. */
 export function SeekBar({
   progress,
-  player,
+  positionNow,
   onSeek,
 }: {
   progress: Store<Progress>;
-  /** The player's state now, for a key press. */
-  player: Store<AudioPlayerState>;
+  /** Where playback is now, for a key press. */
+  positionNow: () => number;
   onSeek: (ms: number) => void;
 }) {
   const state = useStore(progress);
@@ -40,7 +39,7 @@ export function SeekBar({
     e.preventDefault();
     e.stopPropagation();
     // from the position now, not the one last drawn
-    const now = seekBar(player.state, undefined).position;
+    const now = seekBar({ ...state, position: positionNow() }, undefined).position;
     onSeek(Math.min(Math.max(now + dir * KEY_STEP_MS, 0), bar.max));
   };
   return (
