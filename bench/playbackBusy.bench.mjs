@@ -5,8 +5,11 @@
 // while visible, about nothing extra while hidden. Headless Chromium cannot hide a page, so
 // "hidden" is told to the page (visibilityState and its event); the browser still runs its
 // frames then, which a hidden page would not: anything drawn counts against the app.
-// Also the app with a 5,000-entry remote playlist playing and its list open. BENCH_TRACE=1
-// adds one traced window of each subject, visible and hidden: what its main thread spends on.
+// Also the app with a 5,000-entry remote playlist playing and its list open, and, for scale,
+// the bare page drawing the elapsed seconds as text (the least a player screen draws). Pages
+// are tapped, as on a phone: a mouse left over the page makes the browser hit-test it after
+// every redraw. BENCH_MOUSE=1 clicks instead. BENCH_TRACE=1 adds one traced window of each
+// subject, visible and hidden: what its main thread spends on.
 import fs from 'node:fs';
 import path from 'node:path';
 import { hooks } from '../tools/appHooks.mjs';
@@ -40,6 +43,23 @@ a.loop = true;
 document.getElementById('play').onclick = () => { a.src = ${JSON.stringify(file)}; a.play(); };
 </script>`,
 );
+fs.writeFileSync(
+  path.join(demo.outDir, 'bench-bare-clock.html'),
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<button id="play">Play</button> <span id="elapsed">0</span>
+<script type="module">
+const a = new Audio();
+a.loop = true;
+const elapsed = document.getElementById('elapsed');
+let shown = 0;
+a.ontimeupdate = () => {
+  const s = Math.floor(a.currentTime);
+  if (s !== shown && document.visibilityState === 'visible') elapsed.textContent = String((shown = s));
+};
+document.getElementById('play').onclick = () => { a.src = ${JSON.stringify(file)}; a.play(); };
+</script>`,
+);
+const MOUSE = Boolean(process.env.BENCH_MOUSE);
 const browser = await launchChromium();
 
 /** Tells the page it is hidden, as a phone does when the app goes to the background. */
@@ -76,7 +96,7 @@ async function sample(cdp) {
   };
 }
 
-/** @typedef {'app' | 'big' | 'bare'} Subject */
+/** @typedef {'app' | 'big' | 'bare' | 'clock'} Subject */
 
 /**
  * A page playing, settled: the app on its player screen (`big`: a 5,000-entry playlist with
@@ -84,11 +104,13 @@ async function sample(cdp) {
  * @param {Subject} which
  */
 async function playing(which) {
-  const opened = await newPhonePage(browser);
+  const opened = await newPhonePage(browser, { touch: !MOUSE });
   const { context, page } = opened;
-  if (which === 'bare') {
-    await page.goto(`${demo.app.url}bench-bare-audio.html`);
-    await page.click('#play');
+  /** @param {import('playwright-core').Locator} l */
+  const press = (l) => (MOUSE ? l.click() : l.tap());
+  if (which === 'bare' || which === 'clock') {
+    await page.goto(`${demo.app.url}bench-bare-${which === 'bare' ? 'audio' : 'clock'}.html`);
+    await press(page.locator('#play'));
   } else {
     // a context route: the service worker's own fetch passes it too
     if (which === 'big')
@@ -100,10 +122,10 @@ async function playing(which) {
     await page.locator('[data-page="Dashboard page"]').first().waitFor();
     await hooks(page).navigateTo(route);
     const layer = page.locator(`.route-layer[data-route="${route}"]`);
-    await layer.getByRole('button', { name: 'Play', exact: true }).click();
+    await press(layer.getByRole('button', { name: 'Play', exact: true }));
     await layer.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     if (which === 'big') {
-      await layer.getByRole('button', { name: 'Playlist' }).click();
+      await press(layer.getByRole('button', { name: 'Playlist' }));
       await layer
         .getByRole('list', { name: 'Tracks' })
         .getByText('Track 1', { exact: true })
@@ -140,15 +162,15 @@ async function trace(which) {
 
 console.log(loadAverage());
 /** @type {Record<Subject, Awaited<ReturnType<typeof measure>>[]>} */
-const runs = { app: [], big: [], bare: [] };
-/** @type {Subject[][]} */
-const orders = [
-  ['app', 'bare', 'big'],
-  ['bare', 'big', 'app'],
-  ['big', 'app', 'bare'],
-];
+const runs = { app: [], big: [], bare: [], clock: [] };
+/** @type {Subject[]} */
+const subjects = ['app', 'bare', 'big', 'clock'];
+// each run in another order, each subject first in turn
 for (let i = 0; i < RUNS; i++)
-  for (const which of orders[i % 3] ?? []) runs[which].push(await measure(which));
+  for (let k = 0; k < subjects.length; k++) {
+    const which = /** @type {Subject} */ (subjects[(i + k) % subjects.length]);
+    runs[which].push(await measure(which));
+  }
 /**
  * @param {(r: Awaited<ReturnType<typeof measure>>) => number} f
  * @param {Subject} [app] the app's subject
@@ -195,12 +217,22 @@ console.log(
     ),
   ),
 );
-for (const which of /** @type {Subject[]} */ (['app', 'big', 'bare'])) {
+console.log(
+  unit(
+    figure(
+      'for scale, bare page drawing the elapsed seconds: main thread busy',
+      pick((r) => r.visible.busy, 'clock'),
+      ref,
+    ),
+  ),
+);
+for (const which of subjects) {
   const l = runs[which].map((r) => `${r.visible.listenersMin}–${r.visible.listenersMax}`);
   console.log(`${which}: event listeners while playing, per run (min–max): ${l.join(', ')}`);
 }
-console.log(`${RUNS} alternating runs of ${WINDOW_MS / 1000} s each; ${loadAverage()}`);
-if (process.env.BENCH_TRACE)
-  for (const which of /** @type {Subject[]} */ (['app', 'big', 'bare'])) await trace(which);
+console.log(
+  `${RUNS} alternating runs of ${WINDOW_MS / 1000} s each, pages ${MOUSE ? 'clicked' : 'tapped'}; ${loadAverage()}`,
+);
+if (process.env.BENCH_TRACE) for (const which of subjects) await trace(which);
 await browser.close();
 await demo.close();
