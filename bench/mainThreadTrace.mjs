@@ -24,6 +24,9 @@ const CATEGORIES = [
   'toplevel',
 ];
 
+/** Events that only carry a task: a task is named by the first event inside them. */
+const WRAPPERS = /RunTask|mojo|AsyncTask|SimpleWatcher|TimerBase::run|Microtask/;
+
 /** @param {TraceEvent} e */
 function label(e) {
   const d = e.args?.data;
@@ -94,7 +97,7 @@ export async function traceMainThread(cdp, ms) {
     self[l] = (self[l] ?? 0) + (top.e.dur ?? 0) - top.child;
   };
   for (const e of main) {
-    if (e.ph === 'I' && e.name === 'TimerInstall') {
+    if ((e.ph === 'I' || e.ph === 'i') && e.name === 'TimerInstall') {
       const d = e.args?.data;
       const key = `${d?.singleShot ? 'timeout' : 'interval'} ${d?.timeout ?? '?'} ms`;
       timers[key] = (timers[key] ?? 0) + 1;
@@ -105,7 +108,7 @@ export async function traceMainThread(cdp, ms) {
     const parent = stack.at(-1);
     if (parent) {
       parent.child += e.dur;
-      parent.task.first ??= label(e);
+      if (!WRAPPERS.test(e.name)) parent.task.first ??= label(e);
     } else if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
       taskUs += e.dur;
     }
