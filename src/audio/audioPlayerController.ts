@@ -98,7 +98,8 @@ export interface ControllerServices {
   /**
    * With it, state changes made while a tap starts the sound are published once the engine
    * has loaded what it plays, and those of a track change once it is heard, so rendering them
-   * does not delay the sound. Without it they are published once the command has run.
+   * does not delay the sound; a start's new handler reaches the holder (and the views that
+   * follow it) once it is heard too. Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
   /**
@@ -180,8 +181,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
    * Resolves once the engine has loaded what it plays (and is heard, for `untilSounding`), or
    * is not to play, at most after the limit.
    */
-  private engineSettled(untilSounding: boolean): Promise<unknown> {
-    const engine = this.handler?.player;
+  private engineSettled(untilSounding: boolean, engine = this.handler?.player): Promise<unknown> {
     if (!engine) return Promise.resolve();
     const loaded = () =>
       engine.processingState !== 'loading' && engine.processingState !== 'buffering';
@@ -302,6 +302,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
         return;
       }
       await this.services.afterQueuedWork?.();
+      // what follows a new handler (the now-playing bar, this screen) waits until it is heard
+      if (this.services.holdUntilPlayable) await this.engineSettled(true, handler.player);
       await holder.replaceHandler(handler);
     });
     if (holder.handler === undefined || this.state.isClosed) return false;
@@ -380,11 +382,28 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToNext(): Promise<void> {
+    if (!this.handler) return this.moveChoice(+1);
     await this.holdingChanges(async () => this.handler?.skipToNext(), true);
   }
 
   async skipToPrevious(): Promise<void> {
+    if (!this.handler) return this.moveChoice(-1);
     await this.holdingChanges(async () => this.handler?.skipToPrevious(), true);
+  }
+
+  /** Nothing loaded after a failed start: a skip moves the choice, which the next Play starts. */
+  private moveChoice(step: 1 | -1): void {
+    const s = this.state.state;
+    if (!s.isActive || s.processingState !== AudioProcessingState.idle) return;
+    const index = s.queueIndex + step;
+    const track = s.queue[index];
+    if (!track) return;
+    this.emit({
+      queueIndex: index,
+      currentTrack: track,
+      trackIndex: index,
+      playingTrack: track,
+    });
   }
 
   async pushTrackDuration(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useDeferredValue } from 'react';
 import { type Argb, cssColor, withOpacity } from '../../config';
 import { valueEquals } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
@@ -53,14 +53,21 @@ export interface NowPlayingBarProps {
 }
 
 /** The compact bar at the bottom of every page while a playlist is playing or paused. */
-export function NowPlayingBar({
+export function NowPlayingBar(props: NowPlayingBarProps) {
+  // The bars (one on each page of the stack) are redrawn in a task of their own: a tap's
+  // start or track change does not wait for them before the media element loads.
+  const state = useDeferredValue(useSelected(props.model, withoutPosition, valueEquals));
+  return <BarView {...props} s={state} />;
+}
+
+const BarView = memo(function BarView({
   model,
   pageRoute,
   resolveArtwork,
   activityTitle,
   open,
-}: NowPlayingBarProps) {
-  const s = useSelected(model, withoutPosition, valueEquals);
+  s,
+}: NowPlayingBarProps & { readonly s: NowPlayingBarState }) {
   const theme = useThemeConfig();
   if (s.route === undefined || s.route === pageRoute) return null;
   const set = theme.colorSet;
@@ -200,7 +207,7 @@ export function NowPlayingBar({
       </div>
     </section>
   );
-}
+});
 
 /** All but the position, which only the progress line follows. */
 const withoutPosition = (s: NowPlayingBarState): NowPlayingBarState =>
@@ -214,7 +221,7 @@ const progressOf = (s: NowPlayingBarState): number =>
  * redraws only this, and it is scaled rather than sized, so nothing is laid out again.
  */
 function BarProgress({ model, color }: { model: NowPlayingBarModel; color: Argb }) {
-  const progress = useSelected(model, progressOf, Object.is);
+  const progress = useDeferredValue(useSelected(model, progressOf, Object.is));
   return (
     <div
       role="progressbar"

@@ -131,14 +131,14 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     if (this.index === undefined) return undefined;
     if (this.loop === 'one') return this.index;
     const n = this.source?.length ?? 0;
-    // in list order the neighbour is found without building the order: a long playlist asks
-    // for it on every playback event
     const shuffled = this.shuffleOn && this.order.length === n;
-    const nth = (k: number) => (shuffled ? this.order[k] : k);
+    // in list order the neighbour is arithmetic: asked on every state change, a long queue
+    // must not cost a new array and a search each time
     const at = shuffled ? this.order.indexOf(this.index) : this.index < n ? this.index : -1;
     const next = at + step;
-    if (next >= 0 && next < n) return nth(next);
-    if (this.loop === 'all' && n > 0) return nth(step > 0 ? 0 : n - 1);
+    const orderAt = (k: number) => (shuffled ? this.order[k] : k);
+    if (next >= 0 && next < n) return orderAt(next);
+    if (this.loop === 'all' && n > 0) return orderAt(step > 0 ? 0 : n - 1);
     return undefined;
   }
 
