@@ -397,6 +397,23 @@ describe('AudioPlayerController: playback', () => {
     expect(engine.mediaPlaying).toBe(true);
   });
 
+  it('publishes the position when the second shown changes, and a seek at once', async () => {
+    const w = world();
+    const { c, engine } = await playing(w, makeTracks(2));
+    const published: number[] = [];
+    c.state.subscribe((s) => published.push(s.position));
+    // the element tells its position about four times a second
+    for (let i = 0; i < 9; i++) engine.advance(250);
+    await c.seek(2_400);
+    await c.seek(2_100);
+    engine.advance(250);
+    // a key press steps from where playback is, not from the second shown
+    expect([c.state.state.position, c.positionNow()]).toEqual([2_100, 2_350]);
+    await c.seek(700);
+    expect(published).toEqual([1_000, 2_000, 2_400, 2_100, 700]);
+    expect(c.state.state.position).toBe(700);
+  });
+
   it('pushTrackDuration hands the known duration to the current item', async () => {
     const w = world();
     const { c, h } = await playing(w, makeTracks(2));

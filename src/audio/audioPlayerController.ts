@@ -116,6 +116,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private readonly stopFollowingNowPlaying: () => void;
   private endReached = false;
+  /** The next position is published even within the second shown. */
+  private seekAsked = false;
   /** Changes kept back while a start or skip reaches the engine (see `holdUntilPlayable`). */
   private held: Partial<AudioPlayerState> | undefined;
   /**
@@ -365,7 +367,13 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
     }
   }
 
+  positionNow(): number {
+    const h = this.handler;
+    return h && this.state.state.isActive ? h.player.position : this.state.state.position;
+  }
+
   async seek(positionMs: number): Promise<void> {
+    this.seekAsked = true;
     await this.handler?.seek(positionMs);
   }
 
@@ -482,10 +490,17 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
       'duration',
       h.player.durationStream.subscribe((d) => this.emit({ duration: d ?? 0 })),
     );
+    // The engine tells the position several times a second; the screen shows whole seconds,
+    // so the state, and all that follows it, moves on once a second (a seek at once).
+    let second: number | undefined;
     this.keep(
       'position',
       h.player.positionStream.subscribe((p) => {
         if (!this.endReached) this.checkEnd(p);
+        const s = Math.floor(p / 1000);
+        if (s === second && !this.seekAsked) return;
+        second = s;
+        this.seekAsked = false;
         this.emit({ position: p });
       }),
     );

@@ -26,6 +26,8 @@ export interface AudioPlayerControllerApi {
   setSpeed(factor: number): Promise<void>;
   toggleRepeat(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** Where playback is now; `state` moves on only once a second. */
+  positionNow(): number;
   skipToQueueItem(index: number): Promise<void>;
   /** The handler's skip to the next / previous item (honours the loop mode). */
   skipToNext(): Promise<void>;

@@ -1,7 +1,8 @@
 import { type CSSProperties, memo, useDeferredValue } from 'react';
-import { cssColor, withOpacity } from '../../config';
-import { useStore } from '../../lib';
+import { type Argb, cssColor, withOpacity } from '../../config';
+import { valueEquals } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
+import { useSelected } from '../screen/useSelected';
 import { barSleepText } from './barSleepText';
 import type { NowPlayingBarModel, NowPlayingBarState } from './nowPlayingBarModel';
 
@@ -55,7 +56,7 @@ export interface NowPlayingBarProps {
 export function NowPlayingBar(props: NowPlayingBarProps) {
   // The bars (one on each page of the stack) are redrawn in a task of their own: a tap's
   // start or track change does not wait for them before the media element loads.
-  const state = useDeferredValue(useStore(props.model));
+  const state = useDeferredValue(useSelected(props.model, withoutPosition, valueEquals));
   return <BarView {...props} s={state} />;
 }
 
@@ -72,7 +73,6 @@ const BarView = memo(function BarView({
   const set = theme.colorSet;
   const fg = cssColor(set.onSurface);
   const art = s.artworkUri ? resolveArtwork(s.artworkUri) : undefined;
-  const progress = s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
   const route = s.route;
   const playlist = activityTitle(route);
   const subtitle = [s.artist, playlist].filter(Boolean).join(' · ');
@@ -94,23 +94,7 @@ const BarView = memo(function BarView({
         boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
       }}
     >
-      <div
-        role="progressbar"
-        dir="ltr"
-        aria-label="Track progress"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-        style={{ height: 2, backgroundColor: cssColor(withOpacity(set.primary, 0.25)) }}
-      >
-        <div
-          style={{
-            height: '100%',
-            width: `${progress * 100}%`,
-            backgroundColor: cssColor(set.primary),
-          }}
-        />
-      </div>
+      <BarProgress model={model} color={set.primary} />
       <div
         style={{
           flex: 1,
@@ -224,3 +208,38 @@ const BarView = memo(function BarView({
     </section>
   );
 });
+
+/** All but the position, which only the progress line follows. */
+const withoutPosition = (s: NowPlayingBarState): NowPlayingBarState =>
+  s.positionMs === 0 ? s : { ...s, positionMs: 0 };
+
+const progressOf = (s: NowPlayingBarState): number =>
+  s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
+
+/**
+ * The line drawn again each second of playing, on its own: a bar on a page under the player
+ * redraws only this, and it is scaled rather than sized, so nothing is laid out again.
+ */
+function BarProgress({ model, color }: { model: NowPlayingBarModel; color: Argb }) {
+  const progress = useDeferredValue(useSelected(model, progressOf, Object.is));
+  return (
+    <div
+      role="progressbar"
+      dir="ltr"
+      aria-label="Track progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+      style={{ height: 2, backgroundColor: cssColor(withOpacity(color, 0.25)) }}
+    >
+      <div
+        style={{
+          height: '100%',
+          transform: `scaleX(${progress})`,
+          transformOrigin: 'left',
+          backgroundColor: cssColor(color),
+        }}
+      />
+    </div>
+  );
+}

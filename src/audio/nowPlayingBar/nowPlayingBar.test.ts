@@ -128,6 +128,28 @@ describe('SessionKeeper', () => {
 });
 
 describe('NowPlayingBarModel', () => {
+  it('stands still while the app is in the background and shows where playback is on return', async () => {
+    const w = world();
+    const model = new NowPlayingBarModel(w.nowPlaying, w.holder, w.lifecycle);
+    const { h, engine } = await w.play(0);
+    engine.advance(5_000);
+    const seen: number[] = [];
+    model.subscribe((s) => seen.push(s.positionMs));
+    w.lifecycle.emit('paused');
+    for (let i = 0; i < 20; i++) engine.advance(500);
+    expect(model.state.positionMs).toBe(5_000);
+    // what is not the position still shows (a notification's pause)
+    await h.pause();
+    expect(model.state).toMatchObject({ playing: false, positionMs: 15_000 });
+    await h.play();
+    engine.advance(2_000);
+    w.lifecycle.emit('resumed');
+    expect(model.state.positionMs).toBe(17_000);
+    expect(seen).toEqual([15_000, 15_000, 17_000]);
+    model.close();
+    expect(w.lifecycle.listenerCount).toBe(0);
+  });
+
   it('shows the playing track, pauses and plays it, and goes when playback stops', async () => {
     const w = world();
     const model = new NowPlayingBarModel(w.nowPlaying, w.holder);

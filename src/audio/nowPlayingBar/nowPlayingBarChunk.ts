@@ -25,7 +25,7 @@ export interface LoadedNowPlayingBar {
 /** The bar's state, the saving of the place in the queue, and the place the last run left. */
 export async function startNowPlayingBar(deps: NowPlayingBarDeps): Promise<LoadedNowPlayingBar> {
   const { audio } = deps;
-  const model = new NowPlayingBarModel(audio.nowPlaying, audio.holder);
+  const model = new NowPlayingBarModel(audio.nowPlaying, audio.holder, deps.lifecycle);
   const loaded = { model, Bar: NowPlayingBar };
   let preferences;
   try {

@@ -1,9 +1,11 @@
 import { type Subscription, combineLatest } from 'rxjs';
 import { Store } from '../../lib';
+import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { AudioHandlerHolder } from '../audioHandlerHolder';
 import type { NowPlaying } from '../nowPlaying';
 import type { PlaylistAudioHandler } from '../playlistAudioHandler';
 import type { SleepTimerState } from '../sleepTimer';
+import { wholeSeconds } from '../wholeSeconds';
 import { isPlayingRoute } from './sessionKeeper';
 
 export interface NowPlayingBarState {
@@ -61,16 +63,26 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
   private stopFollowingSleep: (() => void) | undefined;
   private starting: Promise<void> | undefined;
   private readonly offs: (() => void)[];
+  /** Nothing is drawn for a hidden app: the position is followed only in the foreground. */
+  private inForeground = true;
 
   constructor(
     private readonly nowPlaying: NowPlaying,
     private readonly holder: AudioHandlerHolder<PlaylistAudioHandler>,
+    lifecycle?: AppLifecycle,
   ) {
     super(NO_BAR);
     this.offs = [
       holder.onReplaced((h) => this.follow(h)),
       nowPlaying.subscribe(() => this.refresh()),
     ];
+    if (lifecycle)
+      this.offs.push(
+        lifecycle.onChange((state) => {
+          this.inForeground = state === 'resumed';
+          if (this.inForeground) this.refresh();
+        }),
+      );
     if (holder.handler) this.follow(holder.handler);
   }
 
@@ -124,12 +136,17 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
   private follow(h: PlaylistAudioHandler): void {
     this.restored = undefined;
     this.following?.unsubscribe();
-    this.following = combineLatest([
+    const following = combineLatest([
       h.mediaItem,
       h.playbackState,
-      h.player.positionStream,
       h.player.durationStream,
     ]).subscribe(() => this.refresh());
+    following.add(
+      wholeSeconds(h.player.positionStream).subscribe(() => {
+        if (this.inForeground) this.refresh();
+      }),
+    );
+    this.following = following;
     this.stopFollowingSleep?.();
     this.stopFollowingSleep = h.sleepTimer.subscribe(() => this.refresh());
   }

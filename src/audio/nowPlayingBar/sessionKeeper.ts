@@ -5,6 +5,7 @@ import type { ServiceRepeatMode } from '../../platform/backgroundAudio/backgroun
 import type { AudioHandlerHolder } from '../audioHandlerHolder';
 import type { NowPlaying } from '../nowPlaying';
 import type { PlaylistAudioHandler } from '../playlistAudioHandler';
+import { wholeSeconds } from '../wholeSeconds';
 import {
   LAST_SESSION_KEY,
   type LastSession,
@@ -67,7 +68,7 @@ export class SessionKeeper {
     this.following = combineLatest([
       h.mediaItem,
       h.playbackState,
-      h.player.positionStream,
+      wholeSeconds(h.player.positionStream),
     ]).subscribe(([, playback]) => {
       const paused = this.wasPlaying && !playback.playing;
       this.wasPlaying = playback.playing;

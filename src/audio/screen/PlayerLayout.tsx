@@ -46,7 +46,7 @@ export function PlayerLayout({
     () => (
       <SeekBar
         progress={model.progress}
-        player={controller.state}
+        positionNow={() => controller.positionNow()}
         onSeek={(ms) => void controller.seek(ms)}
       />
     ),

@@ -3,7 +3,6 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
 import { type Store, useStore } from '../../lib';
-import type { AudioPlayerState } from '../playerState';
 import type { Progress } from './playerScreenModel';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
@@ -18,15 +17,35 @@ const SLIDER_SX = {
   '& .MuiSlider-track': { transition: 'none' },
 } as const;
 
-/** Follows the position itself: its ticks re-render this bar and nothing else. */
-export function SeekBar({
+/**
+ * Follows the position itself: its ticks redraw the slider and the two times, not the frame
+ * around them (a direction scope renews the toolkit's theme, which is not cheap to draw).
+ */
+export function SeekBar(props: {
+  progress: Store<Progress>;
+  /** Where playback is now, for a key press. */
+  positionNow: () => number;
+  onSeek: (ms: number) => void;
+}) {
+  return (
+    <LeftToRight>
+      <Box sx={{ px: 3 }}>
+        <PositionSlider {...props} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+          <Times progress={props.progress} />
+        </Box>
+      </Box>
+    </LeftToRight>
+  );
+}
+
+function PositionSlider({
   progress,
-  player,
+  positionNow,
   onSeek,
 }: {
   progress: Store<Progress>;
-  /** The player's state now, for a key press. */
-  player: Store<AudioPlayerState>;
+  positionNow: () => number;
   onSeek: (ms: number) => void;
 }) {
   const state = useStore(progress);
@@ -40,48 +59,50 @@ export function SeekBar({
     e.preventDefault();
     e.stopPropagation();
     // from the position now, not the one last drawn
-    const now = seekBar(player.state, undefined).position;
+    const now = seekBar({ ...state, position: positionNow() }, undefined).position;
     onSeek(Math.min(Math.max(now + dir * KEY_STEP_MS, 0), bar.max));
   };
   return (
-    <LeftToRight>
-      <Box sx={{ px: 3 }}>
-        <Slider
-          aria-label="Playback position"
-          getAriaValueText={(v) => timeText(v)}
-          min={0}
-          max={bar.max}
-          step={1}
-          value={bar.value}
-          disabled={!state.isActive}
-          onChange={(_, v) => setDrag(v as number)}
-          onChangeCommitted={(_, v) => {
-            setDrag(undefined);
-            onSeek(Math.round(v as number));
-          }}
-          onKeyDownCapture={onKeyDown}
-          sx={SLIDER_SX}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-          {/* named, so a screen reader says which time is which */}
-          <Typography
-            variant="caption"
-            data-testid="elapsed"
-            role="timer"
-            aria-label={`Elapsed ${timeText(bar.position)}`}
-          >
-            {timeText(bar.position)}
-          </Typography>
-          <Typography
-            variant="caption"
-            data-testid="remaining"
-            role="timer"
-            aria-label={`Remaining ${timeText(bar.max - bar.position)}`}
-          >
-            {timeText(bar.max - bar.position)}
-          </Typography>
-        </Box>
-      </Box>
-    </LeftToRight>
+    <Slider
+      aria-label="Playback position"
+      getAriaValueText={(v) => timeText(v)}
+      min={0}
+      max={bar.max}
+      step={1}
+      value={bar.value}
+      disabled={!state.isActive}
+      onChange={(_, v) => setDrag(v as number)}
+      onChangeCommitted={(_, v) => {
+        setDrag(undefined);
+        onSeek(Math.round(v as number));
+      }}
+      onKeyDownCapture={onKeyDown}
+      sx={SLIDER_SX}
+    />
+  );
+}
+
+function Times({ progress }: { progress: Store<Progress> }) {
+  const bar = seekBar(useStore(progress), undefined);
+  return (
+    <>
+      {/* named, so a screen reader says which time is which */}
+      <Typography
+        variant="caption"
+        data-testid="elapsed"
+        role="timer"
+        aria-label={`Elapsed ${timeText(bar.position)}`}
+      >
+        {timeText(bar.position)}
+      </Typography>
+      <Typography
+        variant="caption"
+        data-testid="remaining"
+        role="timer"
+        aria-label={`Remaining ${timeText(bar.max - bar.position)}`}
+      >
+        {timeText(bar.max - bar.position)}
+      </Typography>
+    </>
   );
 }

@@ -40,6 +40,7 @@ export class FakePlayerController implements AudioPlayerControllerApi {
   setSpeed = (factor: number) => this.record('setSpeed', factor);
   toggleRepeat = () => this.record('toggleRepeat');
   seek = (positionMs: number) => this.record('seek', positionMs);
+  positionNow = () => this.state.state.position;
   skipToQueueItem = (index: number) => this.record('skipToQueueItem', index);
   skipToNext = () => this.record('skipToNext');
   skipToPrevious = () => this.record('skipToPrevious');

@@ -1,7 +1,8 @@
+import { systemTimers } from '../clock/clock';
 import { EnginePlayerError } from './audioEngine';
 import { BaseAudioEngine } from './baseAudioEngine';
+import { StallWatch } from './stallWatch';
 
-const POSITION_TICK_MS = 200;
 /**
  * Waiting this long for data (to load, or to go on playing) counts as a failure: short enough
  * that the next track sounds within 15 s of a stall.
@@ -18,14 +19,11 @@ const toMs = (seconds: number): number | undefined =>
  */
 export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   private el: HTMLAudioElement;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  /** Playing, yet no data for too long: the stream stopped or the host went away. */
+  private readonly stallWatch: StallWatch;
   private pendingLoad:
     { resolve: (d: number | undefined) => void; reject: (e: Error) => void } | undefined;
   private loadWatchdog: ReturnType<typeof setTimeout> | undefined;
-  /** When the element last told its position (about four times a second while playing). */
-  private lastTimeUpdate = -Infinity;
-  /** Where and when playback last moved, to notice a stream that stopped. */
-  private progress = { time: -1, at: 0 };
   private detach: () => void;
   /** The next remote item, loading ahead in an element of its own. */
   private standby: { readonly uri: string; readonly el: HTMLAudioElement } | undefined;
@@ -36,6 +34,18 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     private readonly stallTimeoutMs = STALL_TIMEOUT_MS,
   ) {
     super(random);
+    this.stallWatch = new StallWatch({
+      timers: systemTimers(),
+      now: () => performance.now(),
+      timeoutMs: stallTimeoutMs,
+      position: () => this.el.currentTime,
+      // a load still waiting has its own watchdog
+      excused: () => this.el.paused || this.el.ended || this.pendingLoad !== undefined,
+      onStall: () => {
+        this.el.pause();
+        this.mediaFailed('Playback stalled', undefined);
+      },
+    });
     this.el = new Audio();
     this.el.preload = 'auto';
     this.detach = this.listen(this.el);
@@ -60,7 +70,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
         this.mediaSounding();
       }),
       on('timeupdate', () => {
-        this.lastTimeUpdate = performance.now();
+        this.stallWatch.moved(el.currentTime);
         this.mediaPositionChanged();
       }),
       on('seeked', () => this.mediaPositionChanged()),
@@ -140,7 +150,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
 
   private swapTo(next: HTMLAudioElement): void {
     this.detach();
-    this.stopTicker();
+    this.stallWatch.stop();
     release(this.el);
     this.el = next;
     this.detach = this.listen(next);
@@ -153,26 +163,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.el.play().catch(() => {
       // superseded by a new load or pause; real failures arrive as the element's error event
     });
-    this.progress = { time: -1, at: performance.now() };
-    this.ticker ??= setInterval(() => this.tick(), POSITION_TICK_MS);
-  }
-
-  private tick(): void {
-    const now = performance.now();
-    // the element's own updates are enough; the ticker fills in only when they are late, so
-    // every follower of the position is not woken twice as often
-    if (now - this.lastTimeUpdate > POSITION_TICK_MS * 1.5) this.mediaPositionChanged();
-    const time = this.el.currentTime;
-    if (time !== this.progress.time || this.el.paused || this.el.ended) {
-      this.progress = { time, at: now };
-      return;
-    }
-    // playing, yet no data for too long: the stream stopped or the host went away (a load
-    // still waiting has its own watchdog)
-    if (this.pendingLoad || now - this.progress.at < this.stallTimeoutMs) return;
-    this.stopTicker();
-    this.el.pause();
-    this.mediaFailed('Playback stalled', undefined);
+    this.stallWatch.start();
   }
 
   private clearLoadWatchdog(): void {
@@ -182,7 +173,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
 
   protected pauseMedia(): void {
     this.el.pause();
-    this.stopTicker();
+    this.stallWatch.stop();
     this.mediaPositionChanged();
   }
 
@@ -206,7 +197,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     this.standby = undefined;
     this.pendingLoad?.reject(new Error('Stopped'));
     this.pendingLoad = undefined;
-    this.stopTicker();
+    this.stallWatch.stop();
     this.el.pause();
     this.el.removeAttribute('src');
     this.el.load();
@@ -230,7 +221,7 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
   }
 
   protected override mediaEnded(): void {
-    this.stopTicker();
+    this.stallWatch.stop();
     super.mediaEnded();
   }
 
@@ -241,14 +232,9 @@ export class HtmlAudioEngine<T> extends BaseAudioEngine<T> {
     const message = err?.message || `Media error ${err?.code ?? ''}`.trim();
     const pending = this.pendingLoad;
     this.pendingLoad = undefined;
-    this.stopTicker();
+    this.stallWatch.stop();
     if (pending) pending.reject(new EnginePlayerError(message, err?.code, this.currentIndex));
     else this.mediaFailed(message, err?.code);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
   }
 
   override async dispose(): Promise<void> {
