@@ -2,7 +2,12 @@
 // (before formatting). Every value is one lazy initialiser, shared values by reference.
 import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
 
-/** @typedef {any} Json A part of a description the schema has already checked. */
+/** @typedef {import('./expandedDescription').LongApp} App A long form the schema has checked. */
+/** @typedef {import('./expandedDescription').LongActivity} Activity */
+/** @typedef {import('./description').Element} Element */
+/** @typedef {import('./description').TextStyle} TextStyle */
+/** @typedef {App['appBars'][string]} AppBar */
+/** @typedef {Exclude<Element, { kind: 'nativeAdCard' }>} ButtonElement */
 
 /**
  * A description the generated code cannot be made from. Validation finds these first; the
@@ -106,14 +111,15 @@ const names = (fixed) => {
 };
 const escapeKey = (/** @type {string} */ key) => key.replaceAll('~', '~0').replaceAll('/', '~1');
 /** The entry of a table of the description that a reference names, refused when it has none. */
-const entry = (
-  /** @type {Json} */ table,
-  /** @type {unknown} */ key,
-  /** @type {string} */ pointer,
-) => {
+/**
+ * @template T
+ * @param {Readonly<Record<string, T>>} table @param {unknown} key @param {string} pointer
+ * @returns {T}
+ */
+const entry = (table, key, pointer) => {
   if (typeof key !== 'string' || !table || !Object.hasOwn(table, key))
     throw new RenderFault(pointer, `${shown(key)} names no entry`);
-  return table[key];
+  return /** @type {T} */ (table[key]);
 };
 const ACTIVITY_KINDS = ['audioPlayer', 'dashboard', 'about'];
 const SEARCH_MODES = ['none', 'activityTags', 'ecommerce'];
@@ -125,26 +131,38 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
 };
 
 /** The roles a description gives, in the model's order. */
-const present = (/** @type {readonly string[]} */ roles, /** @type {Json} */ given) =>
+const present = (/** @type {readonly string[]} */ roles, /** @type {object} */ given) =>
   roles.filter((r) => r in given);
 
-const activitySuffix = (/** @type {Json} */ act) =>
+/** The value of a role the description gives (present() picked it). */
+const role = (/** @type {object} */ given, /** @type {string} */ r) =>
+  /** @type {Record<string, unknown>} */ (given)[r];
+
+/** @typedef {import('./expandedDescription').LongAudioPlayer} AudioPlayer */
+/** @typedef {import('./expandedDescription').LongTrack} Track */
+// Only playlists have tracks or a playlist address.
+const tracksOf = (/** @type {Activity} */ a) => (a.kind === 'audioPlayer' ? a.tracks : undefined);
+const playlistOf = (/** @type {Activity} */ a) =>
+  a.kind === 'audioPlayer' ? a.playlist : undefined;
+
+const activitySuffix = (/** @type {Activity} */ act) =>
   word(act.kind, ACTIVITY_KINDS) === 'dashboard' ? 'Dashboard' : 'Activity';
-const activityVar = (/** @type {Json} */ act) => id(act.id) + activitySuffix(act);
+const activityVar = (/** @type {Activity} */ act) => id(act.id) + activitySuffix(act);
 const ELEMENT_SUFFIX = /** @type {Record<string, string>} */ ({
   dashboardButton: 'Button',
   linkCard: 'LinkCard',
   nativeAdCard: 'NativeAdCard',
 });
-const elementSuffix = (/** @type {Json} */ el) =>
+const elementSuffix = (/** @type {Element} */ el) =>
   ELEMENT_SUFFIX[word(el.kind, Object.keys(ELEMENT_SUFFIX))] ?? '';
-const elementVar = (/** @type {Json} */ key, /** @type {Json} */ el) => id(key) + elementSuffix(el);
-const styleCall = (/** @type {Json} */ s) =>
+const elementVar = (/** @type {string} */ key, /** @type {Element} */ el) =>
+  id(key) + elementSuffix(el);
+const styleCall = (/** @type {TextStyle} */ s) =>
   `style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
-const barCall = (/** @type {Json} */ b) =>
+const barCall = (/** @type {AppBar} */ b) =>
   `bar(${hex(b.background)}, ${styleCall(b.title)}, ${n(b.iconSize)})`;
 
-/** @param {Json} app */
+/** @param {App} app */
 function themes(app) {
   const declare = names(['style', 'bar', 'once', 'appTheme', 'activityTheme', 'themeFromColorSet']);
   const sets = Object.entries(app.colorSets)
@@ -152,7 +170,10 @@ function themes(app) {
       ([key, set]) => `
 export const ${declare(key, 'ColorSet', `/colorSets/${escapeKey(key)}`)} = once((): ColorSet => ({
 ${present(COLOR_ROLES, set)
-  .map((r) => `  ${r}: ${r === 'brightness' ? q(word(set[r], ['dark', 'light'])) : hex(set[r])},`)
+  .map(
+    (r) =>
+      `  ${r}: ${r === 'brightness' ? q(word(role(set, r), ['dark', 'light'])) : hex(role(set, r))},`,
+  )
   .join('\n')}
 }));
 `,
@@ -164,7 +185,7 @@ ${present(COLOR_ROLES, set)
     return `
 ${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${declare(key, 'TextStyles', at)} = once((): TextStyleTable => ({
 ${present(TEXT_ROLES, styles)
-  .map((r) => `  ${r}: ${styleCall(styles[r])},`)
+  .map((r) => `  ${r}: ${styleCall(/** @type {TextStyle} */ (role(styles, r)))},`)
   .join('\n')}
 }));
 `;
@@ -174,9 +195,7 @@ ${present(TEXT_ROLES, styles)
     entry(app.colorSets, key, pointer);
     return `${id(key, pointer)}ColorSet()`;
   };
-  const others = Object.keys(app.textStyleTables).filter(
-    (/** @type {Json} */ key) => key !== t.textStyles,
-  );
+  const others = Object.keys(app.textStyleTables).filter((key) => key !== t.textStyles);
   let text = `
 import {
   type AppBarStyle,
@@ -215,7 +234,7 @@ export const appTheme = once((): ThemeConfig =>
   }),
 );
 ${others.map((/** @type {string} */ key) => table(key, true)).join('')}`;
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  app.activities.forEach((act, i) => {
     if (!act.theme) return;
     const at = `/activities/${i}`;
     const bar = act.theme.appBar
@@ -230,9 +249,11 @@ export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
   return text;
 }
 
-/** @param {Json} app */
+/** @param {App} app */
 function tracks(app) {
-  const packaged = app.activities.filter((/** @type {Json} */ a) => a.tracks);
+  const packaged = app.activities.filter(
+    /** @returns {a is AudioPlayer & { tracks: Track[] }} */ (a) => !!tracksOf(a),
+  );
   if (!packaged.length) return '\nexport {};\n';
   let text = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
@@ -244,7 +265,7 @@ import { once } from '../lib';
 export const ${declare(act.id, 'Tracks', `/activities/${app.activities.indexOf(act)}/id`)} = once(
   () =>
     new TrackListSource([
-${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
+${act.tracks.map((t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
     ]),
 );
 `;
@@ -252,32 +273,32 @@ ${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceTyp
   return text;
 }
 
-const playlistSource = (/** @type {Json} */ address) =>
-  /^https:\/\//.test(address)
+const playlistSource = (/** @type {string | undefined} */ address) =>
+  /^https:\/\//.test(String(address))
     ? `new PlaylistUrlSource(${q(address)})`
     : `new PlaylistUrlSource(builtSettings.playlistBaseUrl + ${q(address)})`;
 
-/** @param {Json} app */
+/** @param {App} app */
 function activities(app) {
-  const routeOf = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a.route]));
+  const routeOf = new Map(app.activities.map((a) => [a.id, a.route]));
   const declare = names(['fa', 'once', 'publisher', 'themes', 'tracks', 'builtSettings']);
-  const head = (/** @type {Json} */ act) => `
+  const head = (/** @type {Activity} */ act) => `
       route: ${q(act.route)},
       icon: fa(${glyph(act.icon)}),
       title: ${q(act.title)},
       searchMode: SearchType.${word(act.searchMode, SEARCH_MODES)},`;
-  const ads = (/** @type {Json} */ act) => `
+  const ads = (/** @type {Activity} */ act) => `
       bannerEnabled: ${flag(act.bannerEnabled)},
       interstitialEnabled: ${flag(act.interstitialEnabled)},
       bannerAdTypes: ${q(act.bannerAdTypes)},
       interstitialAdTypes: ${q(act.interstitialAdTypes)},`;
-  const theme = (/** @type {Json} */ act) =>
+  const theme = (/** @type {Activity} */ act) =>
     act.theme ? `\n      theme: themes.${id(act.id)}Theme(),` : '';
-  const bg = (/** @type {Json} */ act) =>
+  const bg = (/** @type {Activity} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
   const acts = app.activities;
-  const has = (/** @type {(a: Json) => unknown} */ f) => acts.some(f);
-  const remote = (/** @type {Json} */ a) => a.playlist !== undefined;
+  const has = (/** @type {(a: Activity) => unknown} */ f) => acts.some(f);
+  const remote = (/** @type {Activity} */ a) => playlistOf(a) !== undefined;
   let text = `
 ${imports('../config', [
   ['AboutConfig', has((a) => a.kind === 'about')],
@@ -285,18 +306,22 @@ ${imports('../config', [
   ['DashboardConfig', has((a) => a.kind === 'dashboard')],
   ['PlaylistUrlSource', has(remote)],
   ['SearchType', true],
-  ['builtSettings', has((a) => remote(a) && !/^https:/.test(a.playlist))],
+  ['builtSettings', has((a) => remote(a) && !/^https:/.test(String(playlistOf(a))))],
   ['type IconGlyph', true],
 ])}import { once } from '../lib';
-${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => a.tracks) ? "import * as tracks from './tracks';\n" : ''}
+${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => tracksOf(a)) ? "import * as tracks from './tracks';\n" : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  app.activities.forEach((act, i) => {
     const name = declare(act.id, activitySuffix(act), `/activities/${i}/id`);
     if (act.kind === 'audioPlayer') {
-      const setAs = ['allowSetAsRingtone', 'allowSetAsNotification', 'allowSetAsAlarm']
-        .filter((/** @type {Json} */ k) => act[k] !== undefined)
-        .map((/** @type {Json} */ k) => `\n      ${k}: ${flag(act[k])},`)
+      const setAs = /** @type {const} */ ([
+        'allowSetAsRingtone',
+        'allowSetAsNotification',
+        'allowSetAsAlarm',
+      ])
+        .filter((k) => act[k] !== undefined)
+        .map((k) => `\n      ${k}: ${flag(act[k])},`)
         .join('');
       text += `
 export const ${name} = once(
@@ -324,7 +349,7 @@ export const ${name} = once(
       showAppBar: ${flag(act.showAppBar)},
       headerHeight: ${dbl(act.headerHeight)},
       elementRefs: [
-${act.elementRefs.map((/** @type {Json} */ r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
+${act.elementRefs.map((r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
       ],
       columnCount: ${n(act.columnCount)},
     }),
@@ -352,11 +377,11 @@ export const ${name} = once(
   return text;
 }
 
-/** @param {Json} app */
+/** @param {App} app */
 function entries(app) {
-  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
+  const byId = new Map(app.activities.map((a) => [a.id, a]));
   const target = (/** @type {unknown} */ key, /** @type {string} */ pointer) => {
-    const act = byId.get(key);
+    const act = byId.get(/** @type {string} */ (key));
     if (!act) throw new RenderFault(pointer, `${shown(key)} names no activity`);
     return `a.${activityVar(act)}()`;
   };
@@ -371,24 +396,24 @@ function entries(app) {
     'publisher',
   ]);
   const tile = app.tile;
-  const shape = (/** @type {Json} */ s) =>
+  const shape = (/** @type {App['tile']['shape']} */ s) =>
     `{ borderColor: ${hex(s.borderColor)}, borderWidth: ${n(s.borderWidth)}, radius: ${n(s.radius)} }`;
-  const layout = (/** @type {Json} */ el) => ({
+  const layout = (/** @type {ButtonElement} */ el) => ({
     columnSpan: el.columnSpan ?? tile.columnSpan,
     rowSpan: el.rowSpan ?? tile.rowSpan,
     margin: el.margin ?? tile.margin,
     shape: el.shape ?? tile.shape,
   });
-  const isTile = (/** @type {Json} */ el) =>
+  const isTile = (/** @type {ButtonElement} */ el) =>
     el.image !== null &&
-    ['columnSpan', 'rowSpan', 'margin', 'shape'].every(
-      (/** @type {Json} */ k) => el[k] === undefined,
+    /** @type {const} */ (['columnSpan', 'rowSpan', 'margin', 'shape']).every(
+      (k) => el[k] === undefined,
     );
   const s = tile.textStyle;
   const els = Object.values(app.elements);
-  const kinds = new Set(app.activities.map((/** @type {Json} */ a) => a.kind));
-  const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
-  const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
+  const kinds = new Set(app.activities.map((a) => a.kind));
+  const tiles = els.some((el) => el.kind === 'dashboardButton' && isTile(el));
+  const cards = els.some((el) => el.kind !== 'nativeAdCard');
   let text = `
 ${imports('../config', [
   ['type AboutEntry', kinds.has('about')],
@@ -440,7 +465,11 @@ const tileButton = (
 `
       : ''
   }`;
-  const card = (/** @type {Json} */ el, /** @type {Json} */ kind, /** @type {Json} */ type) => {
+  const card = (
+    /** @type {ButtonElement} */ el,
+    /** @type {string} */ kind,
+    /** @type {string} */ type,
+  ) => {
     const l = layout(el);
     return `(): ${type} => ({
     kind: '${kind}',
@@ -457,10 +486,11 @@ const tileButton = (
   const elements = Object.entries(app.elements);
   // Tiles in the shared shape first, as the builder emits them.
   const at = (/** @type {string} */ key) => `/elements/${escapeKey(key)}`;
-  const declared = (/** @type {string} */ key, /** @type {Json} */ el) =>
+  const declared = (/** @type {string} */ key, /** @type {Element} */ el) =>
     declare(key, elementSuffix(el), at(key));
   for (const [key, el] of elements.filter(
-    ([, el]) => el.kind === 'dashboardButton' && isTile(el),
+    /** @returns {e is [string, import('./description').DashboardButton]} */
+    (e) => e[1].kind === 'dashboardButton' && isTile(e[1]),
   )) {
     text += `
 export const ${declared(key, el)} = once(() =>
@@ -506,11 +536,11 @@ export const ${declared(key, el)} = once(
 const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, DashboardElement> =>
   new Map(pairs);
 `;
-  const entryType = /** @type {Json} */ ({
+  const entryType = /** @type {Record<string, string>} */ ({
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  app.activities.forEach((act, i) => {
     const kind = word(act.kind, ACTIVITY_KINDS);
     const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
       const pointer = `/activities/${i}/elements/${escapeKey(key)}`;
@@ -530,7 +560,7 @@ export const ${name} = once(
   (): ${entryType[kind] ?? 'AboutEntry'} => ({
     kind: '${kind}',
     activity: a.${activityVar(act)}(),
-    elements: elements([${pairs.map((/** @type {Json} */ p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
+    elements: elements([${pairs.map((p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
   }),
 );
 `;
@@ -538,19 +568,20 @@ export const ${name} = once(
   text += `
 /** The activity registry, in its generated order. */
 export const registry = once((): readonly ActivityEntry[] => [
-${app.activities.map((/** @type {Json} */ act) => `  ${id(act.id)}Entry(),`).join('\n')}
+${app.activities.map((act) => `  ${id(act.id)}Entry(),`).join('\n')}
 ]);
 `;
   return text;
 }
 
-/** @param {Json} app */
+/** @param {App} app */
 function drawer(app) {
   const d = app.drawer;
-  const byId = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a]));
-  const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
-  const rows = d.entries.map((/** @type {Json} */ e, /** @type {number} */ i) => {
-    if (word(e.kind, ['activity', 'divider']) === 'divider') return 'divider()';
+  const byId = new Map(app.activities.map((a) => [a.id, a]));
+  const items = d.entries.some((e) => e.kind === 'activity');
+  const rows = d.entries.map((e, i) => {
+    word(e.kind, ['activity', 'divider']);
+    if (e.kind === 'divider') return 'divider()';
     const act = byId.get(e.activity);
     if (!act)
       throw new RenderFault(
@@ -564,7 +595,7 @@ function drawer(app) {
   const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
   const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
   return `
-import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
+import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
 ${items ? "import * as a from './activities';\n" : ''}import { ${colorSet}, ${textStyles} } from './themes';
 
@@ -577,12 +608,12 @@ ${
 });
 `
     : ''
-}${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
+}${d.entries.some((e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
 
 export const drawer = once(
   (): DrawerConfig => ({
     entries: [
-${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
+${rows.map((e) => `      ${e},`).join('\n')}
     ],
     headerTitle: ${q(d.headerTitle)},
     headerSubtitle: ${q(d.headerSubtitle)},
@@ -595,18 +626,22 @@ ${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
 `;
 }
 
-const units = (/** @type {Json} */ name, /** @type {Json} */ type, /** @type {Json} */ list) => `
+const units = (
+  /** @type {string} */ name,
+  /** @type {string} */ type,
+  /** @type {App['bannerAdUnits'] | App['interstitialAdUnits'] | App['nativeAdUnits']} */ list,
+) => `
 export const ${name} = once((): readonly ${type}[] => [
-${list.map((/** @type {Json} */ u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
+${list.map((u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
 ]);
 `;
 
-const adUnits = (/** @type {Json} */ app) => `
+const adUnits = (/** @type {App} */ app) => `
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import { once } from '../lib';
 ${units('interstitialAdUnits', 'InterstitialAdUnitConfig', app.interstitialAdUnits)}${units('bannerAdUnits', 'BannerAdUnitConfig', app.bannerAdUnits)}${units('nativeAdUnits', 'NativeAdUnitConfig', app.nativeAdUnits)}`;
 
-const publisher = (/** @type {Json} */ app) => `
+const publisher = (/** @type {App} */ app) => `
 import { builtSettings } from '../config';
 
 export const packageName = ${q(app.packageName)};
@@ -619,7 +654,7 @@ export const publisher = {
 } as const;
 `;
 
-/** @param {Json} app */
+/** @param {App} app */
 function services(app) {
   const values = [
     ['appName', q(app.appName)],
@@ -697,7 +732,7 @@ const setting = (/** @type {string} */ key) => {
   return key;
 };
 
-const settingDefaults = (/** @type {Json} */ app) => `
+const settingDefaults = (/** @type {App} */ app) => `
 // Read by vite.config.ts only; the app reads the resolved values (config/builtSettings.ts),
 // so a default that a setting replaces never reaches the bundle.
 import type { GeneratedSettingDefaults } from '../config';
@@ -725,7 +760,7 @@ export { appTheme } from './themes';
 `;
 
 /**
- * @param {Json} app
+ * @param {App} app
  * @returns {Record<string, string>}
  */
 export function renderApp(app) {

@@ -1,0 +1,104 @@
+// The long form the generator renders: a description (tools/app/description.d.ts, made from the
+// schema) with every field expansion fills made present. Only the fields named here change;
+// any other field of the schema comes through as the schema types it.
+import type * as D from './description';
+
+/** T without the fields K, which must be fields of T. */
+type Without<T, K extends keyof T> = Omit<T, K>;
+/** T with the fields K always present. */
+type Filled<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: Exclude<T[P], undefined> };
+/** T with every field, nested ones too, present (lists are kept as they are). */
+type Whole<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]-?: Whole<Exclude<T[K], undefined>> }
+    : T;
+type Entry<T> = T extends { readonly [key: string]: infer V } ? V : never;
+
+/** Fields every activity gets a default for. */
+type ActivityDefaults =
+  | 'route'
+  | 'icon'
+  | 'searchMode'
+  | 'tags'
+  | 'leadingKind'
+  | 'showTitle'
+  | 'bannerEnabled'
+  | 'interstitialEnabled'
+  | 'bannerAdTypes'
+  | 'interstitialAdTypes'
+  | 'showAppBar';
+
+/** A packaged track: the publisher's own file already has its packaged path. */
+export type LongTrack = Exclude<D.TrackItem, D.OwnTrack>;
+
+export type LongAudioPlayer = Filled<
+  Without<D.AudioPlayer, 'tracks'>,
+  ActivityDefaults | 'elements'
+> & {
+  tracks?: LongTrack[];
+};
+export type LongDashboard = Filled<
+  Without<D.Dashboard, 'tiles'>,
+  ActivityDefaults | 'elements' | 'nativeAdTypes' | 'headerHeight' | 'columnCount' | 'elementRefs'
+>;
+export type LongAbout = Filled<D.About, ActivityDefaults | 'title'>;
+export type LongActivity = LongAudioPlayer | LongDashboard | LongAbout;
+
+type Given = D.AppDescription;
+type Drawer = NonNullable<Given['drawer']>;
+/** The text roles of a table, without the fields it is filled from. */
+type TextRoles = Without<
+  Entry<NonNullable<Given['textStyleTables']>>,
+  'scale' | 'fontFamily' | 'fontWeight' | 'color'
+>;
+
+export type LongApp = Filled<
+  Without<
+    Given,
+    | 'start'
+    | 'activityDefaults'
+    | 'activities'
+    | 'colorSets'
+    | 'textStyleTables'
+    | 'appBars'
+    | 'elements'
+    | 'drawer'
+    | 'publisher'
+    | 'ratePrompt'
+    | 'errorReporting'
+    | 'consent'
+    | 'theme'
+    | 'tile'
+  >,
+  | 'version'
+  | 'buildNumber'
+  | 'builderVersion'
+  | 'interstitialIntervalMs'
+  | 'firstRoute'
+  | 'analyticsKeyAndroid'
+  | 'analyticsKeyIos'
+  | 'pushAppId'
+  | 'projectId'
+  | 'analyticsEnabled'
+  | 'settingDefaults'
+  | 'interstitialAdUnits'
+  | 'bannerAdUnits'
+  | 'nativeAdUnits'
+> & {
+  activities: LongActivity[];
+  colorSets: Record<string, Whole<Without<Entry<NonNullable<Given['colorSets']>>, 'seed'>>>;
+  textStyleTables: Record<string, { [R in keyof TextRoles]?: D.TextStyle }>;
+  appBars: Record<string, Whole<Entry<NonNullable<Given['appBars']>>>>;
+  elements: Record<string, D.Element>;
+  drawer: Whole<Without<Drawer, 'entries' | 'headerImage'>> & {
+    entries: D.DrawerEntry[];
+    headerImage: string;
+  };
+  publisher: Whole<NonNullable<Given['publisher']>>;
+  ratePrompt: Whole<NonNullable<Given['ratePrompt']>>;
+  errorReporting: Whole<NonNullable<Given['errorReporting']>>;
+  consent: Whole<NonNullable<Given['consent']>>;
+  theme: Whole<NonNullable<Given['theme']>>;
+  tile: Whole<NonNullable<Given['tile']>>;
+};
