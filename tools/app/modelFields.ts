@@ -1,0 +1,90 @@
+// Which fields of an activity's description the runtime model's fields are made from, kind by
+// kind. The tables are exhaustive both ways and checked by the type checker: a field added to
+// the schema (description.d.ts) or to a model class (src/config) that is named in neither table
+// of its kind fails here, as does an entry for a field that is gone.
+import type { AboutFields, AudioPlayerFields, DashboardFields } from '../../src/config';
+import type { LongAbout, LongAudioPlayer, LongDashboard } from './expandedDescription';
+
+/** Every model field of M, with the description fields of D it is made from ([]: none). */
+type Sources<D, M> = { readonly [K in keyof M]-?: readonly (keyof D)[] };
+type Named<T> = T extends readonly (infer K)[] ? K : never;
+/** The description fields no model field is made from. */
+type Unused<D, S> = Exclude<keyof D, Named<S[keyof S]>>;
+
+/**
+ * The fields of one kind: `sources` gives every model field's description fields, `elsewhere`
+ * says of every description field that reaches no model field where it goes instead.
+ */
+const fieldsOf =
+  <D, M>() =>
+  <const S extends Sources<D, M>>(
+    sources: S & Record<Exclude<keyof S, keyof M>, never>,
+    elsewhere: { readonly [K in Unused<D, S>]: string },
+  ) => ({ sources, elsewhere });
+
+/** Fields every kind of activity has, each made from the description field of its name. */
+const common = {
+  route: ['route'],
+  icon: ['icon'],
+  title: ['title'],
+  searchMode: ['searchMode'],
+  tags: ['tags'],
+  leadingKind: ['leadingKind'],
+  showTitle: ['showTitle'],
+  theme: ['theme'],
+  backgroundImage: ['backgroundImage'],
+  bannerEnabled: ['bannerEnabled'],
+  interstitialEnabled: ['interstitialEnabled'],
+  bannerAdTypes: ['bannerAdTypes'],
+  interstitialAdTypes: ['interstitialAdTypes'],
+  showAppBar: ['showAppBar'],
+  // app-bar actions are the runtime's own (share, search)
+  actions: [],
+} as const;
+
+const notInModel = {
+  id: 'the names of the generated values',
+  kind: 'the model class and the registry entry',
+} as const;
+
+export const audioPlayerFields = fieldsOf<LongAudioPlayer, AudioPlayerFields>()(
+  {
+    ...common,
+    subtitle: ['subtitle'],
+    headerImage: [],
+    nativeAdTypes: [],
+    contentSource: ['tracks', 'playlist'],
+    allowSetAsRingtone: ['allowSetAsRingtone'],
+    allowSetAsNotification: ['allowSetAsNotification'],
+    allowSetAsAlarm: ['allowSetAsAlarm'],
+  },
+  { ...notInModel, elements: "the registry entry's elements" },
+);
+
+export const dashboardFields = fieldsOf<LongDashboard, DashboardFields>()(
+  {
+    ...common,
+    subtitle: [],
+    headerImage: ['headerImage'],
+    nativeAdTypes: ['nativeAdTypes'],
+    headerHeight: ['headerHeight'],
+    elementRefs: ['elementRefs'],
+    columnCount: ['columnCount'],
+  },
+  { ...notInModel, elements: "the registry entry's elements" },
+);
+
+export const aboutFields = fieldsOf<LongAbout, AboutFields>()(
+  {
+    ...common,
+    subtitle: [],
+    headerImage: [],
+    nativeAdTypes: [],
+    // the publisher's, from the app's publisher and package name
+    publisherName: [],
+    storeUrl: [],
+    termsUrl: [],
+    aboutActions: [],
+  },
+  { ...notInModel, elements: "the registry entry's elements" },
+);
