@@ -76,10 +76,11 @@ const typesOf = (/** @type {Json} */ units) =>
 const unique = (/** @type {string[]} */ list) => [...new Set(list)];
 
 /**
- * @param {Json} input the description as read (short or long form)
+ * @param {unknown} input the description as read (short or long form)
  * @param {string} appDir the app's folder; the publisher's own files are named relative to it
  * @param {string} repoRoot own files must lie inside it
- * @returns {{ app: Json, faults: Fault[], packaged: Map<string, Packaged> }}
+ * @returns {{ app: import('./expandedDescription').LongApp, faults: Fault[], packaged: Map<string, Packaged> }}
+ *   (`app` is the long form only when there are no faults, nor any from the schema)
  */
 export function expandApp(input, appDir, repoRoot) {
   /** @type {Fault[]} */

@@ -10,7 +10,12 @@ import { expandApp } from './expand.mjs';
 import { nearest } from './nearest.mjs';
 import { assetsFolder, resolveAsset } from './packagedFiles.mjs';
 
-/** @typedef {any} Json A description, or a part of one, as read from its file. */
+/**
+ * A description, or a part of one, as read from its file: unchecked, so whatever shape it has.
+ * Only code that takes apart what may be broken (the expansion, tests) reads it this way.
+ * @typedef {any} Json
+ */
+/** @typedef {import('./expandedDescription').LongApp} LongApp */
 /** @typedef {{ pointer: string, message: string }} Fault */
 
 const schemaFile = path.resolve(
@@ -131,7 +136,11 @@ function playlistHost(address, baseUrl) {
     : `${host} is not the publisher's file host ${publisher} (settingDefaults/VITE_PLAYLIST_BASE_URL), the only one the app may fetch playlists from: put the file there and name it relative to that address`;
 }
 
-/** @param {Json} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged */
+/**
+ * Checked on the long form even when the schema found faults, so every access allows for a
+ * missing part.
+ * @param {LongApp} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged
+ */
 function referenceFaults(app, assetsDir, packaged) {
   /** @type {Fault[]} */
   const faults = [];
@@ -163,11 +172,14 @@ function referenceFaults(app, assetsDir, packaged) {
         pointer,
         `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`,
       );
-    } else if (kind && activities[i].kind !== kind)
+    } else if (kind && activities[i]?.kind !== kind)
       fault(pointer, `${what} "${id}" is not a ${kind}`);
     return i === undefined ? undefined : activities[i];
   };
-  /** @param {string} table @param {string | undefined} id @param {string} pointer @param {string} what */
+  /**
+   * @param {'colorSets' | 'appBars' | 'elements' | 'textStyleTables'} table
+   * @param {string | undefined} id @param {string} pointer @param {string} what
+   */
   const named = (table, id, pointer, what) => {
     if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id)) {
       const guess = nearest(String(id), Object.keys(app[table] ?? {}));
@@ -220,7 +232,7 @@ function referenceFaults(app, assetsDir, packaged) {
   const folder = assetsFolder(assetsDir);
   if (folder.fault) fault('', folder.fault);
   else
-    (function walk(node, pointer) {
+    (function walk(/** @type {unknown} */ node, /** @type {string} */ pointer) {
       if (typeof node === 'string') {
         // the publisher's own files are checked where they are named, and packaged later
         const found =
@@ -237,9 +249,10 @@ function referenceFaults(app, assetsDir, packaged) {
 /**
  * A description, short or long, checked and expanded into the long form the generator
  * renders, with the publisher's own files it packages.
- * @param {Json} app the description as read
+ * @param {unknown} app the description as read
  * @param {string} appDir the app's folder
- * @returns {{ faults: Fault[], app: Json, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ * @returns {{ faults: Fault[], app: LongApp, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ *   (`app` is the long form only when there are no faults)
  */
 export function describeApp(app, appDir) {
   const errors = check(app) ? [] : (check.errors ?? []).filter((e) => !noise.has(e.keyword));
@@ -276,7 +289,7 @@ export function describeApp(app, appDir) {
 }
 
 /** The faults of one description; empty when it is valid. */
-/** @param {Json} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
+/** @param {unknown} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
 export function validateApp(app, assetsDir) {
   return describeApp(app, path.dirname(assetsDir)).faults;
 }
