@@ -8,9 +8,18 @@ import {
   type ActivityEntry,
 } from '../../src/config';
 import { appPaths, root } from './appPaths.mjs';
-import type { LongActivity, LongApp } from './expandedDescription';
+import type { LongApp } from './expandedDescription';
 import { generateApp } from './generate.mjs';
-import { aboutFields, audioPlayerFields, dashboardFields } from './modelFields';
+import {
+  aboutFields,
+  audioPlayerFields,
+  colorSetFields,
+  dashboardButtonFields,
+  dashboardFields,
+  linkCardFields,
+  nativeAdCardFields,
+  textStyleTableFields,
+} from './modelFields';
 
 const samples = fs
   .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
@@ -33,17 +42,33 @@ async function generated(appDir: string) {
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.writeFileSync(to, text);
   }
-  const index = path.join(dir, 'index.ts');
-  const { registry } = (await import(/* @vite-ignore */ index)) as {
+  const { registry } = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
     registry: () => readonly ActivityEntry[];
   };
-  return { app: app as unknown as LongApp, registry: registry() };
+  const themes = (await import(/* @vite-ignore */ path.join(dir, 'themes.ts'))) as Record<
+    string,
+    () => unknown
+  >;
+  return { app: app as unknown as LongApp, registry: registry(), themes };
 }
 
-const tables = { audioPlayer: audioPlayerFields, dashboard: dashboardFields, about: aboutFields };
+const activityTables = {
+  audioPlayer: audioPlayerFields,
+  dashboard: dashboardFields,
+  about: aboutFields,
+};
+const elementTables = {
+  dashboardButton: dashboardButtonFields,
+  linkCard: linkCardFields,
+  nativeAdCard: nativeAdCardFields,
+};
+
+type Fields = Record<string, unknown>;
+const argb = (v: unknown) => Number(v);
+const asRecord = (v: unknown) => v as Fields;
 
 /** The model value a description field becomes, where it is not the value itself. */
-function expected(app: LongApp, act: LongActivity, field: string, value: unknown): unknown {
+function expected(app: LongApp, field: string, value: unknown): unknown {
   const routeOf = new Map(app.activities.map((a) => [a.id, a.route]));
   switch (field) {
     case 'icon':
@@ -64,47 +89,117 @@ function expected(app: LongApp, act: LongActivity, field: string, value: unknown
         t.artist,
       ]);
     case 'playlist':
-      return act.kind === 'audioPlayer' && /^https:/.test(String(value))
+      return /^https:/.test(String(value))
         ? value
         : expect.stringMatching(new RegExp(`/${String(value).replace(/[.]/g, '\\.')}$`));
+    case 'target':
+    case 'dashboard':
+      return routeOf.get(String(value));
+    case 'margin':
+      return { left: value, top: value, right: value, bottom: value };
+    case 'shape': {
+      const s = asRecord(value);
+      return { ...s, borderColor: argb(s.borderColor) };
+    }
+    case 'url':
+      return value === 'storeUrl'
+        ? `https://play.google.com/store/apps/details?id=${app.packageName}`
+        : value;
+    case 'backgroundColor':
+      return argb(value);
     default:
       return value;
   }
 }
 
 /** The model value as `expected` speaks of it. */
-function actual(model: ActivityConfig, field: string, modelField: string): unknown {
-  const value = (model as unknown as Record<string, unknown>)[modelField];
+function actual(model: unknown, field: string, modelField: string): unknown {
+  const value = asRecord(model)[modelField];
   if (field === 'tracks' && value instanceof TrackListSource)
     return value.entries.map((e) => [e.path, e.metadata.title, e.metadata.artist]);
   if (field === 'playlist' && value instanceof PlaylistUrlSource) return value.url;
+  // an activity a tile opens, or the dashboard an ad card is on, is named by its route
+  if (field === 'target' || field === 'dashboard') return (value as ActivityConfig).route;
+  if (modelField === 'tile') return asRecord(value)[field];
   return value;
+}
+
+/** Every field `given` has reaches the model field its table names, as `expected` makes it. */
+function reaches(
+  app: LongApp,
+  sources: Readonly<Record<string, readonly string[]>>,
+  given: unknown,
+  model: unknown,
+  what: string,
+) {
+  let seen = 0;
+  for (const [modelField, from] of Object.entries(sources))
+    for (const field of from) {
+      const value = asRecord(given)[field];
+      if (value === undefined) continue;
+      seen++;
+      // a theme is built from the colour set it names: its presence is what says it came
+      if (field === 'theme') expect(asRecord(model).theme, `${what}: theme`).toBeDefined();
+      else
+        expect(actual(model, field, modelField), `${what}: ${field} -> ${modelField}`).toEqual(
+          expected(app, field, value),
+        );
+    }
+  return seen;
 }
 
 describe('model fields', () => {
   it.each(samples)(
-    '%s: every field its activities give reaches the model field it is made into',
+    '%s: every field its activities and their tiles give reaches its model field',
     async (appDir) => {
       const { app, registry } = await generated(appDir);
       expect(registry.map((e) => e.activity.route)).toEqual(app.activities.map((a) => a.route));
+      let tiles = 0;
       app.activities.forEach((act, i) => {
-        const entry = registry[i];
-        expect(entry?.kind).toBe(act.kind);
-        const given = act as unknown as Record<string, unknown>;
-        for (const [modelField, from] of Object.entries(tables[act.kind].sources))
-          for (const field of from as readonly string[]) {
-            if (given[field] === undefined) continue;
-            // a theme is built from the colour set it names: its presence is what says it came
-            if (field === 'theme') {
-              expect(entry?.activity.theme, `${act.id}.theme`).toBeDefined();
-              continue;
-            }
-            expect(
-              actual(entry!.activity, field, modelField),
-              `${appDir} ${act.id}: ${field} -> ${modelField}`,
-            ).toEqual(expected(app, act, field, given[field]));
-          }
+        const entry = registry[i]!;
+        expect(entry.kind).toBe(act.kind);
+        reaches(app, activityTables[act.kind].sources, act, entry.activity, `${appDir} ${act.id}`);
+        const keys = Object.entries(act.elements ?? {});
+        expect([...entry.elements.keys()].sort()).toEqual(keys.map(([k]) => k).sort());
+        for (const [key, id] of keys) {
+          const el = app.elements[id]!;
+          tiles += reaches(
+            app,
+            elementTables[el.kind].sources,
+            el,
+            entry.elements.get(key),
+            `${appDir} ${act.id} elements[${key}] (${id})`,
+          );
+        }
       });
+      expect(tiles).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(samples)(
+    '%s: every colour and text style its tables give reaches the theme',
+    async (appDir) => {
+      const { app, themes } = await generated(appDir);
+      for (const [key, set] of Object.entries(app.colorSets)) {
+        const roles = Object.fromEntries(
+          Object.entries(set).map(([r, v]) => [r, r === 'brightness' ? v : argb(v)]),
+        );
+        reaches(app, colorSetFields.sources, roles, themes[`${key}ColorSet`]?.(), `${key}ColorSet`);
+      }
+      // the theme's own table is not exported: its colours are the theme's
+      const tables = Object.entries(app.textStyleTables).filter(
+        ([k]) => k !== app.theme.textStyles,
+      );
+      expect(tables.length).toBeGreaterThan(0);
+      for (const [key, table] of tables) {
+        const styles = Object.fromEntries(
+          Object.entries(table).map(([r, s]) => [
+            r,
+            { ...s, color: argb(s.color), fontStyle: 'normal', inherit: true },
+          ]),
+        );
+        reaches(app, textStyleTableFields.sources, styles, themes[`${key}TextStyles`]?.(), key);
+      }
     },
   );
 });

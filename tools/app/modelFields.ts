@@ -1,9 +1,19 @@
-// Which fields of an activity's description the runtime model's fields are made from, kind by
-// kind. The tables are exhaustive both ways and checked by the type checker: a field added to
+// Which fields of an activity's, a dashboard element's or a colour set's description the
+// runtime model's fields are made from, kind by kind. The tables are exhaustive both ways and checked by the type checker: a field added to
 // the schema (description.d.ts) or to a model class (src/config) that is named in neither table
 // of its kind fails here, as does an entry for a field that is gone.
-import type { AboutFields, AudioPlayerFields, DashboardFields } from '../../src/config';
-import type { LongAbout, LongAudioPlayer, LongDashboard } from './expandedDescription';
+import type {
+  AboutFields,
+  AudioPlayerFields,
+  ColorSet,
+  DashboardButton,
+  DashboardFields,
+  LinkCard,
+  NativeAdCard,
+  TextStyleTable,
+} from '../../src/config';
+import type * as D from './description';
+import type { LongAbout, LongApp, LongAudioPlayer, LongDashboard } from './expandedDescription';
 
 /** Every model field of M, with the description fields of D it is made from ([]: none). */
 type Sources<D, M> = { readonly [K in keyof M]-?: readonly (keyof D)[] };
@@ -87,4 +97,103 @@ export const aboutFields = fieldsOf<LongAbout, AboutFields>()(
     aboutActions: [],
   },
   { ...notInModel, elements: "the registry entry's elements" },
+);
+
+/** Fields of a tile that shows a picture and a title, made from the element's own. */
+const button = {
+  kind: ['kind'],
+  columnSpan: ['columnSpan'],
+  rowSpan: ['rowSpan'],
+  margin: ['margin'],
+  shape: ['shape'],
+  image: ['image'],
+  title: ['title'],
+  subtitle: ['subtitle'],
+  // the app's tile text style
+  titleStyle: [],
+  subtitleStyle: [],
+} as const;
+
+export const dashboardButtonFields = fieldsOf<D.DashboardButton, DashboardButton>()(
+  { ...button, target: ['target'] },
+  {},
+);
+
+export const linkCardFields = fieldsOf<D.LinkCard, LinkCard>()({ ...button, url: ['url'] }, {});
+
+export const nativeAdCardFields = fieldsOf<D.NativeAdCard, NativeAdCard>()(
+  {
+    kind: ['kind'],
+    key: ['key'],
+    dashboard: ['dashboard'],
+    tile: ['columnSpan', 'rowSpan'],
+    backgroundColor: ['backgroundColor'],
+    shape: ['shape'],
+    margin: ['margin'],
+  },
+  {},
+);
+
+/** Roles the model has that a description does not give: the theme derives them. */
+const derivedRoles = {
+  onPrimaryContainer: [],
+  onSecondaryContainer: [],
+  tertiary: [],
+  onTertiary: [],
+  tertiaryContainer: [],
+  onTertiaryContainer: [],
+  errorContainer: [],
+  onErrorContainer: [],
+  surfaceVariant: [],
+  onSurfaceVariant: [],
+  outline: [],
+  outlineVariant: [],
+  shadow: [],
+  scrim: [],
+  inverseSurface: [],
+  onInverseSurface: [],
+  inversePrimary: [],
+  surfaceTint: [],
+} as const;
+
+export const colorSetFields = fieldsOf<LongApp['colorSets'][string], ColorSet>()(
+  {
+    ...derivedRoles,
+    brightness: ['brightness'],
+    primary: ['primary'],
+    onPrimary: ['onPrimary'],
+    primaryContainer: ['primaryContainer'],
+    secondary: ['secondary'],
+    onSecondary: ['onSecondary'],
+    secondaryContainer: ['secondaryContainer'],
+    error: ['error'],
+    onError: ['onError'],
+    background: ['background'],
+    onBackground: ['onBackground'],
+    surface: ['surface'],
+    onSurface: ['onSurface'],
+  },
+  {},
+);
+
+export const textStyleTableFields = fieldsOf<LongApp['textStyleTables'][string], TextStyleTable>()(
+  {
+    displayLarge: ['displayLarge'],
+    displayMedium: ['displayMedium'],
+    displaySmall: ['displaySmall'],
+    // a generated table leaves it empty
+    headlineLarge: [],
+    headlineMedium: ['headlineMedium'],
+    headlineSmall: ['headlineSmall'],
+    titleLarge: ['titleLarge'],
+    titleMedium: ['titleMedium'],
+    titleSmall: ['titleSmall'],
+    bodyLarge: ['bodyLarge'],
+    bodyMedium: ['bodyMedium'],
+    bodySmall: ['bodySmall'],
+    labelLarge: ['labelLarge'],
+    labelMedium: [],
+    labelSmall: ['labelSmall'],
+  },
+  {},
 );
