@@ -1,7 +1,7 @@
 // The TypeScript types of an app description, made from apps/app.schema.json so that the
-// generator's code is checked against the fields the schema allows. `node
-// tools/app/descriptionTypes.mjs` rewrites tools/app/description.d.ts; a unit test fails while
-// the file is not current.
+// generator's code is checked against the fields the schema allows. `npm run typecheck` runs
+// this first (`node tools/app/descriptionTypes.mjs` rewrites tools/app/description.d.ts when the
+// schema changed); a unit test fails while the committed file is not current.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -113,6 +113,9 @@ export async function descriptionTypes(schema = JSON.parse(fs.readFileSync(schem
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  fs.writeFileSync(typesFile, await descriptionTypes());
-  console.log(`wrote ${path.relative(root, typesFile)}`);
+  const text = await descriptionTypes();
+  if (!fs.existsSync(typesFile) || fs.readFileSync(typesFile, 'utf8') !== text) {
+    fs.writeFileSync(typesFile, text);
+    console.log(`wrote ${path.relative(root, typesFile)} from apps/app.schema.json`);
+  }
 }
