@@ -16,6 +16,7 @@ import {
   colorSetFields,
   dashboardButtonFields,
   dashboardFields,
+  drawerFields,
   linkCardFields,
   nativeAdCardFields,
   textStyleTableFields,
@@ -42,14 +43,15 @@ async function generated(appDir: string) {
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.writeFileSync(to, text);
   }
-  const { registry } = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
+  const { registry, drawer } = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
     registry: () => readonly ActivityEntry[];
+    drawer: () => unknown;
   };
   const themes = (await import(/* @vite-ignore */ path.join(dir, 'themes.ts'))) as Record<
     string,
     () => unknown
   >;
-  return { app: app as unknown as LongApp, registry: registry(), themes };
+  return { app: app as unknown as LongApp, registry: registry(), drawer: drawer(), themes };
 }
 
 const activityTables = {
@@ -67,9 +69,10 @@ type Fields = Record<string, unknown>;
 const argb = (v: unknown) => Number(v);
 const asRecord = (v: unknown) => v as Fields;
 
+const routeOf = (app: LongApp, id: string) => app.activities.find((a) => a.id === id)?.route;
+
 /** The model value a description field becomes, where it is not the value itself. */
 function expected(app: LongApp, field: string, value: unknown): unknown {
-  const routeOf = new Map(app.activities.map((a) => [a.id, a.route]));
   switch (field) {
     case 'icon':
       return { codePoint: Number(value), fontFamily: 'FontAwesome5_Solid' };
@@ -79,7 +82,7 @@ function expected(app: LongApp, field: string, value: unknown): unknown {
       return { types: value };
     case 'elementRefs':
       return (value as { owner: string; elementKey: string }[]).map((r) => ({
-        ownerRoute: routeOf.get(r.owner),
+        ownerRoute: routeOf(app, r.owner),
         elementKey: r.elementKey,
       }));
     case 'tracks':
@@ -94,7 +97,7 @@ function expected(app: LongApp, field: string, value: unknown): unknown {
         : expect.stringMatching(new RegExp(`/${String(value).replace(/[.]/g, '\\.')}$`));
     case 'target':
     case 'dashboard':
-      return routeOf.get(String(value));
+      return routeOf(app, String(value));
     case 'margin':
       return { left: value, top: value, right: value, bottom: value };
     case 'shape': {
@@ -124,13 +127,17 @@ function actual(model: unknown, field: string, modelField: string): unknown {
   return value;
 }
 
-/** Every field `given` has reaches the model field its table names, as `expected` makes it. */
+/**
+ * Every field `given` has reaches the model field its table names, as `made` makes it (by
+ * default `expected`; `given` may also hold the model values already).
+ */
 function reaches(
   app: LongApp,
   sources: Readonly<Record<string, readonly string[]>>,
   given: unknown,
   model: unknown,
   what: string,
+  made = (field: string, value: unknown) => expected(app, field, value),
 ) {
   let seen = 0;
   for (const [modelField, from] of Object.entries(sources))
@@ -142,7 +149,7 @@ function reaches(
       if (field === 'theme') expect(asRecord(model).theme, `${what}: theme`).toBeDefined();
       else
         expect(actual(model, field, modelField), `${what}: ${field} -> ${modelField}`).toEqual(
-          expected(app, field, value),
+          made(field, value),
         );
     }
   return seen;
@@ -175,6 +182,26 @@ describe('model fields', () => {
       expect(tiles).toBeGreaterThan(0);
     },
   );
+
+  it.each(samples)('%s: every field of its side menu reaches the menu', async (appDir) => {
+    const { app, registry, drawer, themes } = await generated(appDir);
+    const d = app.drawer;
+    const activity = (id: string) => registry.find((e) => e.activity.route === routeOf(app, id));
+    const given = {
+      ...d,
+      colorSet: themes[`${d.colorSet}ColorSet`]?.(),
+      textStyles: themes[`${d.textStyles}TextStyles`]?.(),
+      iconStyle: { ...d.iconStyle, color: argb(d.iconStyle.color) },
+      entries: d.entries.map((e) =>
+        e.kind === 'divider'
+          ? expect.objectContaining({ kind: 'divider' })
+          : { ...e, activity: activity(e.activity)?.activity },
+      ),
+    };
+    expect(given.colorSet).toBeDefined();
+    expect(given.textStyles).toBeDefined();
+    reaches(app, drawerFields.sources, given, drawer, `${appDir} drawer`, (_, v) => v);
+  });
 
   it.each(samples)(
     '%s: every colour and text style its tables give reaches the theme',

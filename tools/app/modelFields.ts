@@ -1,5 +1,5 @@
-// Which fields of an activity's, a dashboard element's or a colour set's description the
-// runtime model's fields are made from, kind by kind. The tables are exhaustive both ways and checked by the type checker: a field added to
+// Which fields of a description (an activity's, a dashboard element's, a colour set's, a text
+// style table's, the side menu's) the runtime model's fields are made from, kind by kind. The tables are exhaustive both ways and checked by the type checker: a field added to
 // the schema (description.d.ts) or to a model class (src/config) that is named in neither table
 // of its kind fails here, as does an entry for a field that is gone.
 import type {
@@ -8,6 +8,7 @@ import type {
   ColorSet,
   DashboardButton,
   DashboardFields,
+  DrawerConfig,
   LinkCard,
   NativeAdCard,
   TextStyleTable,
@@ -194,6 +195,19 @@ export const textStyleTableFields = fieldsOf<LongApp['textStyleTables'][string],
     labelLarge: ['labelLarge'],
     labelMedium: [],
     labelSmall: ['labelSmall'],
+  },
+  {},
+);
+
+export const drawerFields = fieldsOf<LongApp['drawer'], DrawerConfig>()(
+  {
+    entries: ['entries'],
+    headerTitle: ['headerTitle'],
+    headerSubtitle: ['headerSubtitle'],
+    colors: ['colorSet'],
+    headerImage: ['headerImage'],
+    textStyles: ['textStyles'],
+    iconStyle: ['iconStyle'],
   },
   {},
 );
