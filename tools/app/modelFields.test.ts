@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   PlaylistUrlSource,
   TrackListSource,
   type ActivityConfig,
   type ActivityEntry,
 } from '../../src/config';
-import { appPaths, root } from './appPaths.mjs';
+import { DEFAULT_APP, appPaths, root } from './appPaths.mjs';
 import type { LongApp } from './expandedDescription';
 import { generateApp } from './generate.mjs';
 import {
   aboutFields,
+  appFields,
   audioPlayerFields,
   colorSetFields,
   dashboardButtonFields,
@@ -26,6 +27,10 @@ const samples = fs
   .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
   .filter((d) => fs.existsSync(path.join(root, 'apps', d.name, 'app.json')))
   .map((d) => `apps/${d.name}`);
+
+// The app record is assembled from the default app's configuration as just generated.
+const fresh = vi.hoisted(() => ({ index: '' }));
+vi.mock('../../src/generated', async () => import(/* @vite-ignore */ fresh.index));
 
 // Beside src/generated (ignored by git), so that the generated imports resolve.
 const outDir = (appDir: string) =>
@@ -182,6 +187,39 @@ describe('model fields', () => {
       expect(tiles).toBeGreaterThan(0);
     },
   );
+
+  it('every app field the default app gives reaches the app record', async () => {
+    const { app } = await generated(DEFAULT_APP);
+    fresh.index = path.join(outDir(DEFAULT_APP), 'index.ts');
+    const { buildAppConfig } = await import('../../src/app/buildAppConfig');
+    const config = buildAppConfig();
+    const given: Fields = { ...app };
+    // made of several fields each, and checked field by field above and below
+    for (const whole of ['activities', 'elements', 'tile', 'drawer', 'theme', 'colorSets'])
+      delete given[whole];
+    for (const table of ['textStyleTables', 'appBars']) delete given[table];
+    const made = (field: string, value: unknown): unknown => {
+      switch (field) {
+        case 'analyticsEnabled':
+          return expect.objectContaining({ enabled: value });
+        case 'ratePrompt':
+          return { ...asRecord(value), storePackageId: app.packageName };
+        case 'errorReporting':
+          return { ...asRecord(value), dataSourceName: expect.any(String) };
+        case 'consent':
+          return expect.objectContaining(value as Fields);
+        case 'publisher':
+          return expect.objectContaining({
+            privacyPolicyUrl: expect.stringMatching(
+              new RegExp(`${app.publisher.privacyPolicyPage.replace(/[.]/g, '\\.')}$`),
+            ),
+          });
+        default:
+          return value;
+      }
+    };
+    reaches(app, appFields.sources, given, config, 'the app record', made);
+  });
 
   it.each(samples)('%s: every field of its side menu reaches the menu', async (appDir) => {
     const { app, registry, drawer, themes } = await generated(appDir);

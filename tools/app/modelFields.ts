@@ -1,9 +1,11 @@
-// Which fields of a description (an activity's, a dashboard element's, a colour set's, a text
-// style table's, the side menu's) the runtime model's fields are made from, kind by kind. The tables are exhaustive both ways and checked by the type checker: a field added to
+// Which fields of a description (the app's, an activity's, a dashboard element's, a colour
+// set's, a text style table's, the side menu's) the runtime model's fields are made from, kind
+// by kind. The tables are exhaustive both ways and checked by the type checker: a field added to
 // the schema (description.d.ts) or to a model class (src/config) that is named in neither table
 // of its kind fails here, as does an entry for a field that is gone.
 import type {
   AboutFields,
+  AppConfig,
   AudioPlayerFields,
   ColorSet,
   DashboardButton,
@@ -210,4 +212,39 @@ export const drawerFields = fieldsOf<LongApp['drawer'], DrawerConfig>()(
     iconStyle: ['iconStyle'],
   },
   {},
+);
+
+export const appFields = fieldsOf<LongApp, AppConfig>()(
+  {
+    appName: ['appName'],
+    version: ['version'],
+    buildNumber: ['buildNumber'],
+    packageName: ['packageName'],
+    builderVersion: ['builderVersion'],
+    activities: ['activities', 'elements', 'tile'],
+    theme: ['theme', 'colorSets', 'textStyleTables', 'appBars'],
+    drawer: ['drawer'],
+    interstitialAdUnits: ['interstitialAdUnits'],
+    bannerAdUnits: ['bannerAdUnits'],
+    nativeAdUnits: ['nativeAdUnits'],
+    interstitialIntervalMs: ['interstitialIntervalMs'],
+    firstRoute: ['firstRoute'],
+    analyticsEndpoint: ['analyticsEnabled'],
+    analyticsKeyAndroid: ['analyticsKeyAndroid'],
+    analyticsKeyIos: ['analyticsKeyIos'],
+    ratePrompt: ['ratePrompt'],
+    pushAppId: ['pushAppId'],
+    errorReporting: ['errorReporting'],
+    projectId: ['projectId'],
+    consent: ['consent', 'publisher'],
+    // the build settings'
+    firebaseOptions: [],
+  },
+  {
+    $schema: 'editors',
+    shortName: 'the install manifest',
+    description: 'the install manifest',
+    icon: "the install manifest's icons and the launch screen's",
+    settingDefaults: 'the build settings',
+  },
 );
