@@ -200,6 +200,31 @@ describe('downloading a remote playlist', () => {
     await expect.poll(() => lineText(page)).toMatch(/^Available offline: 5 tracks/);
   });
 
+  it.for([
+    ['utf-16le', Buffer.from([0xff, 0xfe])],
+    ['utf-16be', Buffer.from([0xfe, 0xff])],
+  ] as const)(
+    'a playlist the host sends in %s with a byte-order mark is downloaded whole',
+    async ([encoding, bom], { phone }) => {
+      const p = await visitOnce(phone);
+      const { page, context } = p;
+      const text = await (await fetch(remotePlaylist())).text();
+      const le = Buffer.from(text, 'utf16le');
+      const body = Buffer.concat([bom, encoding === 'utf-16le' ? le : le.swap16()]);
+      // labelled as the host's usual text, as exports from desktop players often are
+      await context.route(remotePlaylist(), (route) =>
+        route.fulfill({ contentType: 'text/plain; charset=utf-8', body }),
+      );
+      await openPlaylist01(page);
+      await button(page, 'Download').click();
+      await expect
+        .poll(() => lineText(page), { timeout: 15_000 })
+        .toMatch(/^Available offline: 5 tracks/);
+      const [files] = Object.values(await downloadCaches(page));
+      expect(files?.filter((f) => f.endsWith('.mp3'))).toHaveLength(5);
+    },
+  );
+
   it.for<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
     [
       'cancelled midway',

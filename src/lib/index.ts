@@ -8,3 +8,4 @@ export * from './retryLoad';
 export * from './sizeText';
 export * from './pictureType';
 export * from './reloadGate';
+export * from './playlistText';

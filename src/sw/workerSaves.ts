@@ -8,6 +8,7 @@ import {
   isQuotaError,
   isStorageRefusal,
   lengthOf,
+  playlistText,
 } from '../platform/offlineStorage/storageResponses';
 
 /** The cache could not be opened: the device refuses to store anything. */
@@ -62,7 +63,7 @@ async function save(cache: string, url: string, asText: boolean, port: MessagePo
         await res.body?.cancel().catch(() => {});
         return;
       }
-      const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
+      const [, text] = await Promise.all([store.put(url, res.clone()), playlistText(res)]);
       port.postMessage({ saved: length ?? text.length, text });
       return;
     }

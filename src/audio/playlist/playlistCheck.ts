@@ -2,13 +2,8 @@
 // the player's own decoding, parsing, grouping and link handling, summed up.
 import { playableUri } from '../playlistAudioHandler';
 import { PlaylistFormatError, type SkipReason, type SkippedLine, parseM3u } from './m3uParser';
-import {
-  type PlaylistDecoding,
-  decodePlaylistBody,
-  playlistDecoding,
-  playlistTracks,
-  resolveLink,
-} from './playlistUrlLoader';
+import { type PlaylistDecoding, decodePlaylistBody, playlistDecoding } from '../../lib';
+import { playlistTracks, resolveLink } from './playlistUrlLoader';
 
 export interface PlaylistCheck {
   readonly decoding: PlaylistDecoding;

@@ -12,7 +12,13 @@ import {
   savesFiles,
   type WorkerSaves,
 } from './workerSave';
-import { countPieces, isQuotaError, isStorageRefusal, lengthOf } from './storageResponses';
+import {
+  countPieces,
+  isQuotaError,
+  isStorageRefusal,
+  lengthOf,
+  playlistText,
+} from './storageResponses';
 
 /** A cache that cannot even be opened is storage refused (so is one with no Cache Storage). */
 async function openCache(name: string): Promise<Cache> {
@@ -137,7 +143,7 @@ export function browserOfflineStorage(
         openCache(cache),
       ]);
       try {
-        const [, text] = await Promise.all([store.put(url, res.clone()), res.text()]);
+        const [, text] = await Promise.all([store.put(url, res.clone()), playlistText(res)]);
         return text;
       } catch (e) {
         throw putError(e, signal);

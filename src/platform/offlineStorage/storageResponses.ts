@@ -1,4 +1,5 @@
 // Shared by the page's storage adapter and the service worker, which both keep downloads.
+import { decodePlaylistBody } from '../../lib';
 
 export const isQuotaError = (e: unknown): boolean =>
   e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
@@ -32,4 +33,12 @@ export async function countPieces(
     bytes += value.byteLength;
     onBytes(value.byteLength);
   }
+}
+
+/** A kept playlist's text, decoded as the player decodes it (not always UTF-8). */
+export async function playlistText(res: Response): Promise<string> {
+  return decodePlaylistBody(
+    new Uint8Array(await res.arrayBuffer()),
+    res.headers.get('content-type') ?? undefined,
+  );
 }
