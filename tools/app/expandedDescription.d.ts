@@ -15,34 +15,18 @@ type Whole<T> = T extends readonly unknown[]
     : T;
 type Entry<T> = T extends { readonly [key: string]: infer V } ? V : never;
 
-/** Fields every activity gets a default for. */
-type ActivityDefaults =
-  | 'route'
-  | 'icon'
-  | 'searchMode'
-  | 'tags'
-  | 'leadingKind'
-  | 'showTitle'
-  | 'bannerEnabled'
-  | 'interstitialEnabled'
-  | 'bannerAdTypes'
-  | 'interstitialAdTypes'
-  | 'showAppBar';
+/** The lists of the fields expansion fills, checked against it by a test. */
+type Lists = typeof import('./longFormFields.mjs');
+type Filling<K extends keyof Lists['FILLED_ACTIVITY']> = Lists['FILLED_ACTIVITY'][K][number];
 
 /** A packaged track: the publisher's own file already has its packaged path. */
 export type LongTrack = Exclude<D.TrackItem, D.OwnTrack>;
 
-export type LongAudioPlayer = Filled<
-  Without<D.AudioPlayer, 'tracks'>,
-  ActivityDefaults | 'elements'
-> & {
+export type LongAudioPlayer = Filled<Without<D.AudioPlayer, 'tracks'>, Filling<'audioPlayer'>> & {
   tracks?: LongTrack[];
 };
-export type LongDashboard = Filled<
-  Without<D.Dashboard, 'tiles'>,
-  ActivityDefaults | 'elements' | 'nativeAdTypes' | 'headerHeight' | 'columnCount' | 'elementRefs'
->;
-export type LongAbout = Filled<D.About, ActivityDefaults | 'title'>;
+export type LongDashboard = Filled<Without<D.Dashboard, 'tiles'>, Filling<'dashboard'>>;
+export type LongAbout = Filled<D.About, Filling<'about'>>;
 export type LongActivity = LongAudioPlayer | LongDashboard | LongAbout;
 
 type Given = D.AppDescription;
@@ -64,27 +48,9 @@ export type LongApp = Filled<
     | 'appBars'
     | 'elements'
     | 'drawer'
-    | 'publisher'
-    | 'ratePrompt'
-    | 'errorReporting'
-    | 'consent'
-    | 'theme'
-    | 'tile'
+    | Lists['WHOLE_APP'][number]
   >,
-  | 'version'
-  | 'buildNumber'
-  | 'builderVersion'
-  | 'interstitialIntervalMs'
-  | 'firstRoute'
-  | 'analyticsKeyAndroid'
-  | 'analyticsKeyIos'
-  | 'pushAppId'
-  | 'projectId'
-  | 'analyticsEnabled'
-  | 'settingDefaults'
-  | 'interstitialAdUnits'
-  | 'bannerAdUnits'
-  | 'nativeAdUnits'
+  Lists['FILLED_APP'][number]
 > & {
   activities: LongActivity[];
   colorSets: Record<string, Whole<Without<Entry<NonNullable<Given['colorSets']>>, 'seed'>>>;
@@ -95,10 +61,4 @@ export type LongApp = Filled<
     entries: D.DrawerEntry[];
     headerImage: string;
   };
-  publisher: Whole<NonNullable<Given['publisher']>>;
-  ratePrompt: Whole<NonNullable<Given['ratePrompt']>>;
-  errorReporting: Whole<NonNullable<Given['errorReporting']>>;
-  consent: Whole<NonNullable<Given['consent']>>;
-  theme: Whole<NonNullable<Given['theme']>>;
-  tile: Whole<NonNullable<Given['tile']>>;
-};
+} & { [K in Lists['WHOLE_APP'][number]]-?: Whole<NonNullable<Given[K]>> };
