@@ -2,6 +2,7 @@
 // schema) with every field expansion fills made present. Only the fields named here change;
 // any other field of the schema comes through as the schema types it.
 import type * as D from './description';
+import type * as filledFields from './longFormFields.mjs';
 
 /** T without the fields K, which must be fields of T. */
 type Without<T, K extends keyof T> = Omit<T, K>;
@@ -16,17 +17,17 @@ type Whole<T> = T extends readonly unknown[]
 type Entry<T> = T extends { readonly [key: string]: infer V } ? V : never;
 
 /** The lists of the fields expansion fills, checked against it by a test. */
-type Lists = typeof import('./longFormFields.mjs');
-type Filling<K extends keyof Lists['FILLED_ACTIVITY']> = Lists['FILLED_ACTIVITY'][K][number];
+type Lists = typeof filledFields;
+type FilledIn<K extends keyof Lists['FILLED_ACTIVITY']> = Lists['FILLED_ACTIVITY'][K][number];
 
 /** A packaged track: the publisher's own file already has its packaged path. */
 export type LongTrack = Exclude<D.TrackItem, D.OwnTrack>;
 
-export type LongAudioPlayer = Filled<Without<D.AudioPlayer, 'tracks'>, Filling<'audioPlayer'>> & {
+export type LongAudioPlayer = Filled<Without<D.AudioPlayer, 'tracks'>, FilledIn<'audioPlayer'>> & {
   tracks?: LongTrack[];
 };
-export type LongDashboard = Filled<Without<D.Dashboard, 'tiles'>, Filling<'dashboard'>>;
-export type LongAbout = Filled<D.About, Filling<'about'>>;
+export type LongDashboard = Filled<Without<D.Dashboard, 'tiles'>, FilledIn<'dashboard'>>;
+export type LongAbout = Filled<D.About, FilledIn<'about'>>;
 export type LongActivity = LongAudioPlayer | LongDashboard | LongAbout;
 
 type Given = D.AppDescription;
