@@ -4,6 +4,8 @@ import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
 
 /** @typedef {import('./expandedDescription').LongApp} App A long form the schema has checked. */
 /** @typedef {import('./expandedDescription').LongActivity} Activity */
+/** @typedef {import('./expandedDescription').LongAudioPlayer} AudioPlayer */
+/** @typedef {import('./expandedDescription').LongTrack} Track */
 /** @typedef {import('./description').Element} Element */
 /** @typedef {import('./description').TextStyle} TextStyle */
 /** @typedef {App['appBars'][string]} AppBar */
@@ -110,8 +112,8 @@ const names = (fixed) => {
   };
 };
 const escapeKey = (/** @type {string} */ key) => key.replaceAll('~', '~0').replaceAll('/', '~1');
-/** The entry of a table of the description that a reference names, refused when it has none. */
 /**
+ * The entry of a table of the description that a reference names, refused when it has none.
  * @template T
  * @param {Readonly<Record<string, T>>} table @param {unknown} key @param {string} pointer
  * @returns {T}
@@ -138,8 +140,6 @@ const present = (/** @type {readonly string[]} */ roles, /** @type {object} */ g
 const role = (/** @type {object} */ given, /** @type {string} */ r) =>
   /** @type {Record<string, unknown>} */ (given)[r];
 
-/** @typedef {import('./expandedDescription').LongAudioPlayer} AudioPlayer */
-/** @typedef {import('./expandedDescription').LongTrack} Track */
 // Only playlists have tracks or a playlist address.
 const tracksOf = (/** @type {Activity} */ a) => (a.kind === 'audioPlayer' ? a.tracks : undefined);
 const playlistOf = (/** @type {Activity} */ a) =>
