@@ -24,7 +24,8 @@ const ANNOTATIONS = new Set(['description', 'default', 'examples', 'title']);
 function branchKind(/** @type {unknown} */ branch, /** @type {string} */ field) {
   const test = isNode(branch) ? node(node(branch).if) : undefined;
   const props = test && isNode(test.properties) ? node(test.properties) : undefined;
-  const prop = props && Object.keys(test ?? {}).length === 1 ? props[field] : undefined;
+  const only = props && Object.keys(test ?? {}).length === 1 && Object.keys(props).length === 1;
+  const prop = only ? props[field] : undefined;
   return isNode(prop) && Object.keys(node(prop)).length === 1 ? node(prop).const : undefined;
 }
 
@@ -35,7 +36,7 @@ function branchKind(/** @type {unknown} */ branch, /** @type {string} */ field) 
  *   is the union of those schemas, discriminated by `kind`;
  * - `if`/`then`/`else` is `then` or `else`; `if`/`then` alone only tightens, so the rest stays.
  * Names come from the `$defs` keys; titles and other annotations beside a `$ref` are dropped.
- * An object with no field rules stays open to any field, as the validator reads it.
+ * An object that does not close itself stays open to any other field, as the validator reads it.
  * Anything else conditional is refused, so that no rule is lost without notice.
  * @param {unknown} value
  * @param {string} at its pointer, for the refusal
@@ -87,8 +88,8 @@ function forTypes(value, at) {
   }
   // An object the schema leaves open stays open: the compiler would otherwise close it.
   if (
-    out.type === 'object' &&
-    !['properties', 'additionalProperties', 'patternProperties'].some((k) => k in out)
+    (out.type === 'object' || 'properties' in out) &&
+    !['additionalProperties', 'patternProperties'].some((k) => k in out)
   )
     out.additionalProperties = true;
   return out;

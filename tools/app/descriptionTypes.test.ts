@@ -63,6 +63,14 @@ describe('description types', () => {
       },
       'item?: { x?: string; };',
     ],
+    [
+      'an object that does not close itself: open to other fields, as the validator reads it',
+      {
+        type: 'object',
+        properties: { item: { type: 'object', properties: { x: { type: 'string' } } } },
+      },
+      'item?: { x?: string; [k: string]: unknown; };',
+    ],
   ])('%s', async (_, schema, expected) => {
     expect(squeezed(await descriptionTypes(schema))).toContain(expected);
   });
