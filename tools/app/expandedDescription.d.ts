@@ -63,3 +63,15 @@ export type LongApp = Filled<
     headerImage: string;
   };
 } & { [K in Lists['WHOLE_APP'][number]]-?: Whole<NonNullable<Given[K]>> };
+
+type AnyKey<T> = T extends unknown ? keyof T : never;
+/** An activity as checks read it that must allow for broken ones: any kind, any field missing. */
+export type AnyActivity = {
+  [K in AnyKey<LongActivity>]?: LongActivity extends infer A
+    ? A extends unknown
+      ? K extends keyof A
+        ? A[K]
+        : never
+      : never
+    : never;
+};

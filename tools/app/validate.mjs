@@ -16,6 +16,7 @@ import { assetsFolder, resolveAsset } from './packagedFiles.mjs';
  * @typedef {any} Json
  */
 /** @typedef {import('./expandedDescription').LongApp} LongApp */
+/** @typedef {import('./expandedDescription').AnyActivity} AnyActivity */
 /** @typedef {{ pointer: string, message: string }} Fault */
 
 const schemaFile = path.resolve(
@@ -32,8 +33,7 @@ const knownNames = new Set();
 (function collect(node) {
   if (Array.isArray(node)) node.forEach(collect);
   else if (node && typeof node === 'object') {
-    if (node.properties)
-      Object.keys(node.properties).forEach((/** @type {Json} */ k) => knownNames.add(k));
+    if (node.properties) Object.keys(node.properties).forEach((k) => knownNames.add(k));
     Object.values(node).forEach(collect);
   }
 })(schema);
@@ -149,7 +149,7 @@ function referenceFaults(app, assetsDir, packaged) {
   const activities = app.activities ?? [];
   const byId = new Map();
   const byRoute = new Map();
-  activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  activities.forEach((/** @type {AnyActivity} */ act, /** @type {number} */ i) => {
     if (byId.has(act.id))
       fault(
         `/activities/${i}/id`,
@@ -191,7 +191,7 @@ function referenceFaults(app, assetsDir, packaged) {
   };
   if (app.firstRoute !== undefined && !byRoute.has(app.firstRoute))
     fault('/firstRoute', `"${app.firstRoute}" names no activity`);
-  activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  activities.forEach((/** @type {AnyActivity} */ act, /** @type {number} */ i) => {
     const at = `/activities/${i}`;
     named('colorSets', act.theme?.colorSet, `${at}/theme/colorSet`, 'colour set');
     named('appBars', act.theme?.appBar, `${at}/theme/appBar`, 'app bar');
@@ -203,7 +203,7 @@ function referenceFaults(app, assetsDir, packaged) {
       const host = playlistHost(act.playlist, app.settingDefaults?.VITE_PLAYLIST_BASE_URL);
       if (host) fault(`${at}/playlist`, host);
     }
-    (act.elementRefs ?? []).forEach((/** @type {Json} */ r, /** @type {number} */ j) => {
+    (act.elementRefs ?? []).forEach((r, j) => {
       const owner = activity(r.owner, `${at}/elementRefs/${j}/owner`, 'tile owner');
       if (owner && !Object.hasOwn(owner.elements ?? {}, r.elementKey))
         fault(
@@ -218,7 +218,7 @@ function referenceFaults(app, assetsDir, packaged) {
     if (el.kind === 'nativeAdCard')
       activity(el.dashboard, `${at}/dashboard`, 'native ad card dashboard', 'dashboard');
   }
-  (app.drawer?.entries ?? []).forEach((/** @type {Json} */ e, /** @type {number} */ i) => {
+  (app.drawer?.entries ?? []).forEach((e, i) => {
     if (e.kind === 'activity')
       activity(e.activity, `/drawer/entries/${i}/activity`, 'drawer entry');
   });
@@ -262,8 +262,7 @@ export function describeApp(app, appDir) {
   const faults = errors
     .filter((e) => e.keyword !== 'type' || !judged.has(e.instancePath))
     .map(schemaFault);
-  /** @type {Json} */
-  let long = app;
+  let long = /** @type {LongApp} */ (app);
   /** @type {Map<string, import('./expand.mjs').Packaged>} */
   let packaged = new Map();
   try {
