@@ -24,8 +24,12 @@ const DEFAULT_SEED = '#4f6f8f';
 
 const IMAGE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.webp']);
 
-/** The type scale a short text style table is filled from: [size, weight] per role. */
-const SCALES = /** @type {Record<string, Record<string, [number, number]>>} */ ({
+/**
+ * The type scale a short text style table is filled from: [size, weight] for every role a table
+ * may give.
+ * @type {Record<string, Record<keyof import('./expandedDescription').TextRoles, [number, number]>>}
+ */
+const SCALES = {
   standard: {
     displayLarge: [57, 400],
     displayMedium: [45, 400],
@@ -56,7 +60,7 @@ const SCALES = /** @type {Record<string, Record<string, [number, number]>>} */ (
     labelLarge: [14, 500],
     labelSmall: [10, 400],
   },
-});
+};
 
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');

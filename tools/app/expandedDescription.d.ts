@@ -33,7 +33,7 @@ export type LongActivity = LongAudioPlayer | LongDashboard | LongAbout;
 type Given = D.AppDescription;
 type Drawer = NonNullable<Given['drawer']>;
 /** The text roles of a table, without the fields it is filled from. */
-type TextRoles = Without<
+export type TextRoles = Without<
   Entry<NonNullable<Given['textStyleTables']>>,
   'scale' | 'fontFamily' | 'fontWeight' | 'color'
 >;
