@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
@@ -122,43 +125,95 @@ describe('a network that comes and goes', () => {
     expect(await queueTitles(page)).toEqual(titles);
   });
 
-  it('a track whose host never answers is tried once, and the next one sounds within the stall time-out', async ({
-    phone,
-  }) => {
-    const stalled = short('stalled');
-    const { page, context, screen } = await openOn(phone, [
-      ['Stalled', stalled],
-      ['Good', short('good')],
-    ]);
-    let asked = 0;
-    // held: never answered, never failed
-    await context.route(stalled, () => void asked++);
-    const tapAt = await pageNow(page);
-    const realTapAt = Date.now();
-    await screen.getByRole('button', { name: 'Play', exact: true }).click();
-    // The clock moves on only while the engine waits on the stalled track, never while the
-    // next one loads or plays, whose waits must not time out.
-    const onStalled = async () => {
-      const e = await hooks(page).audio.engine();
-      return (
-        e?.src === stalled && (e.processingState === 'loading' || e.processingState === 'buffering')
-      );
-    };
-    await expect
-      .poll(
-        async () => {
-          if (await onStalled()) await page.clock.fastForward(3000);
-          return advancingSrc(page);
-        },
-        { timeout: 20_000, interval: 100 },
-      )
-      .toBe(short('good'));
-    const ms = (await pageNow(page)) - tapAt;
-    console.log(
-      `stalled first track: the next one sounded ${ms} ms of page time (${Date.now() - realTapAt} ms real) after the tap, the stalled one asked ${asked} time(s)`,
+  /** How far the page's clock jumps at a time while a track stalls; the figures err by this. */
+  const STALL_STEP_MS = 500;
+  /**
+   * A 40 s track without its ID3 tag: with a cover picture in the tag, Chromium reads no length
+   * from a file that stops part-way, so the stall would come before any sound.
+   */
+  const MP3 = (() => {
+    const b = fs.readFileSync(
+      'public/downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3',
     );
-    expect(asked).toBe(1);
-    expect(ms).toBeLessThan(21_000);
-    expect(await currentTitle(page)).toBe('Good');
-  });
+    return b.subarray(10 + ((b[6]! << 21) | (b[7]! << 14) | (b[8]! << 7) | b[9]!));
+  })();
+
+  /** A host that sends the first `part` of a long track, then holds the connection open. */
+  async function partialHost(part: number) {
+    let asked = 0;
+    const server = http.createServer((req, res) => {
+      if (req.url !== '/part.mp3') return void res.writeHead(404).end();
+      asked++;
+      res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': MP3.length });
+      res.write(MP3.subarray(0, Math.floor(MP3.length * part)));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/part.mp3`,
+      asked: () => asked,
+      close: async () => {
+        server.closeAllConnections();
+        await new Promise((r) => server.close(r));
+      },
+    };
+  }
+
+  it.for([
+    // held: never answered, never failed; the stall begins with the tap
+    ['a host that never answers', 0],
+    // some seconds of sound, then no more data; the stall begins when the sound stops
+    ['a stream that stops part-way', 0.2],
+  ] as const)(
+    'a track from %s is tried once, and the next one sounds within 15 s of the stall',
+    async ([, part], { phone }) => {
+      const host = part > 0 ? await partialHost(part) : undefined;
+      const stalled = host?.url ?? short('stalled');
+      try {
+        const { page, context, screen } = await openOn(phone, [
+          ['Stalled', stalled],
+          ['Good', short('good')],
+        ]);
+        let held = 0;
+        if (!host) await context.route(stalled, () => void held++);
+        const asked = () => host?.asked() ?? held;
+        let stallAt = await pageNow(page);
+        let sounded = 0;
+        await screen.getByRole('button', { name: 'Play', exact: true }).click();
+        // The clock moves on only while the engine waits on the stalled track, never while
+        // that one or the next one plays or loads, whose waits must not time out. The stall
+        // is taken to begin at the last look that found the stalled track still sounding.
+        await expect
+          .poll(
+            async () => {
+              const m = (await allMedia(page)).find((x) => x.src === stalled);
+              const e = await hooks(page).audio.engine();
+              if (m && m.time > sounded) {
+                sounded = m.time;
+                stallAt = await pageNow(page);
+              } else if (
+                e?.src === stalled &&
+                (e.processingState === 'loading' || e.processingState === 'buffering')
+              )
+                await page.clock.fastForward(STALL_STEP_MS);
+              return advancingSrc(page);
+            },
+            { timeout: 30_000, interval: 100 },
+          )
+          .toBe(short('good'));
+        const ms = (await pageNow(page)) - stallAt;
+        console.log(
+          `${part > 0 ? 'stream stopping part-way' : 'host never answering'}: ${sounded.toFixed(1)} s sounded, the next track sounded ${ms} ms of page time after the stall, the stalled one asked ${asked()} time(s)`,
+        );
+        // the fixture did what it says: sound, then a stall; or no sound at all
+        if (part > 0) expect(sounded).toBeGreaterThan(1);
+        else expect(sounded).toBe(0);
+        expect(asked()).toBe(1);
+        expect(ms).toBeLessThan(15_000);
+        expect(await currentTitle(page)).toBe('Good');
+      } finally {
+        await host?.close();
+      }
+    },
+  );
 });

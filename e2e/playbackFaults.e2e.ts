@@ -184,50 +184,53 @@ describe('slow and stalled playlist hosts', () => {
 });
 
 describe('requests of closed screens', () => {
-  it('leaving a screen whose playlist host stalls cancels its request', async ({ phone }) => {
-    // a host that accepts and never answers, counting the requests still open
-    const open_ = new Set<http.IncomingMessage>();
-    const server = http.createServer((req) => {
-      open_.add(req);
-      req.socket.on('close', () => open_.delete(req));
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    const { port } = server.address() as AddressInfo;
-    try {
-      // No worker: the page's abort does not reach a fetch the worker makes for it, so with
-      // the worker in control the host's request stays open after the screen has gone.
-      const { page } = await open(
-        phone,
-        undefined,
-        async (context) => {
-          await context.route('**/album01.txt', (r) =>
-            r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
-          );
-        },
-        { serviceWorkers: 'block' },
-      );
-      for (let i = 0; i < 7; i++) {
-        const screen = await openPlayer(page, ONLINE);
-        await expect.poll(() => open_.size).toBe(1);
-        await page.goBack();
-        await screen.waitFor({ state: 'detached' });
-        await expect.poll(() => open_.size).toBe(0);
+  it.for(['block', 'allow'] as const)(
+    'leaving a screen whose playlist host stalls cancels its request (service worker: %s)',
+    async (serviceWorkers, { phone }) => {
+      // a host that accepts and never answers, counting the requests still open
+      const open_ = new Set<http.IncomingMessage>();
+      const server = http.createServer((req) => {
+        open_.add(req);
+        req.socket.on('close', () => open_.delete(req));
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      const { port } = server.address() as AddressInfo;
+      try {
+        // with the worker in control, the request the host sees is the worker's own
+        const { page } = await open(
+          phone,
+          undefined,
+          async (context) => {
+            await context.route('**/album01.txt', (r) =>
+              r.continue({ url: `http://127.0.0.1:${port}/album01.txt` }),
+            );
+          },
+          { serviceWorkers },
+        );
+        for (let i = 0; i < 7; i++) {
+          const screen = await openPlayer(page, ONLINE);
+          await expect.poll(() => open_.size).toBe(1);
+          await page.goBack();
+          await screen.waitFor({ state: 'detached' });
+          await expect.poll(() => open_.size).toBe(0);
+        }
+      } finally {
+        server.closeAllConnections();
+        await new Promise((r) => server.close(r));
       }
-    } finally {
-      server.closeAllConnections();
-      await new Promise((r) => server.close(r));
-    }
-  });
+    },
+  );
 });
 
 describe('stalled audio hosts', () => {
-  it('a stream that stops mid-way, then a host that never answers: each fails in time and the good track plays', async ({
+  it('a file that stops before its length is read, then a host that never answers: each fails in time and the good track plays', async ({
     phone,
   }) => {
     const mp3 = fs.readFileSync(
       'public/downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698855157267.mp3',
     );
-    // a few seconds of audio, then no more data; or no answer at all
+    // part of a file whose cover picture keeps Chromium from reading its length, then no more
+    // data; or no answer at all
     const server = http.createServer((req, res) => {
       if (req.url === '/never.mp3') return;
       res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': mp3.length });
@@ -256,7 +259,7 @@ describe('stalled audio hosts', () => {
       await expect
         .poll(async () => (await allMedia(page)).find((m) => !m.paused)?.src)
         .toBe(`${host}/stops.mp3`);
-      // Each fails once, in its 15 s; their host's silence is no lost network, as the good
+      // Each fails once, within the stall time-out; their host's silence is no lost network, as the good
       // track's host answers. The clock moves on whenever the engine waits on one of these two
       // hosts (neither ever lets the element read the track's length); never while it plays
       // or asks the good host, whose waits must not time out.

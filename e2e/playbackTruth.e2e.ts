@@ -250,6 +250,36 @@ describe('a Play after a failed start', () => {
     await expect.poll(() => ring.getAttribute('data-spinning'), WAIT).toBe('false');
     expect(await screen.getByTestId('track-title').textContent()).toBe(PL04_TRACKS[0]!.title);
   });
+
+  it('with nothing loaded after a failed start, Next and Previous move the choice; Play starts it', async ({
+    phone,
+  }) => {
+    let blocked = true;
+    const page = await openWithoutWorker(phone, () => blocked);
+    const screen = await openPlayer(page, PL04);
+    const title = screen.getByTestId('track-title');
+    await button(screen, 'Play').click();
+    await screen.getByText(HANDLER_FAILED).waitFor({ timeout: 20_000 });
+    await button(screen, 'Play').waitFor();
+    for (const [press, shown] of [
+      ['Next', 1],
+      ['Next', 2],
+      ['Previous', 1],
+    ] as const) {
+      await button(screen, press).click();
+      await expect.poll(() => title.textContent(), WAIT).toBe(PL04_TRACKS[shown]!.title);
+      expect(await button(screen, 'Play').isVisible()).toBe(true);
+    }
+    await screenshot(page, 'player-start-failed-moved-on');
+    blocked = false;
+    await button(screen, 'Play').click();
+    await button(screen, 'Pause').waitFor();
+    await expect
+      .poll(async () => (await allMedia(page)).filter((m) => !m.paused), WAIT)
+      .toHaveLength(1);
+    expect(await title.textContent()).toBe(PL04_TRACKS[1]!.title);
+    expect((await hooks(page).audio.engine())?.currentIndex).toBe(1);
+  });
 });
 
 const audioUrl = (folder: string, file: string) =>

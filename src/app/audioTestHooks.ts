@@ -1,13 +1,21 @@
 import type { AudioPlayerController } from '../audio';
 import type { AudioServices } from '../audio';
 import type { PlaylistAudioHandler } from '../audio';
+import { Track } from '../audio';
 import { HtmlAudioEngine } from '../platform/audioEngine/htmlAudioEngine';
 import { type ActivityEntry, AudioPlayerActivityConfig, findActivityByRoute } from '../config';
 
 /** Browser-test handles on playback; installed only in test builds. */
 export interface AudioTestHooks {
-  /** Loads the activity's playlist in a controller of its own and starts it at `index`. */
-  startPlaylist(route: string, index: number): Promise<ControllerView>;
+  /**
+   * Loads the activity's playlist in a controller of its own and starts it at `index`; on
+   * `tracks` instead when given (packaged ids such as "asset:///…", titles as a test needs).
+   */
+  startPlaylist(
+    route: string,
+    index: number,
+    tracks?: readonly { id: string; title: string }[],
+  ): Promise<ControllerView>;
   /** Loads the playlist only. */
   loadTracks(route: string): Promise<ControllerView>;
   controller(route: string): ControllerView | undefined;
@@ -70,7 +78,12 @@ interface MediaSessionView {
   playbackState: string;
 }
 
-const brief = (t: { id: string; title: string }) => ({ id: t.id, title: t.title });
+interface BriefTrack {
+  id: string;
+  title: string;
+}
+
+const brief = (t: BriefTrack): BriefTrack => ({ id: t.id, title: t.title });
 
 function view(c: AudioPlayerController): ControllerView {
   const s = c.state.state;
@@ -129,14 +142,15 @@ export function audioTestHooks(
     for (const l of newHandlerListeners) l(h);
     return replace(h);
   };
-  const start = async (route: string, index: number) => {
+  const start = async (route: string, index: number, given?: readonly BriefTrack[]) => {
     const c = await load(route);
-    await c.startPlaylist(route, index, c.state.state.tracks);
+    const tracks = given?.map((t) => new Track({ ...t, album: '', playable: true }));
+    await c.startPlaylist(route, index, tracks ?? c.state.state.tracks);
     return c;
   };
   return {
     loadTracks: async (route) => view(await load(route)),
-    startPlaylist: async (route, index) => view(await start(route, index)),
+    startPlaylist: async (route, index, tracks) => view(await start(route, index, tracks)),
     controller: (route) => {
       const c = controllers.get(route);
       return c && view(c);

@@ -372,11 +372,28 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
   }
 
   async skipToNext(): Promise<void> {
+    if (!this.handler) return this.moveChoice(+1);
     await this.holdingChanges(async () => this.handler?.skipToNext(), true);
   }
 
   async skipToPrevious(): Promise<void> {
+    if (!this.handler) return this.moveChoice(-1);
     await this.holdingChanges(async () => this.handler?.skipToPrevious(), true);
+  }
+
+  /** Nothing loaded after a failed start: a skip moves the choice, which the next Play starts. */
+  private moveChoice(step: 1 | -1): void {
+    const s = this.state.state;
+    if (!s.isActive || s.processingState !== AudioProcessingState.idle) return;
+    const index = s.queueIndex + step;
+    const track = s.queue[index];
+    if (!track) return;
+    this.emit({
+      queueIndex: index,
+      currentTrack: track,
+      trackIndex: index,
+      playingTrack: track,
+    });
   }
 
   async pushTrackDuration(): Promise<void> {

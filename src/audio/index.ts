@@ -6,4 +6,5 @@ export * from './nowPlaying';
 export * from './playlistAudioHandler';
 export * from './nowPlayingBar/NowPlayingBarSlot';
 export { playlistTracks } from './playlist/playlistUrlLoader';
+export { Track } from './track';
 export * from './PlaylistPrefetch';

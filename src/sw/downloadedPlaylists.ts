@@ -1,4 +1,5 @@
 import { createPartialResponse } from 'workbox-range-requests';
+import { fetchForClient } from './abandonedRequests';
 import type { RouteHandlerCallbackOptions, RouteMatchCallbackOptions } from 'workbox-core';
 
 // Must match the prefix the page's downloads write under.
@@ -17,9 +18,14 @@ async function fromDownloads(request: Request): Promise<Response | undefined> {
   return undefined;
 }
 
-export async function networkThenDownloads({ request }: RouteHandlerCallbackOptions) {
+export async function networkThenDownloads({ request, event }: RouteHandlerCallbackOptions) {
+  const clientId = event instanceof FetchEvent ? event.clientId : '';
   try {
-    return await fetch(request);
+    // the page's own fetches (playlists, pings) end when it gives them up; a media element's
+    // requests are passed on untouched, since a copy of one might lose its Range header
+    return await (request.destination === '' && clientId
+      ? fetchForClient(request, clientId)
+      : fetch(request));
   } catch (e) {
     const kept = await fromDownloads(request);
     if (kept) return kept;

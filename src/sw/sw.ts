@@ -12,6 +12,7 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { listenForAbandonedRequests } from './abandonedRequests';
 import { isRemoteGet, networkThenDownloads } from './downloadedPlaylists';
 import { listenForDownloads } from './workerSaves';
 
@@ -47,3 +48,4 @@ registerRoute(
 registerRoute(isRemoteGet, networkThenDownloads);
 // a download's tracks are fetched and kept here, off the page's thread
 listenForDownloads();
+listenForAbandonedRequests();

@@ -2,8 +2,11 @@ import { EnginePlayerError } from './audioEngine';
 import { BaseAudioEngine } from './baseAudioEngine';
 
 const POSITION_TICK_MS = 200;
-/** Waiting this long for data (to load, or to go on playing) counts as a failure. */
-export const STALL_TIMEOUT_MS = 15_000;
+/**
+ * Waiting this long for data (to load, or to go on playing) counts as a failure: short enough
+ * that the next track sounds within 15 s of a stall.
+ */
+export const STALL_TIMEOUT_MS = 10_000;
 
 const toMs = (seconds: number): number | undefined =>
   Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined;

@@ -1,8 +1,11 @@
+import { tellWorkerAbandoned } from './abandonedRequests';
 import {
   ConnectionError,
   DEFAULT_HTTP_TIMEOUT_MS,
   type HttpClient,
+  type HttpGetOptions,
   HttpRequestError,
+  type HttpResponse,
   ResponseTooLargeError,
 } from './http';
 
@@ -82,37 +85,54 @@ export function browserHttp(fetchImpl: typeof fetch = fetch.bind(globalThis)): H
         throw new HttpRequestError(`Unsupported scheme: ${parsed.protocol}`, url);
       const timeout = AbortSignal.timeout(options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS);
       const signal = options.signal ? AbortSignal.any([options.signal, timeout]) : timeout;
-      const failure = (e: unknown, what: string): Error => {
-        const message = e instanceof Error ? e.message : String(e);
-        if (options.signal?.aborted) return new HttpRequestError(`Cancelled: ${url}`, url);
-        if (timeout.aborted) return new ConnectionError(`Timed out: ${url}`, url);
-        return new ConnectionError(`${what}: ${message}`, url);
-      };
-      let res: Response;
+      const abandon = () => tellWorkerAbandoned(parsed.href);
+      signal.addEventListener('abort', abandon, { once: true });
       try {
-        res = await fetchImpl(parsed.href, {
-          method: 'GET',
-          cache: 'no-store',
-          credentials: 'omit',
-          signal,
-        });
-      } catch (e) {
-        if (signal.aborted) throw failure(e, 'Connection failed');
-        const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-        const message = e instanceof Error ? e.message : String(e);
-        if (offline) throw new ConnectionError(`Connection failed: ${message}`, url);
-        throw new HttpRequestError(`Request failed: ${message}`, url);
+        return await exchange(parsed, url, options, signal, timeout, fetchImpl);
+      } finally {
+        signal.removeEventListener('abort', abandon);
       }
-      const headers = new Map<string, string>();
-      res.headers.forEach((v, k) => headers.set(k.toLowerCase(), v));
-      let body: Uint8Array;
-      try {
-        body = await readBody(res, url, options.maxBytes, signal);
-      } catch (e) {
-        if (e instanceof ResponseTooLargeError) throw e;
-        throw failure(e, 'Connection lost');
-      }
-      return { status: res.status, headers, body };
     },
   };
+}
+
+async function exchange(
+  parsed: URL,
+  url: string,
+  options: HttpGetOptions,
+  signal: AbortSignal,
+  timeout: AbortSignal,
+  fetchImpl: typeof fetch,
+): Promise<HttpResponse> {
+  const failure = (e: unknown, what: string): Error => {
+    const message = e instanceof Error ? e.message : String(e);
+    if (options.signal?.aborted) return new HttpRequestError(`Cancelled: ${url}`, url);
+    if (timeout.aborted) return new ConnectionError(`Timed out: ${url}`, url);
+    return new ConnectionError(`${what}: ${message}`, url);
+  };
+  let res: Response;
+  try {
+    res = await fetchImpl(parsed.href, {
+      method: 'GET',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal,
+    });
+  } catch (e) {
+    if (signal.aborted) throw failure(e, 'Connection failed');
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    const message = e instanceof Error ? e.message : String(e);
+    if (offline) throw new ConnectionError(`Connection failed: ${message}`, url);
+    throw new HttpRequestError(`Request failed: ${message}`, url);
+  }
+  const headers = new Map<string, string>();
+  res.headers.forEach((v, k) => headers.set(k.toLowerCase(), v));
+  let body: Uint8Array;
+  try {
+    body = await readBody(res, url, options.maxBytes, signal);
+  } catch (e) {
+    if (e instanceof ResponseTooLargeError) throw e;
+    throw failure(e, 'Connection lost');
+  }
+  return { status: res.status, headers, body };
 }
