@@ -68,7 +68,7 @@ describe('the track list over the artwork', () => {
       const page = await open(phone, app);
       const player = await goTo(page, players(app)[0]!.route);
       await player.getByRole('button', { name: 'Playlist' }).click();
-      const rows = player.getByRole('list', { name: 'Tracks' }).locator('.MuiListItemText-primary');
+      const rows = player.getByRole('list', { name: 'Tracks' }).getByRole('button');
       await rows.first().waitFor();
       await settled(page);
       await screenshot(page, `listener-${shortName(app)}-track-panel`);

@@ -166,6 +166,42 @@ describe('audio player page', () => {
     expect(controller.callsTo('skipToQueueItem')).toEqual([['skipToQueueItem', 0]]);
   });
 
+  it.each([
+    ['a tap', (row: HTMLElement, user: ReturnType<typeof userEvent.setup>) => user.click(row)],
+    [
+      'Enter',
+      async (row: HTMLElement, user: ReturnType<typeof userEvent.setup>) => {
+        row.focus();
+        await user.keyboard('{Enter}');
+      },
+    ],
+    [
+      'Space',
+      async (row: HTMLElement, user: ReturnType<typeof userEvent.setup>) => {
+        row.focus();
+        await user.keyboard(' ');
+      },
+    ],
+  ])(
+    '%s on a row marks it while inactive, and plays it once the screen is active',
+    async (_, press) => {
+      const { controller, emit, user } = open();
+      emit(loaded);
+      await user.click(screen.getByRole('button', { name: 'Playlist' }));
+      const row = (name: string) =>
+        within(screen.getByRole('list', { name: 'Tracks' })).getByRole('button', { name });
+      await press(row('Song 3 - Band'), user);
+      expect(controller.callsTo('selectTrack')).toEqual([['selectTrack', 2]]);
+      expect(controller.callsTo('skipToQueueItem')).toEqual([]);
+      // the list itself is unchanged by the start: its rows must still act for an active screen
+      emit({ ...playingSecond, tracks, queue: tracks });
+      await press(row('Song 1 - Band'), user);
+      await vi.waitFor(() => expect(controller.callsTo('play')).toHaveLength(1));
+      expect(controller.callsTo('skipToQueueItem')).toEqual([['skipToQueueItem', 0]]);
+      expect(row('Song 2 - Band').getAttribute('aria-current')).toBe('true');
+    },
+  );
+
   it('sets the sleep timer from the sheet and shows its countdown', async () => {
     const { emit, user } = open();
     emit(playingSecond);

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useId, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
@@ -72,10 +72,14 @@ export function PlayerLayout({
     ),
     [controller, speed, isActive, sleepTimer],
   );
-  const tap = (i: number) => {
-    if (state.isActive) void controller.skipToQueueItem(i).then(() => controller.play());
-    else controller.selectTrack(i);
-  };
+  // the same function while the screen stays (in)active, so the list is not drawn again
+  const tap = useCallback(
+    (i: number) => {
+      if (isActive) void controller.skipToQueueItem(i).then(() => controller.play());
+      else controller.selectTrack(i);
+    },
+    [controller, isActive],
+  );
   return (
     <div
       data-testid="player-layout"

@@ -33,6 +33,18 @@ describe('engine play order', () => {
     expect(e.sequenceStateStream.value?.effectiveSequence.map((c) => c.tag)).toEqual([1, 2, 0]);
   });
 
+  // random() = 0 gives the order [1, 2, 0]: the ends of the order are not those of the list
+  it.each<[EngineLoopMode, number, number | undefined, number | undefined]>([
+    ['off', 0, undefined, 2],
+    ['all', 0, 1, 2],
+    ['all', 1, 2, 0],
+    ['off', 2, 0, 1],
+  ])('shuffled, loop %s at %i: next %s, previous %s', async (loop, at, next, previous) => {
+    const e = await engineAt(at, loop);
+    await e.setShuffleModeEnabled(true);
+    expect([e.nextIndex, e.previousIndex]).toEqual([next, previous]);
+  });
+
   it('plays on into the next item, and completes after the last one', async () => {
     const e = await engineAt(1, 'off');
     await e.play();

@@ -114,13 +114,6 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
     return this.index === undefined ? undefined : this.mediaDuration;
   }
 
-  private playOrder(): readonly number[] {
-    const n = this.source?.length ?? 0;
-    return this.shuffleOn && this.order.length === n
-      ? this.order
-      : Array.from({ length: n }, (_, i) => i);
-  }
-
   get nextIndex(): number | undefined {
     return this.neighbour(+1);
   }
@@ -137,11 +130,15 @@ export abstract class BaseAudioEngine<T> implements AudioEngine<T> {
   private neighbour(step: 1 | -1): number | undefined {
     if (this.index === undefined) return undefined;
     if (this.loop === 'one') return this.index;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
+    const n = this.source?.length ?? 0;
+    const shuffled = this.shuffleOn && this.order.length === n;
+    // in list order the neighbour is arithmetic: asked on every state change, a long queue
+    // must not cost a new array and a search each time
+    const at = shuffled ? this.order.indexOf(this.index) : this.index < n ? this.index : -1;
     const next = at + step;
-    if (next >= 0 && next < order.length) return order[next];
-    if (this.loop === 'all' && order.length > 0) return order[step > 0 ? 0 : order.length - 1];
+    const orderAt = (k: number) => (shuffled ? this.order[k] : k);
+    if (next >= 0 && next < n) return orderAt(next);
+    if (this.loop === 'all' && n > 0) return orderAt(step > 0 ? 0 : n - 1);
     return undefined;
   }
 
