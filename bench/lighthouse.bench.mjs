@@ -33,7 +33,35 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-sandbox', ...LAUNCH_ARGS],
 });
 
-/** @type {Record<string, { score: number; lcp: number; element: string }[]>} */
+/**
+ * What the page fetched before its largest paint in the run Lighthouse watched, in KB by kind:
+ * the simulation counts every such request (but low-priority images) towards the LCP.
+ * @param {{ audits: Record<string, { details?: unknown }> }} lhr
+ * @returns {Record<string, number>}
+ */
+function fetchedBeforeLcp(lhr) {
+  const metrics =
+    /** @type {{ items?: { observedLargestContentfulPaint?: number }[] } | undefined} */ (
+      lhr.audits.metrics?.details
+    );
+  const observed = metrics?.items?.[0]?.observedLargestContentfulPaint ?? NaN;
+  const network =
+    /** @type {{ items?: { networkEndTime: number; transferSize: number; resourceType?: string; priority: string }[] } | undefined} */ (
+      lhr.audits['network-requests']?.details
+    );
+  const requests = network?.items ?? [];
+  /** @type {Record<string, number>} */
+  const kb = {};
+  for (const r of requests) {
+    if (!(r.networkEndTime <= observed)) continue;
+    if (r.resourceType === 'Image' && /Low/.test(r.priority)) continue;
+    const kind = r.resourceType ?? 'Other';
+    kb[kind] = (kb[kind] ?? 0) + r.transferSize / 1024;
+  }
+  return kb;
+}
+
+/** @type {Record<string, { score: number; lcp: number; element: string; before: Record<string, number> }[]>} */
 const results = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
 console.log(loadAverage());
 for (let i = 0; i < RUNS; i++)
@@ -47,7 +75,7 @@ for (let i = 0; i < RUNS; i++)
     const lhr = r?.lhr;
     if (!lhr) throw new Error(`no Lighthouse result for ${name}`);
     if (lhr.runtimeError || lhr.categories.performance?.score == null) {
-      results[name]?.push({ score: NaN, lcp: NaN, element: 'none (NO_LCP)' });
+      results[name]?.push({ score: NaN, lcp: NaN, element: 'none (NO_LCP)', before: {} });
       continue;
     }
     /** @type {{ details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }} */
@@ -56,6 +84,7 @@ for (let i = 0; i < RUNS; i++)
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       element: lcpElement?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
+      before: fetchedBeforeLcp(lhr),
     });
   }
 for (const [name, runs] of Object.entries(results)) {
@@ -68,6 +97,16 @@ for (const [name, runs] of Object.entries(results)) {
       (name.startsWith('framework') ? '' : ` (goal >= 95, <= 2.5 s: ${met ? 'met' : 'NOT met'})`) +
       `; LCP element ${runs[0]?.element.slice(0, 120)}`,
   );
+  const before = runs[0]?.before ?? {};
+  const total = Object.values(before).reduce((a, b) => a + b, 0);
+  if (total)
+    console.log(
+      `  fetched before its LCP (first run): ${total.toFixed(0)} KB: ` +
+        Object.entries(before)
+          .sort((a, b) => b[1] - a[1])
+          .map(([kind, kb]) => `${kind} ${kb.toFixed(0)}`)
+          .join(', '),
+    );
 }
 console.log(`${RUNS} alternating runs each; ${loadAverage()}`);
 chrome.kill();

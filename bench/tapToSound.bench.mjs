@@ -1,5 +1,6 @@
-// Tap to sound as the listener feels it: from the pointer event on Play (first use, in a fresh
-// page with the cache off) to the first "playing" event, and the same for "Next" while playing;
+// Tap to sound as the listener feels it: from the pointer event's own time stamp on Play (the
+// first tap after a fresh page load, cache off) to the first "playing" event, and the same for
+// "Next" while playing on the page already open (once it is idle again); at 1x, 4x and 6x CPU,
 // side by side with a bare page of the same origin whose buttons call audio.play() on the same
 // files. Runs alternate between the two pages.
 import fs from 'node:fs';
@@ -12,9 +13,11 @@ import {
   newPhonePage,
   startStaticServer,
 } from './benchSetup.mjs';
-import { figure } from './figures.mjs';
+import { figure, loadAverage } from './figures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const SLOWDOWNS = (process.env.BENCH_CPU ?? '1,4,6').split(',').map(Number);
+const GOAL = 1.1;
 const ROUTE = '/audioplayer_1700193248_428bf9ad6c';
 const files = manifest.tracks['PLAY LIST 04'] ?? [];
 
@@ -103,10 +106,15 @@ async function tapToSound(page, button, n) {
   }
 }
 
-/** @param {'app' | 'bare'} kind */
-async function run(kind) {
+/**
+ * @param {'app' | 'bare'} kind
+ * @param {number} slowdown
+ */
+async function run(kind, slowdown) {
   const { context, page, cdp } = await newPhonePage(browser, { touch: true });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  page.setDefaultTimeout(60_000);
   await page.addInitScript(spy);
   let play;
   let next;
@@ -126,28 +134,37 @@ async function run(kind) {
   // the listener has looked at the page (a finger, so no hover tooltips): what it fetches on opening has arrived
   await page.waitForLoadState('networkidle');
   const first = await tapToSound(page, play, 1);
+  // the page already open: what the start set going after the sound (pictures, the bar) has run
   await page.waitForTimeout(300);
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
   const second = await tapToSound(page, next, 2);
   await context.close();
   return { first, second };
 }
 
-/** @type {Record<'app' | 'bare', { first: number; second: number }[]>} */
-const runs = { app: [], bare: [] };
-await run('app'); // warm-up: disk, decoder
-await run('bare');
-for (let i = 0; i < RUNS; i++) {
-  /** @type {('app' | 'bare')[]} */
-  const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
-  for (const kind of order) runs[kind].push(await run(kind));
+await run('app', 1); // warm-up: disk, decoder
+await run('bare', 1);
+for (const slowdown of SLOWDOWNS) {
+  /** @type {Record<'app' | 'bare', { first: number; second: number }[]>} */
+  const runs = { app: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    /** @type {('app' | 'bare')[]} */
+    const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const kind of order) runs[kind].push(await run(kind, slowdown));
+  }
+  /** @param {'first' | 'second'} key */
+  const pick = (key) => ({
+    app: runs.app.map((x) => x[key]),
+    bare: runs.bare.map((x) => x[key]),
+  });
+  const cpu = `CPU ${slowdown}x`;
+  console.log(
+    figure(`${cpu}, fresh page, tap on Play -> "playing"`, pick('first'), 'bare page', GOAL),
+  );
+  console.log(
+    figure(`${cpu}, page open, tap on Next -> "playing"`, pick('second'), 'bare page', GOAL),
+  );
+  console.log(`  ${RUNS} alternating runs each, cache off; ${loadAverage()}`);
 }
-/** @param {'first' | 'second'} key */
-const pick = (key) => ({
-  app: runs.app.map((x) => x[key]),
-  bare: runs.bare.map((x) => x[key]),
-});
-console.log(figure('tap on Play -> first "playing"', pick('first'), 'bare <audio> page', 1.3));
-console.log(figure('tap on Next -> "playing"', pick('second'), 'bare <audio> page', 1.3));
-console.log(`${RUNS} alternating runs each, fresh page, cache off`);
 await app.close();
 await browser.close();

@@ -74,6 +74,31 @@ describe('playback controls', () => {
     expect(await hooks(page).audio.handlerErrors()).toEqual([]);
   });
 
+  it('a finger tap that acted on the lift leaves no mouse events, focus change or click behind it', async ({
+    phone,
+  }) => {
+    const { page } = await openWatched(phone, {
+      init: `window.__after = [];
+        for (const type of ['mousedown', 'mouseup', 'click', 'focusin'])
+          document.addEventListener(type, (e) => window.__after.push(type + ' ' + (e.target.closest?.('[aria-label]')?.getAttribute('aria-label') ?? '')), true);`,
+    });
+    const screen = await openPlayer(page, PL04);
+    const seen = () => page.evaluate(() => (window as never as { __after: string[] }).__after);
+    const index = async () => (await hooks(page).audio.engine())?.currentIndex;
+    await page.evaluate(() => ((window as never as { __after: string[] }).__after.length = 0));
+    await button(screen, 'Play').tap();
+    await button(screen, 'Pause').waitFor();
+    await button(screen, 'Next').tap();
+    await expect.poll(index).toBe(1);
+    expect(await seen()).toEqual([]);
+    // a mouse still acts on its click, once
+    await button(screen, 'Next').click();
+    await expect.poll(index).toBe(2);
+    expect(await seen()).toContain('click Next');
+    await expect.poll(async () => (await allMedia(page)).filter((m) => !m.paused)).toHaveLength(1);
+    expect(await index()).toBe(2);
+  });
+
   it('repeat and speed survive leaving and reopening a playing screen', async ({ phone }) => {
     const { page } = await openWatched(phone);
     let screen = await openPlayer(page, PL05);

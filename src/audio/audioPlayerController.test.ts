@@ -252,6 +252,51 @@ describe('AudioPlayerController: playback', () => {
     expect(engine.mediaPlaying).toBe(true);
   });
 
+  it.each([
+    ['once the first track is heard', true],
+    ['after the hold limit when it is never heard', false],
+  ])(
+    'a start that plays at once hands its handler on (the bar, other followers) %s',
+    async (_, opens) => {
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const w = world(undefined, (e) => (e.loadGate = gate));
+      const route = '/audioplayer_a';
+      const c = new AudioPlayerController(route, {
+        ...w.services,
+        holdUntilPlayable: true,
+        createHandler: (index, list, positionMs, playAtOnce) =>
+          w.service.init(
+            () =>
+              new PlaylistAudioHandler(
+                w.engines.factory,
+                w.nowPlaying,
+                index,
+                list,
+                w.clock,
+                positionMs,
+                undefined,
+                playAtOnce,
+              ),
+            {} as never,
+          ),
+      });
+      const handedOn: PlaylistAudioHandler[] = [];
+      w.holder.onReplaced((h) => handedOn.push(h));
+      const start = c.startPlaylist(route, 0, makeTracks(3));
+      await settle(30);
+      expect(w.engines.last.playing).toBe(true);
+      expect(handedOn).toEqual([]);
+      if (opens) open();
+      await start;
+      expect(handedOn).toHaveLength(1);
+      expect(w.holder.handler).toBe(handedOn[0]);
+      expect(handedOn[0]!.player).toBe(w.engines.last);
+      expect(c.state.state.isActive).toBe(true);
+      open();
+    },
+  );
+
   it('a reopened screen takes repeat and speed from the playing handler and follows its errors', async () => {
     const w = world();
     const { c, engine } = await playing(w, makeTracks(3));

@@ -98,7 +98,8 @@ export interface ControllerServices {
   /**
    * With it, state changes made while a tap starts the sound are published once the engine
    * has loaded what it plays, and those of a track change once it is heard, so rendering them
-   * does not delay the sound. Without it they are published once the command has run.
+   * does not delay the sound; a start's new handler reaches the holder (and the views that
+   * follow it) once it is heard too. Without it they are published once the command has run.
    */
   readonly holdUntilPlayable?: boolean;
   /**
@@ -178,8 +179,7 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
    * Resolves once the engine has loaded what it plays (and is heard, for `untilSounding`), or
    * is not to play, at most after the limit.
    */
-  private engineSettled(untilSounding: boolean): Promise<unknown> {
-    const engine = this.handler?.player;
+  private engineSettled(untilSounding: boolean, engine = this.handler?.player): Promise<unknown> {
     if (!engine) return Promise.resolve();
     const loaded = () =>
       engine.processingState !== 'loading' && engine.processingState !== 'buffering';
@@ -300,6 +300,8 @@ export class AudioPlayerController implements AudioPlayerControllerApi {
         return;
       }
       await this.services.afterQueuedWork?.();
+      // what follows a new handler (the now-playing bar, this screen) waits until it is heard
+      if (this.services.holdUntilPlayable) await this.engineSettled(true, handler.player);
       await holder.replaceHandler(handler);
     });
     if (holder.handler === undefined || this.state.isClosed) return false;

@@ -17,19 +17,25 @@ function pressesFor(l: PointerLift, clickDetail = 1): number {
 }
 
 describe('a press', () => {
-  it.each<[string, PointerLift, number]>([
-    ['a finger tap acts on the lift, and its click is the same press', lift(), 1],
-    ['a pen tap the same', lift({ pointerType: 'pen' }), 1],
-    ['a mouse acts on the click only', lift({ pointerType: 'mouse' }), 1],
+  // the last column: the lift was the press, so the touch's mouse events and click are dropped
+  it.each<[string, PointerLift, number, boolean]>([
+    ['a finger tap acts on the lift, and its click is the same press', lift(), 1, true],
+    ['a pen tap the same', lift({ pointerType: 'pen' }), 1, true],
+    ['a mouse acts on the click only', lift({ pointerType: 'mouse' }), 1, false],
     [
       'a finger lifted off the control acts on the click, if the browser sends one',
       lift({ inside: false }),
       1,
+      false,
     ],
-    ['a second finger leaves it to the click', lift({ isPrimary: false }), 1],
-    ['a long press leaves it to the click', lift({ timeStamp: LONG_PRESS_MS + 1 }), 1],
-  ])('%s', (_, l, presses) => {
+    ['a second finger leaves it to the click', lift({ isPrimary: false }), 1, false],
+    ['a long press leaves it to the click', lift({ timeStamp: LONG_PRESS_MS + 1 }), 1, false],
+  ])('%s', (_, l, presses, pressedOnLift) => {
     expect(pressesFor(l)).toBe(presses);
+    const p = new FingerPress();
+    p.down(0);
+    p.up(l);
+    expect(p.pressedOnLift).toBe(pressedOnLift);
   });
 
   it('a keyboard or programmatic click right after a tap is a press of its own', () => {
@@ -41,6 +47,7 @@ describe('a press', () => {
     p.down(0);
     p.cancel();
     expect(p.up(lift())).toBe(false);
+    expect(p.pressedOnLift).toBe(false);
     p.down(200);
     expect(p.up(lift({ timeStamp: 250 }))).toBe(true);
     expect(p.click(1)).toBe(false);

@@ -44,6 +44,14 @@ export class FingerPress {
     return press;
   }
 
+  /**
+   * The last lift was the press: the touch's compatibility mouse events and click need not
+   * run at all (cancelling its touchend drops them, and the sound does not wait behind them).
+   */
+  get pressedOnLift(): boolean {
+    return this.liftedBy;
+  }
+
   /** True when the click is a press of its own; `detail` is 0 for keyboard and programmatic clicks. */
   click(detail: number): boolean {
     const same = this.liftedBy && detail > 0;

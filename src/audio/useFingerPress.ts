@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, type TouchEvent, useRef } from 'react';
 import { FingerPress } from './fingerPress';
 
 /** Button props that run `action` once per press, on the finger's lift for a tap. */
@@ -15,6 +15,9 @@ export function useFingerPress(action: () => void) {
       if (get().up({ ...lift, timeStamp: e.timeStamp })) action();
     },
     onPointerCancel: () => get().cancel(),
+    onTouchEnd: (e: TouchEvent<HTMLElement>) => {
+      if (get().pressedOnLift && e.cancelable) e.preventDefault();
+    },
     onClick: (e: { readonly detail: number }) => {
       if (get().click(e.detail)) action();
     },

@@ -7,6 +7,7 @@ import {
   EAGER_COMPILE_HINT,
   REACT_CHUNK,
   REACT_START_CHUNK,
+  TOOLKIT_CHUNK,
   firstScreenScriptsPlugin,
 } from './firstScreenScripts';
 
@@ -102,5 +103,14 @@ describe('first-screen scripts of a build', () => {
     expect(imports(startCode).filter((f) => !f.startsWith('rolldown-runtime-'))).toEqual(react);
     expect(code).not.toContain('react.transitional.element');
     expect(code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+  });
+
+  it.each([
+    ['its components', 'MuiTypography'],
+    ['its styling engine', 'data-emotion'],
+  ])('bring the UI toolkit, %s included, in one file of its own', (_n, marker) => {
+    const scripts = fs.readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const holding = scripts.filter((f) => read(`assets/${f}`).includes(marker));
+    expect(holding).toEqual([expect.stringMatching(new RegExp(`^${TOOLKIT_CHUNK}-`))]);
   });
 });

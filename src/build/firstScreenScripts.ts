@@ -17,6 +17,9 @@ export const REACT_START_CHUNK = 'react-start';
 const REACT_START_MODULE = /[\\/]src[\\/]app[\\/]reactStart\.ts$/;
 /** The rest of what the entry loads at once; it becomes the entry's own file. */
 const FIRST_SCREEN_CHUNK = 'first-screen';
+/** The UI toolkit and its styling engine, which only lazily loaded pages draw with. */
+export const TOOLKIT_CHUNK = 'toolkit';
+const TOOLKIT_MODULES = /node_modules[\\/](@mui|@emotion|stylis)[\\/]/;
 
 /**
  * The first screen's code comes in two files of about the same size, React and the app, so the
@@ -47,6 +50,10 @@ export function firstScreenScriptsPlugin(projectRoot: string): Plugin {
                 },
                 { name: REACT_CHUNK, test: REACT_MODULES, priority: 2 },
                 { name: FIRST_SCREEN_CHUNK, tags: ['$initial'], priority: 1 },
+                // One file rather than a few dozen small ones, each its own request on the
+                // way to the first toolkit page (a page opened at launch: the player); the
+                // pages load it alike, so it costs the first one a few KB it does not draw.
+                { name: TOOLKIT_CHUNK, test: TOOLKIT_MODULES, priority: 0 },
               ],
             },
           },

@@ -1,16 +1,15 @@
 // The launch screen drawn by index.html itself, shown from the first paint while start-up runs
 // (on Android it waits for the ad networks): the first page's picture, drawn where that page
 // draws it, so the page mounts over the same picture; without one, the app's background
-// colour, icon and name. It is
-// hidden by its stylesheet once #root has content and its first page is more than a page
-// still loading its code. No script; its styles are a generated stylesheet, so the page keeps
-// to a CSP without inline code. It follows #root rather than sitting inside it, so #root's
-// first child is still the app's.
-import crypto from 'node:crypto';
+// colour, icon and name. It is hidden by its stylesheet once #root has content and its first
+// page is more than a page still loading its code. No script; its stylesheet is in the page
+// (styles may be inline under the page's policy), so nothing is fetched before it can paint.
+// It follows #root rather than sitting inside it, so #root's first child is still the app's.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../config';
 import { escapeHtml } from './escapeHtml.ts';
+import { scriptsAfterLaunchScreen } from './scriptsAfterLaunchScreen.ts';
 import { hexColor } from './webManifest.ts';
 
 const ICON = 'icons/icon-192.png';
@@ -89,8 +88,9 @@ export function launchScreen(
 }
 
 /**
- * Puts the launch screen into the app's index.html, with its stylesheet as a hashed asset.
- * Pages built from another root with this config (the benchmarks' bare pages) get none.
+ * Puts the launch screen into the app's index.html, its stylesheet in the head. In a build the
+ * app's scripts and stylesheet follow it (scriptsAfterLaunchScreen). Pages built from another
+ * root with this config (the benchmarks' bare pages) get none.
  */
 export function launchScreenPlugin(
   config: AppConfig,
@@ -98,47 +98,33 @@ export function launchScreenPlugin(
   projectRoot: string,
 ): Plugin {
   let screen: LaunchScreen | undefined;
-  let fileName = '';
-  let base = '/';
   return {
     name: 'launch-screen',
     apply: (userConfig) => path.resolve(userConfig.root ?? projectRoot) === projectRoot,
     configResolved(resolved) {
-      base = resolved.base;
-      screen = launchScreen(config, picture, base);
-      const hash = crypto.createHash('sha256').update(screen.css).digest('hex').slice(0, 8);
-      fileName = `assets/launch-${hash}.css`;
+      screen = launchScreen(config, picture, resolved.base);
     },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (!screen || req.url !== base + fileName) return next();
-        res.setHeader('content-type', 'text/css');
-        res.end(screen.css);
-      });
-    },
-    generateBundle() {
-      if (screen) this.emitFile({ type: 'asset', fileName, source: screen.css });
-    },
-    transformIndexHtml(html) {
-      if (!screen) return html;
-      const root = '<div id="root"></div>';
-      if (!html.includes(root)) throw new Error('index.html has no empty <div id="root">');
-      return {
-        html: html.replace(root, root + screen.html),
-        tags: [
-          {
-            tag: 'link',
-            attrs: { rel: 'stylesheet', href: base + fileName },
-            injectTo: 'head',
-          },
-          // The picture is what shows first; the entry script streams in beside it.
-          ...screen.preloadImages.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-            injectTo: 'head' as const,
-          })),
-        ],
-      };
+    transformIndexHtml: {
+      // after the build has put in its script and stylesheet tags
+      order: 'post',
+      handler(html, ctx) {
+        if (!screen) return html;
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error('index.html has no empty <div id="root">');
+        const page = html.replace(root, () => root + screen!.html);
+        return {
+          html: ctx.bundle ? scriptsAfterLaunchScreen(page) : page,
+          tags: [
+            // The picture is what shows first: its request goes out before any other.
+            ...screen.preloadImages.map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+              injectTo: 'head' as const,
+            })),
+            { tag: 'style', children: screen.css, injectTo: 'head' as const },
+          ],
+        };
+      },
     },
   };
 }

@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useDeferredValue } from 'react';
 import { cssColor, withOpacity } from '../../config';
 import { useStore } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
 import { barSleepText } from './barSleepText';
-import type { NowPlayingBarModel } from './nowPlayingBarModel';
+import type { NowPlayingBarModel, NowPlayingBarState } from './nowPlayingBarModel';
 
 /** Height the frame keeps for the bar: 2 px of progress line over a 56 px row. */
 const BAR_HEIGHT = 58;
@@ -52,14 +52,21 @@ export interface NowPlayingBarProps {
 }
 
 /** The compact bar at the bottom of every page while a playlist is playing or paused. */
-export function NowPlayingBar({
+export function NowPlayingBar(props: NowPlayingBarProps) {
+  // The bars (one on each page of the stack) are redrawn in a task of their own: a tap's
+  // start or track change does not wait for them before the media element loads.
+  const state = useDeferredValue(useStore(props.model));
+  return <BarView {...props} s={state} />;
+}
+
+const BarView = memo(function BarView({
   model,
   pageRoute,
   resolveArtwork,
   activityTitle,
   open,
-}: NowPlayingBarProps) {
-  const s = useStore(model);
+  s,
+}: NowPlayingBarProps & { readonly s: NowPlayingBarState }) {
   const theme = useThemeConfig();
   if (s.route === undefined || s.route === pageRoute) return null;
   const set = theme.colorSet;
@@ -216,4 +223,4 @@ export function NowPlayingBar({
       </div>
     </section>
   );
-}
+});
