@@ -30,16 +30,20 @@ export const outPath = (name) => path.join(root, 'bench/.out', name);
 /**
  * Builds the app for production into bench/.out/<name>.
  * @param {string} name
- * @param {{ env?: Record<string, string>; args?: string[] }} [options]
+ * @param {{ env?: Record<string, string>; args?: string[]; stdio?: 'inherit' | 'pipe' }} [options]
+ *   with stdio 'pipe' the build's output is kept and a failure's error carries it
  */
-export function buildApp(name, { env = {}, args = [] } = {}) {
+export function buildApp(name, { env = {}, args = [], stdio = 'inherit' } = {}) {
   const outDir = outPath(name);
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
     cwd: root,
     env: { ...process.env, NODE_ENV: 'production', APP_OUT_DIR: outDir, ...env },
-    stdio: 'inherit',
+    stdio,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (r.status !== 0) throw new Error(`build of ${name} failed`);
+  if (r.status !== 0)
+    throw new Error(`build of ${name} failed\n${r.stdout ?? ''}${r.stderr ?? ''}`);
   return outDir;
 }
 

@@ -1,30 +1,83 @@
-// An app of many activities beside the default app, built and served the same way, in one run:
-// start-up (the Start Page on screen), the main menu with every new player a tile on it (time
-// to it and its DOM nodes), and the side menu holding every player (time from the tap to the
-// menu drawn). Goal: within 1.5x of the default app. By default 1,000 more activities: with
-// 10,000 (BENCH_ACTIVITIES=10000) the build refuses the app, its start-up script (which holds
-// the whole configuration) being 11 MB, past the precache's limits.
-import { makeBigApp } from '../tools/bigApp.mjs';
+// An app of many activities beside the default app, built and served the same way, in one run.
+// First the cost with the size of the app: for 10, 100, 1,000 and 10,000 more activities
+// (BENCH_SIZES), generate and build times, the start-up script's size and the Start Page drawn
+// beside the default app's. Then, for the biggest that builds (BENCH_ACTIVITIES, by default
+// 10,000): start-up (the Start Page on screen), the main menu with every new player a tile on
+// it (time to it and its DOM nodes), and the side menu holding every player (time from the tap
+// to the menu drawn). Goal: within 1.5x of the default app.
 import {
   START_IMAGE,
   buildApp,
   launchChromium,
   newPhonePage,
-  outPath,
   startStaticServer,
 } from './benchSetup.mjs';
-import { figure, loadAverage } from './figures.mjs';
+import { generateAndBuild, scalingLine, startupScripts } from './appScaling.mjs';
+import { figure, loadAverage, median } from './figures.mjs';
 import { timeStartPage } from './startPageTiming.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const EXTRA = Number(process.env.BENCH_ACTIVITIES ?? 1000);
+const EXTRA = Number(process.env.BENCH_ACTIVITIES ?? 10_000);
+const SIZES = (process.env.BENCH_SIZES ?? '10,100,1000,10000').split(',').map(Number);
+const SCALING_RUNS = Number(process.env.BENCH_SCALING_RUNS ?? 5);
 
-const bigApp = makeBigApp(EXTRA, outPath('apps'));
-const dirs = {
-  default: buildApp('app-hooks', { env: { VITE_TEST_HOOKS: '1' } }),
-  big: buildApp(`app-big-${EXTRA}`, { env: { VITE_TEST_HOOKS: '1', APP: bigApp } }),
-};
+console.log(loadAverage());
+const builtDefault = buildApp('app-hooks', { env: { VITE_TEST_HOOKS: '1' } });
+const builds = new Map(
+  [...new Set([...SIZES, EXTRA])].map((n) => {
+    const b = generateAndBuild(n);
+    if (b.fault) console.log(`+${n} activities: build failed`);
+    return [n, b];
+  }),
+);
 const browser = await launchChromium();
+
+/** The Start Page drawn (the frame after it exists), alternating with the default app. */
+async function firstScreen(/** @type {string} */ dir, /** @type {string} */ reference) {
+  const a = await startStaticServer({ root: dir });
+  const b = await startStaticServer({ root: reference });
+  /** @type {{ app: number[]; bare: number[] }} */
+  const runs = { app: [], bare: [] };
+  for (let i = 0; i < SCALING_RUNS; i++)
+    for (const which of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+      const { context, page } = await newPhonePage(browser, { touch: true });
+      const url = `${(which === 'app' ? a : b).url}?ads=admob:noFill,facebook:noFill`;
+      const t = await timeStartPage(page, url, `/${START_IMAGE}`);
+      runs[which === 'app' ? 'app' : 'bare'].push(t.settled);
+      await context.close();
+    }
+  await Promise.all([a.close(), b.close()]);
+  return runs;
+}
+
+const reference = startupScripts(builtDefault);
+console.log(
+  `default app: start-up script ${(reference.gzip / 1024).toFixed(1)} KB gzip (${(reference.raw / 1024).toFixed(1)} KB raw, ${reference.files} files)`,
+);
+for (const n of SIZES) {
+  const b = builds.get(n);
+  if (!b) continue;
+  if (!b.dir) {
+    console.log(scalingLine(b, 'no first screen'));
+    continue;
+  }
+  const runs = await firstScreen(b.dir, builtDefault);
+  const ratio = median(runs.app) / median(runs.bare);
+  console.log(
+    scalingLine(
+      b,
+      `Start Page drawn ${median(runs.app).toFixed(0)} vs ${median(runs.bare).toFixed(0)} ms (${ratio.toFixed(2)}x)`,
+    ),
+  );
+}
+
+const big = builds.get(EXTRA);
+if (!big?.dir) {
+  console.log(`+${EXTRA} activities did not build: no side-by-side figures`);
+  await browser.close();
+  process.exit(1);
+}
+const dirs = { default: builtDefault, big: big.dir };
 const servers = {
   default: await startStaticServer({ root: dirs.default }),
   big: await startStaticServer({ root: dirs.big }),
@@ -61,7 +114,6 @@ async function measure(which) {
   return { start: start.settled, picture: start.picture, mainMenu, nodes, sideMenu };
 }
 
-console.log(loadAverage());
 /** @type {Record<'default' | 'big', Awaited<ReturnType<typeof measure>>[]>} */
 const runs = { default: [], big: [] };
 /** @type {('default' | 'big')[][]} */

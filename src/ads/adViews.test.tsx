@@ -18,7 +18,7 @@ import type {
   FacebookAudienceNetwork,
 } from '../platform/facebookAds/facebookAds';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 afterEach(cleanup);
 
 function host() {

@@ -7,7 +7,7 @@ import { fakeFirebase } from '../platform/firebase/fakeFirebase';
 import { FakePreferencesStore, fakePreferences } from '../platform/preferences/fakePreferences';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsInterceptor, initFirebase } from './firebase';
 
-const options = buildAppConfig().firebaseOptions;
+const options = (await buildAppConfig()).firebaseOptions;
 const checkSettings = (env: Record<string, string>) =>
   resolveSettings(env, settingDefaults).problems;
 

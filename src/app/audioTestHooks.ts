@@ -116,7 +116,8 @@ const untilPlaying = (el: HTMLMediaElement): Promise<number> =>
 
 export function audioTestHooks(
   audio: AudioServices,
-  activities: () => readonly ActivityEntry[],
+  /** Every activity, once loaded. */
+  activities: () => Promise<readonly ActivityEntry[]>,
 ): AudioTestHooks {
   const controllers = new Map<string, AudioPlayerController>();
   const controllerFor = (route: string) => {
@@ -125,7 +126,7 @@ export function audioTestHooks(
     return c;
   };
   const load = async (route: string) => {
-    const activity = findActivityByRoute(activities(), route);
+    const activity = findActivityByRoute(await activities(), route);
     if (!(activity instanceof AudioPlayerActivityConfig)) throw new Error(`${route} is no player`);
     const c = controllerFor(route);
     await c.loadTracks(activity.contentSource);

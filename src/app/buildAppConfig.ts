@@ -1,13 +1,26 @@
 import * as generated from '../generated';
-import type { AppConfig } from '../config';
+import type { ActivityEntry, AppConfig, DrawerConfig } from '../config';
+
+/**
+ * The configuration start-up draws the first page with: the first page's entry (and the
+ * elements it shows of other activities), the side menu without its entries. The rest of the
+ * activities load apart, their size growing with the app's.
+ */
+export function firstAppConfig(): AppConfig {
+  return assemble(generated.firstEntries(), { ...generated.drawerHead(), entries: [] });
+}
+
+/** The whole configuration, every activity and the side menu's entries loaded. */
+export async function buildAppConfig(): Promise<AppConfig> {
+  const [activities, drawer] = await Promise.all([generated.registry(), generated.drawer()]);
+  return assemble(activities, drawer);
+}
 
 /** Assembles AppConfig from the generated values; the only place that does. */
-export function buildAppConfig(): AppConfig {
-  const activities = generated.registry();
+function assemble(activities: readonly ActivityEntry[], drawer: DrawerConfig): AppConfig {
   const theme = generated.appTheme();
   const bannerAdUnits = generated.bannerAdUnits();
   const interstitialAdUnits = generated.interstitialAdUnits();
-  const drawer = generated.drawer();
   const nativeAdUnits = generated.nativeAdUnits();
   const analyticsEndpoint = generated.analyticsEndpoint();
   const v = generated.appValues;

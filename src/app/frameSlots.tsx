@@ -30,7 +30,7 @@ export function appFrameSlots(app: AppContext): (children: ReactNode) => ReactNo
       audio: app.audio,
       preferences: platform.preferences,
       lifecycle: platform.lifecycle,
-      activities: app.config.activities,
+      activities: () => app.wholeConfig.then((c) => c.activities),
       resolveArtwork: (uri) => platform.tempDirectory.displayUrl(uri),
     },
     afterFirstScreen(),

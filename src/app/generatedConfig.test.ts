@@ -10,7 +10,7 @@ import {
   findEntryByRoute,
 } from '../config';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const titles = config.activities.map((e) => e.activity.title);
 const byTitle = (t: string) => config.activities.find((e) => e.activity.title === t)!.activity;
 
@@ -39,12 +39,12 @@ describe('generated configuration', () => {
       );
   });
 
-  it('shares generated values by reference', () => {
+  it('shares generated values by reference', async () => {
     const drawerItem = config.drawer.entries.find(
       (e) => e.kind === 'activity' && e.activity.title === 'PLAY LIST 01',
     );
     expect(drawerItem?.kind === 'activity' && drawerItem.activity).toBe(byTitle('PLAY LIST 01'));
-    expect(buildAppConfig().activities[0]).toBe(config.activities[0]);
+    expect((await buildAppConfig()).activities[0]).toBe(config.activities[0]);
     // the main menu's button on the Start Page targets the registry's main menu object
     const start = byTitle('Start Page') as DashboardConfig;
     const ref = start.elementRefs[0]!;

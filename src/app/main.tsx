@@ -58,6 +58,7 @@ const mountRoot: MountRoot = (app) => {
         >
           <AppRoot
             config={app.config}
+            whole={app.configLoaded ? undefined : app.wholeConfig}
             platform={app.platform}
             activityNavigator={app.activityNavigator}
             nowPlaying={app.nowPlaying}
@@ -82,6 +83,9 @@ const mountRoot: MountRoot = (app) => {
       </StrictMode>,
     ),
   );
+  // The activities load once the first page has been drawn (or its paint has waited too long,
+  // as in a hidden page), so nothing of theirs competes with it.
+  void Promise.race([nextFrame(), afterFirstScreen()]).then(app.loadWholeConfig);
   // the first taps (side menu, a player) then find their chunks ready
   void prewarmChunks(
     [loadToolkitTheme, loadSideMenuDrawer, loadAudioPlayerPage],

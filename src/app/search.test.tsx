@@ -12,10 +12,12 @@ import { searchableVariant } from './testConfigs';
 
 afterEach(cleanup);
 
+const built = await buildAppConfig();
+
 function renderApp() {
   const history = fakeHistory();
   const platform = fakePlatform({ history });
-  const config = searchableVariant(buildAppConfig());
+  const config = searchableVariant(built);
   const key: NavigatorKey = { current: undefined };
   const activityNavigator = new ActivityNavigator({
     logEvent: () => {},

@@ -19,13 +19,20 @@ import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
 import { confirmOpenLink, setUpPush } from '../screens';
-import { buildAppConfig } from './buildAppConfig';
+import { buildAppConfig, firstAppConfig } from './buildAppConfig';
 import { type AppConfig, builtSettings, findActivityByRoute } from '../config';
 
 /** Everything start-up made, handed to the root when it is mounted. */
 export interface AppContext {
   readonly platform: Platform;
-  readonly config: AppConfig;
+  /** The first page's configuration until the whole one has loaded, then the whole one. */
+  config: AppConfig;
+  /** The whole configuration, every activity loaded, once its load has been started. */
+  readonly wholeConfig: Promise<AppConfig>;
+  /** Starts loading the whole configuration; the root does once the first page is drawn. */
+  readonly loadWholeConfig: () => void;
+  /** Whether `config` is the whole configuration yet. */
+  configLoaded: boolean;
   readonly activityNavigator: ActivityNavigator;
   readonly nowPlaying: NowPlaying;
   /** Now-playing state, handler holder and player controllers for the audio pages. */
@@ -65,8 +72,13 @@ export async function main(
 ): Promise<AppContext> {
   // The preferences load starts now; later readers wait for the same load.
   platform.preferences.load().catch(() => undefined);
-  const built = buildAppConfig();
-  const config = changeConfig ? changeConfig(built) : built;
+  const change = (c: AppConfig): AppConfig => (changeConfig ? changeConfig(c) : c);
+  const config = change(firstAppConfig());
+  // The activities load apart, after the first page: their size grows with the app's.
+  let loadWholeConfig = (): void => undefined;
+  const wholeConfig = new Promise<void>((resolve) => (loadWholeConfig = resolve))
+    .then(buildAppConfig)
+    .then(change);
   // Diagnostic lines go nowhere in this build.
   const debugPrint: DebugPrint = () => {};
 
@@ -78,6 +90,9 @@ export async function main(
   const app: AppContext = {
     platform,
     config,
+    wholeConfig,
+    loadWholeConfig,
+    configLoaded: false,
     activityNavigator: new ActivityNavigator({
       logEvent: (name, params) => void analytics.logAnalyticsEvent(name, params),
       reportError,
@@ -88,7 +103,7 @@ export async function main(
       nowPlaying,
       config.packageName,
       debugPrint,
-      (route) => findActivityByRoute(config.activities, route)?.title,
+      (route) => findActivityByRoute(app.config.activities, route)?.title,
     ),
     analytics,
     reportError,
@@ -110,7 +125,7 @@ export async function main(
       setUpPush({
         push: platform.push,
         pushAppId: config.pushAppId,
-        activities: config.activities,
+        activities: () => wholeConfig.then((c) => c.activities),
         navigatorKey: rootKey,
         timers: platform.timers,
         openLink: (url, data, activities, navigator, handedOver) =>
@@ -194,6 +209,16 @@ export async function main(
     builtSettings.sentryTracesSampleRate,
   );
   configureErrorScope(platform.errorReporting, config);
+  wholeConfig.then(
+    (whole) => {
+      app.config = whole;
+      app.configLoaded = true;
+    },
+    (error: unknown) =>
+      void reportError(error, error instanceof Error ? error.stack : undefined, {
+        exception: 'Loading the activities failed',
+      }),
+  );
   return app;
 }
 

@@ -34,7 +34,9 @@ interface AdStateView {
 export function installTestHooks(app: AppContext): void {
   const hooks: AppTestHooks = {
     async navigateTo(route) {
-      const activity = findActivityByRoute(app.config.activities, route);
+      // a test may ask before the activities have loaded, as a tap may
+      const { activities } = await app.wholeConfig;
+      const activity = findActivityByRoute(activities, route);
       const nav = app.navigatorKey.current;
       if (!activity || !nav) return false;
       await app.activityNavigator.navigateTo(activity, nav);
@@ -55,7 +57,7 @@ export function installTestHooks(app: AppContext): void {
         client && { remoteEnabled: client.remoteEnabled, intervalMs: client.manager.intervalMs }
       );
     },
-    audio: audioTestHooks(app.audio, () => app.config.activities),
+    audio: audioTestHooks(app.audio, () => app.wholeConfig.then((c) => c.activities)),
     audioSubscriptions: () => {
       // RxJS keeps its subscribers in `observers`; a left-behind screen would show up here
       const count = (subject: object) =>

@@ -5,7 +5,7 @@ import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config';
 import { withAppHead } from './documentHead';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const indexHtml = fs.readFileSync(path.resolve(import.meta.dirname, '../../index.html'), 'utf8');
 const app = (appName: string, primaryColor: number): AppConfig => ({
   ...config,

@@ -4,7 +4,7 @@ import type { AppConfig } from '../config';
 import { firstPicture } from '../app/firstPicture';
 import { launchScreen } from './launchScreen';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const withLook = (appName: string, background: number): AppConfig => ({
   ...config,
   appName,

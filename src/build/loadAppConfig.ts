@@ -5,20 +5,20 @@ import { runnerImport, type Alias } from 'vite';
 import type { AppConfig } from '../config';
 import type { FirstPicture } from './launchScreen.ts';
 
-type BuildAppConfigModule = { buildAppConfig: () => AppConfig };
+type LoadedAppConfigModule = { appConfig: AppConfig };
 
 export async function loadAppConfig(
   root: string,
   define: Record<string, string>,
   alias: Alias[] = [],
 ): Promise<AppConfig> {
-  const { module } = await runnerImport<BuildAppConfigModule>('/src/app/buildAppConfig.ts', {
+  const { module } = await runnerImport<LoadedAppConfigModule>('/src/app/loadedAppConfig.ts', {
     root,
     define,
     resolve: { alias },
     logLevel: 'error',
   });
-  return module.buildAppConfig();
+  return module.appConfig;
 }
 
 /** The first page's picture (src/app/firstPicture.ts), read through the same runner. */

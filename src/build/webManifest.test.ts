@@ -6,7 +6,7 @@ import { hexColor, webManifest } from './webManifest';
 import { launchScreen } from './launchScreen';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const config = buildAppConfig();
+const config = await buildAppConfig();
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(file: string): string {

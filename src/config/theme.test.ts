@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { type ColorSet, TEXT_ROLES, deriveColors, drawerTheme, withOpacity } from '.';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const byTitle = (title: string) =>
   config.activities.find((e) => e.activity.title === title)!.activity;
 

@@ -1,8 +1,8 @@
 // Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 import type { ActivityConfig, DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config';
 import { once } from '../lib';
-import * as a from './activities';
-import { drawerColorSet, drawerTextStyles } from './themes';
+import * as a0 from './activities0';
+import { drawerHead } from './drawerHead';
 
 const item = (activity: ActivityConfig, showSubtitle: boolean): DrawerActivityItem => ({
   kind: 'activity',
@@ -17,35 +17,30 @@ const divider = (): DrawerDivider => ({
 });
 
 export const drawer = once((): DrawerConfig => ({
+  ...drawerHead(),
   entries: [
-    item(a.albumOnlineDashboard(), false),
+    item(a0.albumOnlineDashboard(), false),
     divider(),
-    item(a.playList01Activity(), true),
-    item(a.playList02Activity(), true),
-    item(a.playList03Activity(), true),
-    item(a.albumOfflineDashboard(), false),
+    item(a0.playList01Activity(), true),
+    item(a0.playList02Activity(), true),
+    item(a0.playList03Activity(), true),
+    item(a0.albumOfflineDashboard(), false),
     divider(),
-    item(a.playList04Activity(), true),
-    item(a.playList05Activity(), true),
-    item(a.playList06Activity(), true),
-    item(a.albumPopulerDashboard(), false),
+    item(a0.playList04Activity(), true),
+    item(a0.playList05Activity(), true),
+    item(a0.playList06Activity(), true),
+    item(a0.albumPopulerDashboard(), false),
     divider(),
-    item(a.playList07Activity(), true),
-    item(a.playList08Activity(), true),
-    item(a.playList09Activity(), true),
-    item(a.playList10Activity(), true),
-    item(a.playList11Activity(), true),
-    item(a.albumUpdateDashboard(), false),
+    item(a0.playList07Activity(), true),
+    item(a0.playList08Activity(), true),
+    item(a0.playList09Activity(), true),
+    item(a0.playList10Activity(), true),
+    item(a0.playList11Activity(), true),
+    item(a0.albumUpdateDashboard(), false),
     divider(),
-    item(a.playList12Activity(), true),
-    item(a.playList13Activity(), true),
-    item(a.playList14Activity(), true),
-    item(a.playList15Activity(), true),
+    item(a0.playList12Activity(), true),
+    item(a0.playList13Activity(), true),
+    item(a0.playList14Activity(), true),
+    item(a0.playList15Activity(), true),
   ],
-  headerTitle: 'Header Title',
-  headerSubtitle: '',
-  colors: drawerColorSet(),
-  headerImage: 'downloaded_assets/file_1698851805343.jpg',
-  textStyles: drawerTextStyles(),
-  iconStyle: { size: 25.0, color: 0xffffffff, opacity: 1.0 },
 }));

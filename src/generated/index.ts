@@ -1,7 +1,8 @@
 // Generated from apps/lagu-nostalgia/app.json. Do not edit by hand: npm run generate -- apps/lagu-nostalgia
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
-export { drawer } from './drawer';
-export { registry } from './entries';
+export { drawerHead } from './drawerHead';
+export { firstEntries } from './first';
+export { drawer, registry } from './registry';
 export {
   analyticsEndpoint,
   appValues,

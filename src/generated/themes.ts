@@ -5,12 +5,11 @@ import {
   type TextStyle,
   type TextStyleTable,
   type ThemeConfig,
-  activityTheme,
   themeFromColorSet,
 } from '../config';
 import { once } from '../lib';
 
-const style = (
+export const style = (
   fontFamily: string,
   fontSize: number,
   fontWeight: TextStyle['fontWeight'],
@@ -73,7 +72,7 @@ const appTextStyles = once((): TextStyleTable => ({
   labelSmall: style('Roboto', 10, 300, 0xffffffff),
 }));
 
-const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
+export const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
   backgroundColor: background,
   titleStyle: title,
   leadingIconStyle: { size: iconSize, color: 0xffffffff, opacity: 1.0 },
@@ -105,165 +104,3 @@ export const drawerTextStyles = once((): TextStyleTable => ({
   labelLarge: style('Roboto', 14, 300, 0xff000000),
   labelSmall: style('Roboto', 10, 300, 0xff000000),
 }));
-
-export const playList01Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList02Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList03Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList04Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 20, 400, 0xffffffff), 25),
-  ),
-);
-
-export const playList05Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 20, 400, 0xffffffff), 25),
-  ),
-);
-
-export const playList06Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 20, 400, 0xffffffff), 25),
-  ),
-);
-
-export const playList07Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList08Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList09Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList10Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList11Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList12Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList13Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList14Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const playList15Theme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xff785919, style('Lato', 21, 700, 0xffffffff), 34),
-  ),
-);
-
-export const startPageTheme = once((): ThemeConfig => activityTheme(appTheme(), darkColorSet()));
-
-export const mainMenuTheme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xffffffff, style('Lato', 21, 700, 0xffffffff), 25),
-  ),
-);
-
-export const albumOnlineTheme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xffffffff, style('Lato', 21, 700, 0x00ffffff), 25),
-  ),
-);
-
-export const albumOfflineTheme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xffffffff, style('Lato', 21, 700, 0x00ffffff), 25),
-  ),
-);
-
-export const albumPopulerTheme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xffffffff, style('Lato', 21, 700, 0x00ffffff), 25),
-  ),
-);
-
-export const albumUpdateTheme = once((): ThemeConfig =>
-  activityTheme(
-    appTheme(),
-    darkColorSet(),
-    bar(0xffffffff, style('Lato', 21, 700, 0x00ffffff), 25),
-  ),
-);

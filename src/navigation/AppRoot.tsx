@@ -1,5 +1,11 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
-import type { AboutEntry, AppConfig, AudioPlayerEntry, DashboardEntry } from '../config';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type {
+  AboutEntry,
+  ActivityEntry,
+  AppConfig,
+  AudioPlayerEntry,
+  DashboardEntry,
+} from '../config';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from './activityNavigator';
 import {
@@ -31,6 +37,11 @@ export interface ScreenBuilders {
 
 export interface AppRootProps {
   readonly config: AppConfig;
+  /**
+   * Given while `config` holds only what the first page draws: the whole configuration. Until
+   * it comes, only the first route is drawn and other pushes wait for it.
+   */
+  readonly whole?: Promise<AppConfig>;
   readonly platform: Platform;
   readonly activityNavigator: ActivityNavigator;
   readonly nowPlaying: RouteChangeTarget;
@@ -57,11 +68,50 @@ function errorReportingObserver(platform: Platform): NavigatorObserver {
 const navigators = new WeakMap<NavigatorKey, AppNavigator>();
 const firstInitDone = new WeakSet<AppNavigator>();
 
+/** The routes a root's navigator knows now; the root brings them up to date as it draws. */
+interface KnownRoutes {
+  table: ReadonlyMap<string, ActivityEntry>;
+  activities: readonly ActivityEntry[];
+  complete: boolean;
+  loading: Promise<unknown> | undefined;
+}
+const knownRoutes = new WeakMap<NavigatorKey, KnownRoutes>();
+
+function knownRoutesOf(key: NavigatorKey, table: KnownRoutes['table']): KnownRoutes {
+  let routes = knownRoutes.get(key);
+  if (!routes)
+    knownRoutes.set(key, (routes = { table, activities: [], complete: false, loading: undefined }));
+  return routes;
+}
+
+const routeLoads = new WeakMap<Promise<AppConfig>, Promise<unknown>>();
+
+/**
+ * Resolves once `routes` holds the whole configuration's: a push that waited for it then finds
+ * its route at once, before the root has drawn again.
+ */
+function loadedRoutes(whole: Promise<AppConfig>, routes: KnownRoutes): Promise<unknown> {
+  let load = routeLoads.get(whole);
+  if (!load)
+    routeLoads.set(
+      whole,
+      (load = whole.then((config) =>
+        Object.assign(routes, {
+          table: buildRouteTable(config.activities),
+          activities: config.activities,
+          complete: true,
+          loading: undefined,
+        }),
+      )),
+    );
+  return load;
+}
+
 /**
  * One navigator per key for the life of the process, made outside React's render
  * bookkeeping so a render that is run twice still yields the same navigator.
  */
-function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>): AppNavigator {
+function rootNavigator(props: AppRootProps, routes: KnownRoutes): AppNavigator {
   const existing = navigators.get(props.navigatorKey);
   if (existing) return existing;
   const { platform, config } = props;
@@ -69,12 +119,17 @@ function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>)
     [
       new NowPlayingRouteObserver(props.nowPlaying),
       errorReportingObserver(platform),
-      new NavigationTracker(props.activityNavigator, config.activities),
+      new NavigationTracker(props.activityNavigator, () => routes.activities),
     ],
     platform.history,
     () => platform.system.closeApp(),
   );
-  const nav = new AppNavigator(stack, (name) => table.has(name), whenIdle);
+  const nav = new AppNavigator(
+    stack,
+    (name) => routes.table.has(name),
+    whenIdle,
+    () => routes.loading,
+  );
   // The first route is on the stack before the first render, so the first frame shows it.
   stack.start(config.firstRoute, NAMED);
   navigators.set(props.navigatorKey, nav);
@@ -82,10 +137,48 @@ function rootNavigator(props: AppRootProps, table: ReadonlyMap<string, unknown>)
   return nav;
 }
 
+/** The whole configuration once it has loaded, the first page's until then. */
+function useWholeConfig(first: AppConfig, whole: Promise<AppConfig> | undefined) {
+  const [loaded, setLoaded] = useState<{ from: Promise<AppConfig>; config: AppConfig }>();
+  useEffect(() => {
+    let live = true;
+    whole?.then(
+      (config) => live && setLoaded({ from: whole, config }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [whole]);
+  if (!whole) return { config: first, complete: true };
+  return loaded?.from === whole
+    ? { config: loaded.config, complete: true }
+    : { config: first, complete: false };
+}
+
 export function AppRoot(props: AppRootProps) {
-  const { config, platform, activityNavigator, screens, navigatorKey } = props;
-  const table = useMemo(() => buildRouteTable(config.activities), [config]);
-  const navigator = rootNavigator(props, table);
+  const { platform, activityNavigator, screens, navigatorKey } = props;
+  const { config, complete } = useWholeConfig(props.config, props.whole);
+  const table = useMemo(
+    () =>
+      buildRouteTable(
+        complete
+          ? config.activities
+          : config.activities.filter((e) => e.activity.route === config.firstRoute),
+      ),
+    [config, complete],
+  );
+  const routes = knownRoutesOf(navigatorKey, table);
+  // Idempotent, so a render run twice leaves the same routes; never back to the first page's
+  // alone once the whole table is known.
+  if (complete || !routes.complete)
+    Object.assign(routes, {
+      table,
+      activities: config.activities,
+      complete,
+      loading: complete || !props.whole ? undefined : loadedRoutes(props.whole, routes),
+    });
+  const navigator = rootNavigator(props, routes);
   useEffect(() => {
     if (firstInitDone.has(navigator)) return;
     firstInitDone.add(navigator);

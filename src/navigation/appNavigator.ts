@@ -23,13 +23,25 @@ export class AppNavigator implements RoutePusher {
     readonly stack: NavigatorStack<RoutePayload>,
     private readonly hasRoute: (name: string) => boolean,
     schedule: AheadSchedule,
+    /** While the routes are still loading: when they will have. */
+    private readonly routesLoading: () => Promise<unknown> | undefined = () => undefined,
   ) {
     this.ahead = new PagesAhead(stack, NAMED, schedule);
   }
 
   pushNamed(route: string): void {
-    if (!this.hasRoute(route)) throw new Error(`No route named ${route}`);
-    void this.stack.push(route, 'page', NAMED);
+    if (this.hasRoute(route)) {
+      void this.stack.push(route, 'page', NAMED);
+      return;
+    }
+    const loading = this.routesLoading();
+    if (!loading) throw new Error(`No route named ${route}`);
+    // Pushed once every route is known, as it would have been then (a failed load is reported
+    // where it was started).
+    loading.then(
+      () => this.pushNamed(route),
+      () => undefined,
+    );
   }
 
   /** Pushes an anonymous full page (kept alive while covered). */

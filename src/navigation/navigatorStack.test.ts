@@ -17,7 +17,7 @@ function setup() {
   });
   const after = vi.fn();
   navigator.addInterceptor({ beforeNavigate: async () => false, afterNavigate: after });
-  const tracker = new NavigationTracker(navigator, config.activities);
+  const tracker = new NavigationTracker(navigator, () => config.activities);
   const leave = vi.fn();
   const stack = new NavigatorStack<null>([tracker], history, leave);
   stack.start(dashboard.route, null);

@@ -16,7 +16,8 @@ export type OpenNotificationLink = (
 export interface PushSetup {
   readonly push: PushService;
   readonly pushAppId: string;
-  readonly activities: readonly ActivityEntry[];
+  /** Every activity, once loaded: a notification may open the app on any of them. */
+  readonly activities: () => Promise<readonly ActivityEntry[]>;
   readonly navigatorKey: NavigatorKey;
   readonly openLink: OpenNotificationLink;
   readonly timers: Timers;
@@ -29,8 +30,15 @@ export function setUpPush(setup: PushSetup): void {
   void push.addTrigger('prompt_ios', 'true');
   void push.requestPermission(false);
   push.setNotificationOpenedHandler((n, handedOver) =>
-    whenNavigatorExists(navigatorKey, setup.timers, (nav) =>
-      setup.openLink(n.launchURL, n.additionalData, setup.activities, nav, handedOver),
+    whenNavigatorExists(
+      navigatorKey,
+      setup.timers,
+      (nav) =>
+        void setup
+          .activities()
+          .then((activities) =>
+            setup.openLink(n.launchURL, n.additionalData, activities, nav, handedOver),
+          ),
     ),
   );
 }

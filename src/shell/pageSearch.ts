@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { ActivityConfig, AppConfig } from '../config';
 import type { Store } from '../lib';
 import { useAppConfig, useAppServices, useRoute } from '../navigation';
@@ -42,9 +42,17 @@ export function usePageSearch(activity: ActivityConfig): PageSearch | undefined 
   const config = useAppConfig();
   const { navigator, activityNavigator } = useAppServices();
   const route = useRoute();
+  // The search outlives this render: it reads the configuration as it is when asked (the
+  // first page is made before all the activities have loaded).
+  const current = useRef(config);
+  useEffect(() => {
+    current.current = config;
+  }, [config]);
   const [search] = useState(() =>
     factory?.(activity, {
-      config,
+      get config() {
+        return current.current;
+      },
       openActivity: (a) => void activityNavigator.navigateTo(a, navigator),
     }),
   );

@@ -88,6 +88,13 @@ export async function writeApp(appDir) {
   }
   const result = await generateApp(appDir, app);
   if (result.faults.length) return result.faults;
+  const written = new Set(Object.keys(result.files ?? {}));
+  const out = appPaths(appDir).generatedDir;
+  // a module of an earlier layout (or of more parts) would still compile into the build
+  if (fs.existsSync(out))
+    for (const name of fs.readdirSync(out))
+      if (name.endsWith('.ts') && !name.includes('.test.') && !written.has(path.join(out, name)))
+        fs.rmSync(path.join(out, name));
   for (const [file, text] of Object.entries(result.files ?? {})) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // written whole and renamed, so a build reading at the same time never sees half a file

@@ -105,7 +105,13 @@ describe('a description whose every text is hostile', () => {
         (f) => import(/* @vite-ignore */ path.join(dir, f)) as Promise<Record<string, unknown>>,
       ),
     );
-    const back = [...readBack(modules)];
+    // the activities and the side menu are loaded apart: read them as the app does
+    const index = modules[0] as {
+      registry: () => Promise<unknown>;
+      drawer: () => Promise<unknown>;
+    };
+    const loaded = { registry: await index.registry(), drawer: await index.drawer() };
+    const back = [...readBack([...modules, loaded])];
     // The one text the runtime has no use for: the editor's schema path.
     const used = [...texts].filter(([p]) => p !== '/$schema');
     const lost = used.filter(([, text]) => !back.some((s) => s.includes(text)));
@@ -230,8 +236,8 @@ const refusals: Refusal[] = [
   [
     'an activity id that would take a name the generated code uses',
     (app) =>
-      Object.assign(app, JSON.parse(JSON.stringify(app).replaceAll('"playList01"', '"app"'))),
-    ['/activities/0/id', 'would name appTheme'],
+      Object.assign(app, JSON.parse(JSON.stringify(app).replaceAll('"playList01"', '"activity"'))),
+    ['/activities/0/id', 'would name activityTheme'],
   ],
   [
     'an element id that would take a name the generated code uses',

@@ -49,14 +49,19 @@ async function generated(appDir: string) {
     fs.writeFileSync(to, text);
   }
   const { registry, drawer } = (await import(/* @vite-ignore */ path.join(dir, 'index.ts'))) as {
-    registry: () => readonly ActivityEntry[];
-    drawer: () => unknown;
+    registry: () => Promise<readonly ActivityEntry[]>;
+    drawer: () => Promise<unknown>;
   };
   const themes = (await import(/* @vite-ignore */ path.join(dir, 'themes.ts'))) as Record<
     string,
     () => unknown
   >;
-  return { app: app as unknown as LongApp, registry: registry(), drawer: drawer(), themes };
+  return {
+    app: app as unknown as LongApp,
+    registry: await registry(),
+    drawer: await drawer(),
+    themes,
+  };
 }
 
 const activityTables = {
@@ -192,7 +197,7 @@ describe('model fields', () => {
     const { app } = await generated(DEFAULT_APP);
     fresh.index = path.join(outDir(DEFAULT_APP), 'index.ts');
     const { buildAppConfig } = await import('../../src/app/buildAppConfig');
-    const config = buildAppConfig();
+    const config = await buildAppConfig();
     const given: Fields = { ...app };
     // made of several fields each, and checked field by field above and below
     for (const whole of ['activities', 'elements', 'tile', 'drawer', 'theme', 'colorSets'])

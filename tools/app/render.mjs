@@ -2,14 +2,7 @@
 // (before formatting). Every value is one lazy initialiser, shared values by reference.
 import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
 
-/** @typedef {import('./expandedDescription').LongApp} App A long form the schema has checked. */
-/** @typedef {import('./expandedDescription').LongActivity} Activity */
-/** @typedef {import('./expandedDescription').LongAudioPlayer} AudioPlayer */
-/** @typedef {import('./expandedDescription').LongTrack} Track */
-/** @typedef {import('./description').Element} Element */
-/** @typedef {import('./description').TextStyle} TextStyle */
-/** @typedef {App['appBars'][string]} AppBar */
-/** @typedef {Exclude<Element, { kind: 'nativeAdCard' }>} ButtonElement */
+/** @typedef {any} Json A part of a description the schema has already checked. */
 
 /**
  * A description the generated code cannot be made from. Validation finds these first; the
@@ -44,7 +37,62 @@ export function literal(/** @type {unknown} */ value) {
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
-const q = literal;
+/**
+ * A part's texts written once each: a big app repeats the same picture, file and ad names in
+ * every activity, and its parts' size is what the precache holds.
+ * @type {{ texts: string[]; index: Map<string, number> } | null}
+ */
+let pool = null;
+const POOLED_LENGTH = 8;
+/** A text of the description: through the part's pool while one is being written. */
+const q = (/** @type {unknown} */ v) => {
+  if (!pool) return literal(v);
+  const p = pool;
+  const one = (/** @type {unknown} */ x) => {
+    if (typeof x !== 'string' || x.length < POOLED_LENGTH) return literal(x);
+    let i = p.index.get(x);
+    if (i === undefined) p.index.set(x, (i = p.texts.push(x) - 1));
+    // "<" never comes out of the literal encoder, so a mark cannot be mistaken for a text.
+    return `<${i}>`;
+  };
+  return Array.isArray(v) && v.every((x) => typeof x === 'string')
+    ? `[${v.map(one).join(', ')}]`
+    : one(v);
+};
+
+/**
+ * Writes one part's module through a pool: texts used more than once become constants after
+ * its imports, the others are written in place.
+ * @param {() => string} render
+ */
+function pooled(render) {
+  pool = { texts: [], index: new Map() };
+  const p = pool;
+  let text;
+  try {
+    text = render();
+  } finally {
+    pool = null;
+  }
+  /** @type {number[]} */
+  const uses = p.texts.map(() => 0);
+  for (const m of text.matchAll(/<(\d+)>/g)) {
+    const i = Number(m[1]);
+    uses[i] = (uses[i] ?? 0) + 1;
+  }
+  const shared = (/** @type {number} */ i) => (uses[i] ?? 0) > 1;
+  const body = text.replace(/<(\d+)>/g, (_, i) =>
+    shared(Number(i)) ? `s${i}` : literal(p.texts[Number(i)]),
+  );
+  const consts = p.texts
+    .map((t, i) => (shared(i) ? `const s${i} = ${literal(t)};\n` : ''))
+    .join('');
+  if (!consts) return body;
+  const lines = body.split('\n');
+  const last = lines.findLastIndex((l) => /^(import .*|\} from .*);$/.test(l));
+  lines.splice(last + 1, 0, '', consts);
+  return lines.join('\n');
+}
 
 /** Source text of a number of the description. */
 const n = (/** @type {unknown} */ v) => {
@@ -112,16 +160,15 @@ const names = (fixed) => {
   };
 };
 const escapeKey = (/** @type {string} */ key) => key.replaceAll('~', '~0').replaceAll('/', '~1');
-/**
- * The entry of a table of the description that a reference names, refused when it has none.
- * @template T
- * @param {Readonly<Record<string, T>>} table @param {unknown} key @param {string} pointer
- * @returns {T}
- */
-const entry = (table, key, pointer) => {
+/** The entry of a table of the description that a reference names, refused when it has none. */
+const entry = (
+  /** @type {Json} */ table,
+  /** @type {unknown} */ key,
+  /** @type {string} */ pointer,
+) => {
   if (typeof key !== 'string' || !table || !Object.hasOwn(table, key))
     throw new RenderFault(pointer, `${shown(key)} names no entry`);
-  return /** @type {T} */ (table[key]);
+  return table[key];
 };
 const ACTIVITY_KINDS = ['audioPlayer', 'dashboard', 'about'];
 const SEARCH_MODES = ['none', 'activityTags', 'ecommerce'];
@@ -133,47 +180,34 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
 };
 
 /** The roles a description gives, in the model's order. */
-const present = (/** @type {readonly string[]} */ roles, /** @type {object} */ given) =>
+const present = (/** @type {readonly string[]} */ roles, /** @type {Json} */ given) =>
   roles.filter((r) => r in given);
 
-/** The value of a role the description gives (present() picked it). */
-const role = (/** @type {object} */ given, /** @type {string} */ r) =>
-  /** @type {Record<string, unknown>} */ (given)[r];
-
-// Only playlists have tracks or a playlist address.
-const tracksOf = (/** @type {Activity} */ a) => (a.kind === 'audioPlayer' ? a.tracks : undefined);
-const playlistOf = (/** @type {Activity} */ a) =>
-  a.kind === 'audioPlayer' ? a.playlist : undefined;
-
-const activitySuffix = (/** @type {Activity} */ act) =>
+const activitySuffix = (/** @type {Json} */ act) =>
   word(act.kind, ACTIVITY_KINDS) === 'dashboard' ? 'Dashboard' : 'Activity';
-const activityVar = (/** @type {Activity} */ act) => id(act.id) + activitySuffix(act);
+const activityVar = (/** @type {Json} */ act) => id(act.id) + activitySuffix(act);
 const ELEMENT_SUFFIX = /** @type {Record<string, string>} */ ({
   dashboardButton: 'Button',
   linkCard: 'LinkCard',
   nativeAdCard: 'NativeAdCard',
 });
-const elementSuffix = (/** @type {Element} */ el) =>
+const elementSuffix = (/** @type {Json} */ el) =>
   ELEMENT_SUFFIX[word(el.kind, Object.keys(ELEMENT_SUFFIX))] ?? '';
-const elementVar = (/** @type {string} */ key, /** @type {Element} */ el) =>
-  id(key) + elementSuffix(el);
-const styleCall = (/** @type {TextStyle} */ s) =>
-  `style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
-const barCall = (/** @type {AppBar} */ b) =>
-  `bar(${hex(b.background)}, ${styleCall(b.title)}, ${n(b.iconSize)})`;
+const elementVar = (/** @type {Json} */ key, /** @type {Json} */ el) => id(key) + elementSuffix(el);
+const styleCall = (/** @type {Json} */ s, from = '') =>
+  `${from}style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
+const barCall = (/** @type {Json} */ b, from = '') =>
+  `${from}bar(${hex(b.background)}, ${styleCall(b.title, from)}, ${n(b.iconSize)})`;
 
-/** @param {App} app */
+/** @param {Json} app */
 function themes(app) {
-  const declare = names(['style', 'bar', 'once', 'appTheme', 'activityTheme', 'themeFromColorSet']);
+  const declare = names(['style', 'bar', 'once', 'appTheme', 'themeFromColorSet']);
   const sets = Object.entries(app.colorSets)
     .map(
       ([key, set]) => `
 export const ${declare(key, 'ColorSet', `/colorSets/${escapeKey(key)}`)} = once((): ColorSet => ({
 ${present(COLOR_ROLES, set)
-  .map(
-    (r) =>
-      `  ${r}: ${r === 'brightness' ? q(word(role(set, r), ['dark', 'light'])) : hex(role(set, r))},`,
-  )
+  .map((r) => `  ${r}: ${r === 'brightness' ? q(word(set[r], ['dark', 'light'])) : hex(set[r])},`)
   .join('\n')}
 }));
 `,
@@ -185,7 +219,7 @@ ${present(COLOR_ROLES, set)
     return `
 ${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${declare(key, 'TextStyles', at)} = once((): TextStyleTable => ({
 ${present(TEXT_ROLES, styles)
-  .map((r) => `  ${r}: ${styleCall(/** @type {TextStyle} */ (role(styles, r)))},`)
+  .map((r) => `  ${r}: ${styleCall(styles[r])},`)
   .join('\n')}
 }));
 `;
@@ -195,7 +229,9 @@ ${present(TEXT_ROLES, styles)
     entry(app.colorSets, key, pointer);
     return `${id(key, pointer)}ColorSet()`;
   };
-  const others = Object.keys(app.textStyleTables).filter((key) => key !== t.textStyles);
+  const others = Object.keys(app.textStyleTables).filter(
+    (/** @type {Json} */ key) => key !== t.textStyles,
+  );
   let text = `
 import {
   type AppBarStyle,
@@ -203,12 +239,11 @@ import {
   type TextStyle,
   type TextStyleTable,
   type ThemeConfig,
-  activityTheme,
   themeFromColorSet,
 } from '../config';
 import { once } from '../lib';
 
-const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
+export const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle => ({
   fontFamily,
   fontSize,
   fontWeight,
@@ -217,7 +252,7 @@ const style = (fontFamily: string, fontSize: number, fontWeight: TextStyle['font
   inherit: true,
 });
 ${sets}${table(t.textStyles, false)}
-const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
+export const bar = (background: number, title: TextStyle, iconSize: number): AppBarStyle => ({
   backgroundColor: background,
   titleStyle: title,
   leadingIconStyle: { size: iconSize, color: 0xffffffff, opacity: 1.0 },
@@ -234,38 +269,55 @@ export const appTheme = once((): ThemeConfig =>
   }),
 );
 ${others.map((/** @type {string} */ key) => table(key, true)).join('')}`;
-  app.activities.forEach((act, i) => {
-    if (!act.theme) return;
-    const at = `/activities/${i}`;
-    const bar = act.theme.appBar
-      ? ', ' + barCall(entry(app.appBars, act.theme.appBar, `${at}/theme/appBar`))
-      : '';
-    text += `
-export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
-  activityTheme(appTheme(), ${colorSet(act.theme.colorSet, `${at}/theme/colorSet`)}${bar}),
-);
-`;
-  });
   return text;
 }
 
-/** @param {App} app */
-function tracks(app) {
-  const packaged = app.activities.filter(
-    /** @returns {a is AudioPlayer & { tracks: Track[] }} */ (a) => !!tracksOf(a),
-  );
+/**
+ * The themes of one part's activities, over the app-wide values of themes.ts.
+ * @param {Json} app @param {Part} part
+ */
+function activityThemes(app, part) {
+  const declare = names(['themes', 'once', 'activityTheme']);
+  if (!part.indexes.some((i) => app.activities[i].theme)) return '\nexport {};\n';
+  let text = `
+import { type ThemeConfig, activityTheme } from '../config';
+import { once } from '../lib';
+import * as themes from './themes';
+`;
+  for (const i of part.indexes) {
+    const act = app.activities[i];
+    if (!act.theme) continue;
+    const at = `/activities/${i}`;
+    entry(app.colorSets, act.theme.colorSet, `${at}/theme/colorSet`);
+    const colorSet = `themes.${id(act.theme.colorSet, `${at}/theme/colorSet`)}ColorSet()`;
+    const bar = act.theme.appBar
+      ? ', ' + barCall(entry(app.appBars, act.theme.appBar, `${at}/theme/appBar`), 'themes.')
+      : '';
+    text += `
+export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
+  activityTheme(themes.appTheme(), ${colorSet}${bar}),
+);
+`;
+  }
+  return text;
+}
+
+/** @param {Json} app @param {Part} part */
+function tracks(app, part) {
+  const packaged = part.indexes.filter((i) => app.activities[i].tracks);
   if (!packaged.length) return '\nexport {};\n';
   let text = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
 import { once } from '../lib';
 `;
   const declare = names(['once']);
-  for (const act of packaged) {
+  for (const i of packaged) {
+    const act = app.activities[i];
     text += `
-export const ${declare(act.id, 'Tracks', `/activities/${app.activities.indexOf(act)}/id`)} = once(
+export const ${declare(act.id, 'Tracks', `/activities/${i}/id`)} = once(
   () =>
     new TrackListSource([
-${act.tracks.map((t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
+${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
     ]),
 );
 `;
@@ -273,32 +325,32 @@ ${act.tracks.map((t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path
   return text;
 }
 
-const playlistSource = (/** @type {string | undefined} */ address) =>
-  /^https:\/\//.test(String(address))
+const playlistSource = (/** @type {Json} */ address) =>
+  /^https:\/\//.test(address)
     ? `new PlaylistUrlSource(${q(address)})`
     : `new PlaylistUrlSource(builtSettings.playlistBaseUrl + ${q(address)})`;
 
-/** @param {App} app */
-function activities(app) {
-  const routeOf = new Map(app.activities.map((a) => [a.id, a.route]));
+/** @param {Json} app @param {Part} part */
+function activities(app, part) {
+  const routeOf = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a.route]));
   const declare = names(['fa', 'once', 'publisher', 'themes', 'tracks', 'builtSettings']);
-  const head = (/** @type {Activity} */ act) => `
+  const head = (/** @type {Json} */ act) => `
       route: ${q(act.route)},
       icon: fa(${glyph(act.icon)}),
       title: ${q(act.title)},
       searchMode: SearchType.${word(act.searchMode, SEARCH_MODES)},`;
-  const ads = (/** @type {Activity} */ act) => `
+  const ads = (/** @type {Json} */ act) => `
       bannerEnabled: ${flag(act.bannerEnabled)},
       interstitialEnabled: ${flag(act.interstitialEnabled)},
       bannerAdTypes: ${q(act.bannerAdTypes)},
       interstitialAdTypes: ${q(act.interstitialAdTypes)},`;
-  const theme = (/** @type {Activity} */ act) =>
+  const theme = (/** @type {Json} */ act) =>
     act.theme ? `\n      theme: themes.${id(act.id)}Theme(),` : '';
-  const bg = (/** @type {Activity} */ act) =>
+  const bg = (/** @type {Json} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
-  const acts = app.activities;
-  const has = (/** @type {(a: Activity) => unknown} */ f) => acts.some(f);
-  const remote = (/** @type {Activity} */ a) => playlistOf(a) !== undefined;
+  const acts = part.indexes.map((i) => app.activities[i]);
+  const has = (/** @type {(a: Json) => unknown} */ f) => acts.some(f);
+  const remote = (/** @type {Json} */ a) => a.playlist !== undefined;
   let text = `
 ${imports('../config', [
   ['AboutConfig', has((a) => a.kind === 'about')],
@@ -306,22 +358,19 @@ ${imports('../config', [
   ['DashboardConfig', has((a) => a.kind === 'dashboard')],
   ['PlaylistUrlSource', has(remote)],
   ['SearchType', true],
-  ['builtSettings', has((a) => remote(a) && !/^https:/.test(String(playlistOf(a))))],
+  ['builtSettings', has((a) => remote(a) && !/^https:/.test(a.playlist))],
   ['type IconGlyph', true],
 ])}import { once } from '../lib';
-${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? "import * as themes from './themes';\n" : ''}${has((a) => tracksOf(a)) ? "import * as tracks from './tracks';\n" : ''}
+${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? `import * as themes from './${part.file('activityThemes')}';\n` : ''}${has((a) => a.tracks) ? `import * as tracks from './${part.file('tracks')}';\n` : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
-  app.activities.forEach((act, i) => {
+  part.indexes.forEach((i) => {
+    const act = app.activities[i];
     const name = declare(act.id, activitySuffix(act), `/activities/${i}/id`);
     if (act.kind === 'audioPlayer') {
-      const setAs = /** @type {const} */ ([
-        'allowSetAsRingtone',
-        'allowSetAsNotification',
-        'allowSetAsAlarm',
-      ])
-        .filter((k) => act[k] !== undefined)
-        .map((k) => `\n      ${k}: ${flag(act[k])},`)
+      const setAs = ['allowSetAsRingtone', 'allowSetAsNotification', 'allowSetAsAlarm']
+        .filter((/** @type {Json} */ k) => act[k] !== undefined)
+        .map((/** @type {Json} */ k) => `\n      ${k}: ${flag(act[k])},`)
         .join('');
       text += `
 export const ${name} = once(
@@ -349,7 +398,7 @@ export const ${name} = once(
       showAppBar: ${flag(act.showAppBar)},
       headerHeight: ${dbl(act.headerHeight)},
       elementRefs: [
-${act.elementRefs.map((r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
+${act.elementRefs.map((/** @type {Json} */ r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
       ],
       columnCount: ${n(act.columnCount)},
     }),
@@ -377,43 +426,58 @@ export const ${name} = once(
   return text;
 }
 
-/** @param {App} app */
-function entries(app) {
-  const byId = new Map(app.activities.map((a) => [a.id, a]));
+/**
+ * The entries module `self`: the elements it holds, the entries of the activities at
+ * `indexes`, and the list `tail` writes.
+ * @param {Json} app @param {Layout} lay
+ * @param {{ self: string; indexes: number[]; tail: (ref: (act: Json) => string) => string }} spec
+ */
+function entries(app, lay, { self, indexes, tail }) {
+  /** @type {Set<string>} the other modules this one reads */
+  const uses = new Set();
+  const from = (/** @type {string} */ file) => {
+    if (file === self) return '';
+    uses.add(file);
+    return `${lay.alias(file)}.`;
+  };
   const target = (/** @type {unknown} */ key, /** @type {string} */ pointer) => {
-    const act = byId.get(/** @type {string} */ (key));
+    const act = typeof key === 'string' ? lay.activity(key) : undefined;
     if (!act) throw new RenderFault(pointer, `${shown(key)} names no activity`);
-    return `a.${activityVar(act)}()`;
+    return `${from(lay.fileOf(act, 'activities'))}${activityVar(act)}()`;
   };
   const declare = names([
     'caption',
     'tileButton',
     'elements',
-    'registry',
-    'a',
+    'partEntries',
+    'firstEntries',
+    'first',
     'insetsAll',
     'once',
     'publisher',
+    ...lay.aliases,
   ]);
   const tile = app.tile;
-  const shape = (/** @type {App['tile']['shape']} */ s) =>
+  const shape = (/** @type {Json} */ s) =>
     `{ borderColor: ${hex(s.borderColor)}, borderWidth: ${n(s.borderWidth)}, radius: ${n(s.radius)} }`;
-  const layout = (/** @type {ButtonElement} */ el) => ({
+  const layout = (/** @type {Json} */ el) => ({
     columnSpan: el.columnSpan ?? tile.columnSpan,
     rowSpan: el.rowSpan ?? tile.rowSpan,
     margin: el.margin ?? tile.margin,
     shape: el.shape ?? tile.shape,
   });
-  const isTile = (/** @type {ButtonElement} */ el) =>
+  const isTile = (/** @type {Json} */ el) =>
     el.image !== null &&
-    /** @type {const} */ (['columnSpan', 'rowSpan', 'margin', 'shape']).every(
-      (k) => el[k] === undefined,
+    ['columnSpan', 'rowSpan', 'margin', 'shape'].every(
+      (/** @type {Json} */ k) => el[k] === undefined,
     );
   const s = tile.textStyle;
-  const els = Object.values(app.elements);
-  const kinds = new Set(app.activities.map((a) => a.kind));
-  const tiles = els.some((el) => el.kind === 'dashboardButton' && isTile(el));
-  const cards = els.some((el) => el.kind !== 'nativeAdCard');
+  const elements = Object.entries(app.elements).filter(([key]) => lay.elementFile(key) === self);
+  const els = elements.map(([, el]) => el);
+  const acts = indexes.map((i) => app.activities[i]);
+  const kinds = new Set(acts.map((/** @type {Json} */ a) => a.kind));
+  const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
+  const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
   let text = `
 ${imports('../config', [
   ['type AboutEntry', kinds.has('about')],
@@ -427,8 +491,7 @@ ${imports('../config', [
   ['type TextStyle', cards],
   ['insetsAll', els.length],
 ])}import { once } from '../lib';
-import * as a from './activities';
-${imports('./publisher', [['publisher', els.some((el) => el.kind === 'linkCard' && el.url === 'storeUrl')]])}
+<IMPORTS>${imports('./publisher', [['publisher', els.some((el) => el.kind === 'linkCard' && el.url === 'storeUrl')]])}
 ${
   cards
     ? `const caption = (): TextStyle => ({
@@ -465,11 +528,7 @@ const tileButton = (
 `
       : ''
   }`;
-  const card = (
-    /** @type {ButtonElement} */ el,
-    /** @type {string} */ kind,
-    /** @type {string} */ type,
-  ) => {
+  const card = (/** @type {Json} */ el, /** @type {Json} */ kind, /** @type {Json} */ type) => {
     const l = layout(el);
     return `(): ${type} => ({
     kind: '${kind}',
@@ -483,14 +542,12 @@ const tileButton = (
     titleStyle: caption(),
     subtitleStyle: caption(),`;
   };
-  const elements = Object.entries(app.elements);
   // Tiles in the shared shape first, as the builder emits them.
   const at = (/** @type {string} */ key) => `/elements/${escapeKey(key)}`;
-  const declared = (/** @type {string} */ key, /** @type {Element} */ el) =>
+  const declared = (/** @type {string} */ key, /** @type {Json} */ el) =>
     declare(key, elementSuffix(el), at(key));
   for (const [key, el] of elements.filter(
-    /** @returns {e is [string, import('./description').DashboardButton]} */
-    (e) => e[1].kind === 'dashboardButton' && isTile(e[1]),
+    ([, el]) => el.kind === 'dashboardButton' && isTile(el),
   )) {
     text += `
 export const ${declared(key, el)} = once(() =>
@@ -532,25 +589,31 @@ export const ${declared(key, el)} = once(
 );
 `;
   }
-  text += `
+  if (
+    acts.some((/** @type {Json} */ a) => a.kind !== 'about' || Object.keys(a.elements ?? {}).length)
+  )
+    text += `
 const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, DashboardElement> =>
   new Map(pairs);
 `;
-  const entryType = /** @type {Record<string, string>} */ ({
+  const entryType = /** @type {Json} */ ({
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
-  app.activities.forEach((act, i) => {
+  indexes.forEach((i) => {
+    const act = app.activities[i];
     const kind = word(act.kind, ACTIVITY_KINDS);
+    const own = `${from(lay.fileOf(act, 'activities'))}${activityVar(act)}()`;
     const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
       const pointer = `/activities/${i}/elements/${escapeKey(key)}`;
-      return `[${q(key)}, ${elementVar(ref, entry(app.elements, ref, pointer))}()]`;
+      const el = entry(app.elements, ref, pointer);
+      return `[${q(key)}, ${from(lay.elementFile(ref))}${elementVar(ref, el)}()]`;
     });
     const name = declare(act.id, 'Entry', `/activities/${i}/id`);
     if (kind === 'about' && pairs.length === 0) {
       text += `
 export const ${name} = once(
-  (): AboutEntry => ({ kind: 'about', activity: a.${activityVar(act)}(), elements: new Map() }),
+  (): AboutEntry => ({ kind: 'about', activity: ${own}, elements: new Map() }),
 );
 `;
       return;
@@ -559,45 +622,46 @@ export const ${name} = once(
 export const ${name} = once(
   (): ${entryType[kind] ?? 'AboutEntry'} => ({
     kind: '${kind}',
-    activity: a.${activityVar(act)}(),
-    elements: elements([${pairs.map((p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
+    activity: ${own},
+    elements: elements([${pairs.map((/** @type {Json} */ p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
   }),
 );
 `;
   });
-  text += `
-/** The activity registry, in its generated order. */
-export const registry = once((): readonly ActivityEntry[] => [
-${app.activities.map((act) => `  ${id(act.id)}Entry(),`).join('\n')}
-]);
-`;
-  return text;
+  text += tail((act) => `${from(lay.entryFile(act))}${id(act.id)}Entry()`);
+  const own = [...uses]
+    .sort()
+    .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
+    .join('');
+  // "<" never comes out of the literal encoder, so the mark is the only one.
+  return text.replace('<IMPORTS>', own);
 }
 
-/** @param {App} app */
-function drawer(app) {
+/** @param {Json} app @param {Layout} lay */
+function drawer(app, lay) {
   const d = app.drawer;
-  const byId = new Map(app.activities.map((a) => [a.id, a]));
-  const items = d.entries.some((e) => e.kind === 'activity');
-  const rows = d.entries.map((e, i) => {
-    word(e.kind, ['activity', 'divider']);
-    if (e.kind === 'divider') return 'divider()';
-    const act = byId.get(e.activity);
+  const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
+  /** @type {Set<string>} */
+  const uses = new Set();
+  const rows = d.entries.map((/** @type {Json} */ e, /** @type {number} */ i) => {
+    if (word(e.kind, ['activity', 'divider']) === 'divider') return 'divider()';
+    const act = typeof e.activity === 'string' ? lay.activity(e.activity) : undefined;
     if (!act)
       throw new RenderFault(
         `/drawer/entries/${i}/activity`,
         `${shown(e.activity)} names no activity`,
       );
-    return `item(a.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
+    const file = lay.fileOf(act, 'activities');
+    uses.add(file);
+    return `item(${lay.alias(file)}.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
   });
-  entry(app.colorSets, d.colorSet, '/drawer/colorSet');
-  entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
-  const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
-  const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
   return `
-import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
+import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
-${items ? "import * as a from './activities';\n" : ''}import { ${colorSet}, ${textStyles} } from './themes';
+${[...uses]
+  .sort()
+  .map((file) => `import * as ${lay.alias(file)} from './${file}';\n`)
+  .join('')}import { drawerHead } from './drawerHead';
 
 ${
   items
@@ -608,13 +672,33 @@ ${
 });
 `
     : ''
-}${d.entries.some((e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
+}${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
 
 export const drawer = once(
   (): DrawerConfig => ({
+    ...drawerHead(),
     entries: [
-${rows.map((e) => `      ${e},`).join('\n')}
+${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
     ],
+  }),
+);
+`;
+}
+
+/** The side menu but its entries: start-up draws its frame, the entries load with the activities. */
+function drawerHead(/** @type {Json} */ app) {
+  const d = app.drawer;
+  entry(app.colorSets, d.colorSet, '/drawer/colorSet');
+  entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
+  const colorSet = `${id(d.colorSet, '/drawer/colorSet')}ColorSet`;
+  const textStyles = `${id(d.textStyles, '/drawer/textStyles')}TextStyles`;
+  return `
+import type { DrawerConfig } from '../config';
+import { once } from '../lib';
+import { ${colorSet}, ${textStyles} } from './themes';
+
+export const drawerHead = once(
+  (): Omit<DrawerConfig, 'entries'> => ({
     headerTitle: ${q(d.headerTitle)},
     headerSubtitle: ${q(d.headerSubtitle)},
     colors: ${colorSet}(),
@@ -626,22 +710,18 @@ ${rows.map((e) => `      ${e},`).join('\n')}
 `;
 }
 
-const units = (
-  /** @type {string} */ name,
-  /** @type {string} */ type,
-  /** @type {App['bannerAdUnits'] | App['interstitialAdUnits'] | App['nativeAdUnits']} */ list,
-) => `
+const units = (/** @type {Json} */ name, /** @type {Json} */ type, /** @type {Json} */ list) => `
 export const ${name} = once((): readonly ${type}[] => [
-${list.map((u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
+${list.map((/** @type {Json} */ u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
 ]);
 `;
 
-const adUnits = (/** @type {App} */ app) => `
+const adUnits = (/** @type {Json} */ app) => `
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import { once } from '../lib';
 ${units('interstitialAdUnits', 'InterstitialAdUnitConfig', app.interstitialAdUnits)}${units('bannerAdUnits', 'BannerAdUnitConfig', app.bannerAdUnits)}${units('nativeAdUnits', 'NativeAdUnitConfig', app.nativeAdUnits)}`;
 
-const publisher = (/** @type {App} */ app) => `
+const publisher = (/** @type {Json} */ app) => `
 import { builtSettings } from '../config';
 
 export const packageName = ${q(app.packageName)};
@@ -654,7 +734,7 @@ export const publisher = {
 } as const;
 `;
 
-/** @param {App} app */
+/** @param {Json} app */
 function services(app) {
   const values = [
     ['appName', q(app.appName)],
@@ -732,7 +812,7 @@ const setting = (/** @type {string} */ key) => {
   return key;
 };
 
-const settingDefaults = (/** @type {App} */ app) => `
+const settingDefaults = (/** @type {Json} */ app) => `
 // Read by vite.config.ts only; the app reads the resolved values (config/builtSettings.ts),
 // so a default that a setting replaces never reaches the bundle.
 import type { GeneratedSettingDefaults } from '../config';
@@ -744,10 +824,27 @@ ${Object.entries(app.settingDefaults)
 };
 `;
 
+/** @param {Layout} lay */
+const registry = (lay) => `
+import type { ActivityEntry, DrawerConfig } from '../config';
+import { once } from '../lib';
+
+/** The activity registry, in its generated order: its parts load apart from the start-up code. */
+export const registry = once(async (): Promise<readonly ActivityEntry[]> => {
+  const parts = await Promise.all([
+${lay.parts.map((p) => `    import('./${p.file('entries')}'),`).join('\n')}
+  ]);
+  return parts.flatMap((p) => p.partEntries());
+});
+
+export const drawer = once(async (): Promise<DrawerConfig> => (await import('./drawer')).drawer());
+`;
+
 const index = () => `
 export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
-export { drawer } from './drawer';
-export { registry } from './entries';
+export { drawerHead } from './drawerHead';
+export { firstEntries } from './first';
+export { drawer, registry } from './registry';
 export {
   analyticsEndpoint,
   appValues,
@@ -759,21 +856,167 @@ export {
 export { appTheme } from './themes';
 `;
 
+/** Activities per part: a part's modules stay well under the precache's per-file limit. */
+const PART_SIZE = 250;
+
 /**
- * @param {App} app
+ * @typedef {{ k: number; indexes: number[]; file: (kind: string, k?: number) => string }} Part
+ * @typedef {{
+ *   parts: Part[];
+ *   first: number | undefined;
+ *   activity: (id: string) => Json | undefined;
+ *   fileOf: (act: Json, kind: string) => string;
+ *   entryFile: (act: Json) => string;
+ *   elementFile: (key: string) => string;
+ *   alias: (file: string) => string;
+ *   aliases: string[];
+ * }} Layout
+ */
+
+/**
+ * Which part each activity and element is written in: activities in their order, PART_SIZE
+ * a part; an element with the first activity that shows it. The first page's entry and the
+ * elements it shows are written in the start-up module "first" instead.
+ * @param {Json} app
+ * @returns {Layout}
+ */
+function layout(app) {
+  const count = Math.max(1, Math.ceil(app.activities.length / PART_SIZE));
+  const file = (/** @type {string} */ kind, /** @type {number} */ k) => `${kind}${k}`;
+  /** @type {Part[]} */
+  const parts = Array.from({ length: count }, (_, k) => ({
+    k,
+    indexes: [],
+    file: (kind, other = k) => file(kind, other),
+  }));
+  /** @type {Map<string, { act: Json; k: number }>} */
+  const byId = new Map();
+  /** @type {Map<string, number>} */
+  const elementParts = new Map();
+  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+    const k = Math.floor(i / PART_SIZE);
+    parts[k]?.indexes.push(i);
+    if (!byId.has(act.id)) byId.set(act.id, { act, k });
+    for (const ref of Object.values(act.elements ?? {}))
+      if (typeof ref === 'string' && !elementParts.has(ref)) elementParts.set(ref, k);
+  });
+  const first = firstPage(app);
+  /** @type {Set<string>} */
+  const firstElements = new Set(first ? first.shown.map(([, , ref]) => ref) : []);
+  return {
+    parts,
+    first: first?.index,
+    activity: (key) => byId.get(key)?.act,
+    fileOf: (act, kind) => file(kind, byId.get(act.id)?.k ?? 0),
+    entryFile: (act) =>
+      first && act === app.activities[first.index]
+        ? 'first'
+        : file('entries', byId.get(act.id)?.k ?? 0),
+    elementFile: (key) =>
+      firstElements.has(key) ? 'first' : file('entries', elementParts.get(key) ?? 0),
+    alias: (f) => f.replace(/^activities/, 'a').replace(/^entries/, 'e'),
+    aliases: parts.flatMap((p) => [`a${p.k}`, `e${p.k}`]),
+  };
+}
+
+/**
+ * The first page (the activity of the first route) and the elements it shows, as
+ * [owner index, key in the owner's elements, element id]: its own and those its references
+ * name in other activities.
+ * @param {Json} app
+ * @returns {{ index: number; shown: [number, string, string][] } | undefined}
+ */
+function firstPage(app) {
+  const index = app.activities.findIndex((/** @type {Json} */ a) => a.route === app.firstRoute);
+  if (index < 0) return undefined;
+  const act = app.activities[index];
+  /** @type {[number, string, string][]} */
+  const shown = Object.entries(act.elements ?? {}).map(([key, ref]) => [index, key, ref]);
+  for (const r of act.elementRefs ?? []) {
+    const owner = app.activities.findIndex((/** @type {Json} */ a) => a.id === r.owner);
+    const ref = app.activities[owner]?.elements?.[r.elementKey];
+    if (typeof ref === 'string') shown.push([owner, r.elementKey, ref]);
+  }
+  return { index, shown };
+}
+
+/**
+ * The start-up module of the first page: its entry, and for every other activity whose
+ * elements it shows, an entry with those elements only (the page finds them through its
+ * owners), so that the first page draws before the activities' parts have loaded.
+ * @param {Json} app @param {Layout} lay
+ */
+function first(app, lay) {
+  const page = firstPage(app);
+  if (!page)
+    return `
+import type { ActivityEntry } from '../config';
+
+/** The first route names no activity: nothing to draw ahead of the registry. */
+export const firstEntries = (): readonly ActivityEntry[] => [];
+`;
+  const owners = [...new Set(page.shown.map(([owner]) => owner))].filter((o) => o !== page.index);
+  return entries(app, lay, {
+    self: 'first',
+    indexes: [page.index],
+    tail: (ref) => `
+/** The first page's entry, then its elements' other owners with those elements only. */
+export const firstEntries = once((): readonly ActivityEntry[] => [
+  ${ref(app.activities[page.index])},${owners
+    .map((o) => {
+      const act = app.activities[o];
+      const kind = word(act.kind, ACTIVITY_KINDS);
+      const pairs = page.shown
+        .filter(([owner]) => owner === o)
+        .map(([, key, el]) => `[${q(key)}, ${elementVar(el, app.elements[el])}()]`);
+      return `
+  {
+    kind: '${kind}',
+    activity: ${lay.alias(lay.fileOf(act, 'activities'))}.${activityVar(act)}(),
+    elements: elements([${pairs.join(', ')}]),
+  },`;
+    })
+    .join('')}
+]);
+`,
+  });
+}
+
+/**
+ * @param {Json} app
  * @returns {Record<string, string>}
  */
 export function renderApp(app) {
-  return {
-    'activities.ts': activities(app),
+  const lay = layout(app);
+  /** @type {Record<string, string>} */
+  const files = {
     'adUnits.ts': adUnits(app),
-    'drawer.ts': drawer(app),
-    'entries.ts': entries(app),
+    'drawer.ts': drawer(app, lay),
+    'drawerHead.ts': drawerHead(app),
+    'first.ts': pooled(() => first(app, lay)),
     'index.ts': index(),
     'publisher.ts': publisher(app),
+    'registry.ts': registry(lay),
     'services.ts': services(app),
     'settingDefaults.ts': settingDefaults(app),
     'themes.ts': themes(app),
-    'tracks.ts': tracks(app),
   };
+  for (const part of lay.parts) {
+    files[`${part.file('activities')}.ts`] = pooled(() => activities(app, part));
+    files[`${part.file('activityThemes')}.ts`] = pooled(() => activityThemes(app, part));
+    files[`${part.file('entries')}.ts`] = pooled(() =>
+      entries(app, lay, {
+        self: part.file('entries'),
+        indexes: part.indexes.filter((i) => i !== lay.first),
+        tail: (ref) => `
+/** This part's entries, in the registry's order. */
+export const partEntries = once((): readonly ActivityEntry[] => [
+${part.indexes.map((i) => `  ${ref(app.activities[i])},`).join('\n')}
+]);
+`,
+      }),
+    );
+    files[`${part.file('tracks')}.ts`] = pooled(() => tracks(app, part));
+  }
+  return files;
 }

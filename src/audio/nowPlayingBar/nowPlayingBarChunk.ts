@@ -11,7 +11,8 @@ export interface NowPlayingBarDeps {
   readonly audio: AudioServices;
   readonly preferences: PreferencesProvider;
   readonly lifecycle: AppLifecycle;
-  readonly activities: readonly ActivityEntry[];
+  /** Every activity, once loaded: the saved place may be on any of them. */
+  readonly activities: () => Promise<readonly ActivityEntry[]>;
   /** A URL the page can show for the notification's artwork URI. */
   readonly resolveArtwork: (uri: string) => string | undefined;
 }
@@ -40,12 +41,16 @@ export async function startNowPlayingBar(deps: NowPlayingBarDeps): Promise<Loade
     lifecycle: deps.lifecycle,
   });
   // the bar is usable at once; the saved place shows when its playlist has been checked
-  void restoreSession({
-    preferences,
-    activities: deps.activities,
-    holder: audio.holder,
-    createController: (route) => audio.createController(route),
-  })
+  void deps
+    .activities()
+    .then((activities) =>
+      restoreSession({
+        preferences,
+        activities,
+        holder: audio.holder,
+        createController: (route) => audio.createController(route),
+      }),
+    )
     .then((place) => place && model.showRestored(place))
     .catch((e: unknown) => audio.debugPrint(`Restoring the last session failed: ${String(e)}`));
   return loaded;

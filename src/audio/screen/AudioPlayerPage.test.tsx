@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerActivityConfig } from '../../config';
-import { playList04Activity } from '../../generated/activities';
+import { playList04Activity } from '../../generated/activities0';
 import { fakeDevice } from '../../platform/device/fakeDevice';
 import { FakeRingtone } from '../../platform/ringtone/fakeRingtone';
 import { AudioProcessingState, LoopMode, TracksStatus } from '../playerState';

@@ -10,7 +10,7 @@ import { AppBarActionsView } from '../../shell/AppBarActionsView';
 import { ThemeConfigContext } from '../../ui/theme';
 import { useSetAsActions } from './useSetAsActions';
 
-const theme = buildAppConfig().theme;
+const theme = (await buildAppConfig()).theme;
 const ALL = { allowSetAsRingtone: true, allowSetAsNotification: true, allowSetAsAlarm: true };
 const other = (id: string): AppBarAction => ({ id, icon: null, label: id, onPress: () => {} });
 afterEach(cleanup);

@@ -8,7 +8,7 @@ import { resolveElements } from './resolveElements';
 
 afterEach(cleanup);
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const menu = config.activities.find((e) => e.activity.title === 'MENU UTAMA')!
   .activity as DashboardConfig;
 

@@ -62,7 +62,7 @@ export const createPageSearch: PageSearchFactory = (activity, deps): PageSearch 
   let openWhenReady = false;
   const column = () => resultsColumn(activity, deps.config.activities);
   const make = ({ PageSearchModel: Model }: SearchChunk) => {
-    const model = new Model(activity, deps.config.activities);
+    const model = new Model(activity, () => deps.config.activities);
     model.barOpen.subscribe((v) => barOpen.set(v));
     model.showingResults.subscribe((v) => showingResults.set(v));
     holder.set(model);

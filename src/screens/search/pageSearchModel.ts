@@ -14,7 +14,8 @@ export class PageSearchModel {
 
   constructor(
     private readonly activity: ActivityConfig,
-    private readonly registry: readonly ActivityEntry[],
+    /** The activities as they are now: a page made before they have all loaded sees them. */
+    private readonly registry: () => readonly ActivityEntry[],
   ) {
     // Only the page's own objects are subscribed to; they all go with the page.
     this.toggle.store.subscribe((s) => {
@@ -28,7 +29,7 @@ export class PageSearchModel {
   /** A change of the field's text. */
   changeText(text: string): void {
     this.text.set(text);
-    onQueryChanged(text, this.activity, this.registry, this.results);
+    onQueryChanged(text, this.activity, this.registry(), this.results);
   }
 
   openSearch(): void {
@@ -43,7 +44,7 @@ export class PageSearchModel {
 
   /** The bar's search glyph: query the current text, then close (which ends idle). */
   trailingPressed(): void {
-    onQueryChanged(this.text.state, this.activity, this.registry, this.results);
+    onQueryChanged(this.text.state, this.activity, this.registry(), this.results);
     this.toggle.closeSearch();
   }
 

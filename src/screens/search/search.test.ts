@@ -8,7 +8,7 @@ import { resultTitle } from './resultTitle';
 import { SearchResultsState } from './searchState';
 import { matchActivitiesByTags } from './tagMatcher';
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const all = config.activities.map((e) => e.activity);
 const titles = (list: readonly ActivityConfig[]) => list.map((a) => a.title);
 const fake = (title: string, tags: string[]) => ({ title, tags }) as unknown as ActivityConfig;
@@ -139,7 +139,7 @@ describe('page search', () => {
   it.each(['leading', 'trailing'] as const)(
     'closing with the %s button ends idle with an empty field',
     (button) => {
-      const m = new PageSearchModel(page, config.activities);
+      const m = new PageSearchModel(page, () => config.activities);
       m.openSearch();
       m.changeText('audio');
       expect(m.showingResults.state).toBe(true);
@@ -153,7 +153,7 @@ describe('page search', () => {
   );
 
   it('back with the bar open closes it only; with the bar closed it lets the page go', () => {
-    const m = new PageSearchModel(page, config.activities);
+    const m = new PageSearchModel(page, () => config.activities);
     m.openSearch();
     expect(m.handleBack()).toBe(true);
     expect(m.barOpen.state).toBe(false);

@@ -15,8 +15,9 @@ const declarations = (css: string) =>
 
 const px = (v: unknown) => (typeof v === 'number' ? `${v}px` : String(v));
 
+const config = await buildAppConfig();
+
 describe('the document baseline drawn without the toolkit', () => {
-  const config = buildAppConfig();
   // Each distinct theme record of the app once.
   const byValue = new Map<string, ThemeConfig>();
   for (const t of [config.theme, ...config.activities.map((e) => e.activity.theme)])

@@ -53,7 +53,7 @@ describe('legible', () => {
   });
 });
 
-const config = buildAppConfig();
+const config = await buildAppConfig();
 const generated: [string, ThemeConfig][] = [
   ['app', config.theme],
   ['drawer', drawerTheme(config.drawer)],

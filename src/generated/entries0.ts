@@ -12,8 +12,16 @@ import {
   insetsAll,
 } from '../config';
 import { once } from '../lib';
-import * as a from './activities';
+import * as a0 from './activities0';
+import * as first from './first';
 import { publisher } from './publisher';
+
+const s41 = 'nativeadcard_1624268325_115b805782';
+const s43 = '/dashboard_1624266285_bdbc0f5dfe';
+const s44 = '/dashboard_1624266322_0df330324b';
+const s45 = '/dashboard_1624266359_1a87d33503';
+const s46 = '/dashboard_1624266396_b132861561';
+const s49 = '/dashboard_1624266248_fc6da1dab9';
 
 const caption = (): TextStyle => ({
   fontFamily: 'Lato',
@@ -48,7 +56,7 @@ export const albumOnlineButton = once(() =>
     'ALBUM ONLINE',
     null,
     'downloaded_assets/dashboardbutton_1624268026_0ac3941929/file_1698851913150.jpg',
-    a.albumOnlineDashboard(),
+    a0.albumOnlineDashboard(),
   ),
 );
 
@@ -57,7 +65,7 @@ export const albumOfflineButton = once(() =>
     'ALBUM OFFLINE',
     null,
     'downloaded_assets/dashboardbutton_1624268039_ded357755a/file_1698851995817.jpg',
-    a.albumOfflineDashboard(),
+    a0.albumOfflineDashboard(),
   ),
 );
 
@@ -66,7 +74,7 @@ export const albumPopulerButton = once(() =>
     'ALBUM POPULER',
     null,
     'downloaded_assets/dashboardbutton_1624268052_c76cec6387/file_1698852101606.jpg',
-    a.albumPopulerDashboard(),
+    a0.albumPopulerDashboard(),
   ),
 );
 
@@ -75,7 +83,7 @@ export const albumUpdateButton = once(() =>
     'ALBUM UPDATE',
     null,
     'downloaded_assets/dashboardbutton_1624268065_52c001960c/file_1698852198955.jpg',
-    a.albumUpdateDashboard(),
+    a0.albumUpdateDashboard(),
   ),
 );
 
@@ -84,7 +92,7 @@ export const playList01Button = once(() =>
     'PLAY LIST 01',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268078_c1f3e6ef05/file_1698852305157.jpg',
-    a.playList01Activity(),
+    a0.playList01Activity(),
   ),
 );
 
@@ -93,7 +101,7 @@ export const playList02Button = once(() =>
     'PLAY LIST 02',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268091_12d81f64bd/file_1698852388091.jpg',
-    a.playList02Activity(),
+    a0.playList02Activity(),
   ),
 );
 
@@ -102,7 +110,7 @@ export const playList03Button = once(() =>
     'PLAY LIST 03',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268104_d4cb273230/file_1698852483312.jpg',
-    a.playList03Activity(),
+    a0.playList03Activity(),
   ),
 );
 
@@ -111,7 +119,7 @@ export const playList04Button = once(() =>
     'PLAY LIST 04',
     'OFFLINE',
     'downloaded_assets/dashboardbutton_1624268117_1ea8ef591c/file_1698852567100.jpg',
-    a.playList04Activity(),
+    a0.playList04Activity(),
   ),
 );
 
@@ -120,7 +128,7 @@ export const playList05Button = once(() =>
     'PLAY LIST 05',
     'OFFLINE',
     'downloaded_assets/dashboardbutton_1624268130_f2ec03e7d1/file_1698852638798.jpg',
-    a.playList05Activity(),
+    a0.playList05Activity(),
   ),
 );
 
@@ -129,7 +137,7 @@ export const playList06Button = once(() =>
     'PLAY LIST 06',
     'OFFLINE',
     'downloaded_assets/dashboardbutton_1624268143_0f663108f9/file_1698852725331.jpg',
-    a.playList06Activity(),
+    a0.playList06Activity(),
   ),
 );
 
@@ -138,7 +146,7 @@ export const backAlbumOfflineButton = once(() =>
     'BACK',
     null,
     'downloaded_assets/dashboardbutton_1624268273_dd6f356230/file_1698853593726.jpg',
-    a.mainMenuDashboard(),
+    a0.mainMenuDashboard(),
   ),
 );
 
@@ -147,7 +155,7 @@ export const playList07Button = once(() =>
     'PLAY LIST 07',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268156_9b0274286d/file_1698852795268.jpg',
-    a.playList07Activity(),
+    a0.playList07Activity(),
   ),
 );
 
@@ -156,7 +164,7 @@ export const playList08Button = once(() =>
     'PLAY LIST 08',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268169_17d12e0a42/file_1698852886500.jpg',
-    a.playList08Activity(),
+    a0.playList08Activity(),
   ),
 );
 
@@ -165,7 +173,7 @@ export const playList09Button = once(() =>
     'PLAY LIST 09',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268182_c8633dc885/file_1698852969908.jpg',
-    a.playList09Activity(),
+    a0.playList09Activity(),
   ),
 );
 
@@ -174,7 +182,7 @@ export const playList10Button = once(() =>
     'PLAY LIST 10',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268195_0729c008cb/file_1698853055108.jpg',
-    a.playList10Activity(),
+    a0.playList10Activity(),
   ),
 );
 
@@ -183,7 +191,7 @@ export const playList11Button = once(() =>
     'PLAY LIST 11',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268208_45efdd95c7/file_1698853146881.jpg',
-    a.playList11Activity(),
+    a0.playList11Activity(),
   ),
 );
 
@@ -192,7 +200,7 @@ export const backAlbumPopulerButton = once(() =>
     'BACK',
     null,
     'downloaded_assets/dashboardbutton_1624268286_db8af704af/file_1698853689464.jpg',
-    a.mainMenuDashboard(),
+    a0.mainMenuDashboard(),
   ),
 );
 
@@ -201,7 +209,7 @@ export const playList12Button = once(() =>
     'PLAY LIST 12',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268221_46d063fce8/file_1698853247868.jpg',
-    a.playList12Activity(),
+    a0.playList12Activity(),
   ),
 );
 
@@ -210,7 +218,7 @@ export const playList13Button = once(() =>
     'PLAY LIST 13',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268234_8710f977b7/file_1698853341406.jpg',
-    a.playList13Activity(),
+    a0.playList13Activity(),
   ),
 );
 
@@ -219,7 +227,7 @@ export const playList14Button = once(() =>
     'PLAY LIST 14',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268247_eebf7ef530/file_1698853429369.jpg',
-    a.playList14Activity(),
+    a0.playList14Activity(),
   ),
 );
 
@@ -228,7 +236,7 @@ export const playList15Button = once(() =>
     'PLAY LIST 15',
     'ONLINE',
     'downloaded_assets/dashboardbutton_1624268260_5729e0f23f/file_1698853527197.jpg',
-    a.playList15Activity(),
+    a0.playList15Activity(),
   ),
 );
 
@@ -237,28 +245,14 @@ export const backAlbumUpdateButton = once(() =>
     'BACK',
     null,
     'downloaded_assets/dashboardbutton_1624268299_2142b16a2c/file_1698853785303.jpg',
-    a.mainMenuDashboard(),
+    a0.mainMenuDashboard(),
   ),
 );
 
-export const keMenuUtamaButton = once((): DashboardButton => ({
-  kind: 'dashboardButton',
-  columnSpan: 4,
-  rowSpan: 4,
-  margin: insetsAll(0),
-  shape: { borderColor: 0x0015473a, borderWidth: 1, radius: 5 },
-  image: null,
-  title: 'KE MENU UTAMA',
-  subtitle: null,
-  titleStyle: caption(),
-  subtitleStyle: caption(),
-  target: a.mainMenuDashboard(),
-}));
-
 export const mainMenuNativeAdCard = once((): NativeAdCard => ({
   kind: 'nativeAdCard',
-  key: 'nativeadcard_1624268325_115b805782',
-  dashboard: a.mainMenuDashboard(),
+  key: s41,
+  dashboard: a0.mainMenuDashboard(),
   tile: { columnSpan: 2, rowSpan: 4 },
   backgroundColor: 0x99b5daea,
   shape: { borderColor: 0xff15473a, borderWidth: 5, radius: 5 },
@@ -284,145 +278,139 @@ const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, Dash
 
 export const playList01Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList01Activity(),
-  elements: elements([['/dashboard_1624266285_bdbc0f5dfe', playList01Button()]]),
+  activity: a0.playList01Activity(),
+  elements: elements([[s43, playList01Button()]]),
 }));
 
 export const playList02Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList02Activity(),
-  elements: elements([['/dashboard_1624266285_bdbc0f5dfe', playList02Button()]]),
+  activity: a0.playList02Activity(),
+  elements: elements([[s43, playList02Button()]]),
 }));
 
 export const playList03Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList03Activity(),
-  elements: elements([['/dashboard_1624266285_bdbc0f5dfe', playList03Button()]]),
+  activity: a0.playList03Activity(),
+  elements: elements([[s43, playList03Button()]]),
 }));
 
 export const playList04Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList04Activity(),
-  elements: elements([['/dashboard_1624266322_0df330324b', playList04Button()]]),
+  activity: a0.playList04Activity(),
+  elements: elements([[s44, playList04Button()]]),
 }));
 
 export const playList05Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList05Activity(),
-  elements: elements([['/dashboard_1624266322_0df330324b', playList05Button()]]),
+  activity: a0.playList05Activity(),
+  elements: elements([[s44, playList05Button()]]),
 }));
 
 export const playList06Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList06Activity(),
-  elements: elements([['/dashboard_1624266322_0df330324b', playList06Button()]]),
+  activity: a0.playList06Activity(),
+  elements: elements([[s44, playList06Button()]]),
 }));
 
 export const playList07Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList07Activity(),
-  elements: elements([['/dashboard_1624266359_1a87d33503', playList07Button()]]),
+  activity: a0.playList07Activity(),
+  elements: elements([[s45, playList07Button()]]),
 }));
 
 export const playList08Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList08Activity(),
-  elements: elements([['/dashboard_1624266359_1a87d33503', playList08Button()]]),
+  activity: a0.playList08Activity(),
+  elements: elements([[s45, playList08Button()]]),
 }));
 
 export const playList09Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList09Activity(),
-  elements: elements([['/dashboard_1624266359_1a87d33503', playList09Button()]]),
+  activity: a0.playList09Activity(),
+  elements: elements([[s45, playList09Button()]]),
 }));
 
 export const playList10Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList10Activity(),
-  elements: elements([['/dashboard_1624266359_1a87d33503', playList10Button()]]),
+  activity: a0.playList10Activity(),
+  elements: elements([[s45, playList10Button()]]),
 }));
 
 export const playList11Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList11Activity(),
-  elements: elements([['/dashboard_1624266359_1a87d33503', playList11Button()]]),
+  activity: a0.playList11Activity(),
+  elements: elements([[s45, playList11Button()]]),
 }));
 
 export const playList12Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList12Activity(),
-  elements: elements([['/dashboard_1624266396_b132861561', playList12Button()]]),
+  activity: a0.playList12Activity(),
+  elements: elements([[s46, playList12Button()]]),
 }));
 
 export const playList13Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList13Activity(),
-  elements: elements([['/dashboard_1624266396_b132861561', playList13Button()]]),
+  activity: a0.playList13Activity(),
+  elements: elements([[s46, playList13Button()]]),
 }));
 
 export const playList14Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList14Activity(),
-  elements: elements([['/dashboard_1624266396_b132861561', playList14Button()]]),
+  activity: a0.playList14Activity(),
+  elements: elements([[s46, playList14Button()]]),
 }));
 
 export const playList15Entry = once((): AudioPlayerEntry => ({
   kind: 'audioPlayer',
-  activity: a.playList15Activity(),
-  elements: elements([['/dashboard_1624266396_b132861561', playList15Button()]]),
-}));
-
-export const startPageEntry = once((): DashboardEntry => ({
-  kind: 'dashboard',
-  activity: a.startPageDashboard(),
-  elements: elements([]),
+  activity: a0.playList15Activity(),
+  elements: elements([[s46, playList15Button()]]),
 }));
 
 export const mainMenuEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
-  activity: a.mainMenuDashboard(),
+  activity: a0.mainMenuDashboard(),
   elements: elements([
-    ['/dashboard_1624266211_52bb675663', keMenuUtamaButton()],
-    ['nativeadcard_1624268325_115b805782', mainMenuNativeAdCard()],
+    ['/dashboard_1624266211_52bb675663', first.keMenuUtamaButton()],
+    [s41, mainMenuNativeAdCard()],
     ['linkcard_1624268312_e6cabedf71', rateUsLinkCard()],
-    ['/dashboard_1624266322_0df330324b', backAlbumOfflineButton()],
-    ['/dashboard_1624266359_1a87d33503', backAlbumPopulerButton()],
-    ['/dashboard_1624266396_b132861561', backAlbumUpdateButton()],
+    [s44, backAlbumOfflineButton()],
+    [s45, backAlbumPopulerButton()],
+    [s46, backAlbumUpdateButton()],
   ]),
 }));
 
 export const albumOnlineEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
-  activity: a.albumOnlineDashboard(),
-  elements: elements([['/dashboard_1624266248_fc6da1dab9', albumOnlineButton()]]),
+  activity: a0.albumOnlineDashboard(),
+  elements: elements([[s49, albumOnlineButton()]]),
 }));
 
 export const albumOfflineEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
-  activity: a.albumOfflineDashboard(),
-  elements: elements([['/dashboard_1624266248_fc6da1dab9', albumOfflineButton()]]),
+  activity: a0.albumOfflineDashboard(),
+  elements: elements([[s49, albumOfflineButton()]]),
 }));
 
 export const albumPopulerEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
-  activity: a.albumPopulerDashboard(),
-  elements: elements([['/dashboard_1624266248_fc6da1dab9', albumPopulerButton()]]),
+  activity: a0.albumPopulerDashboard(),
+  elements: elements([[s49, albumPopulerButton()]]),
 }));
 
 export const albumUpdateEntry = once((): DashboardEntry => ({
   kind: 'dashboard',
-  activity: a.albumUpdateDashboard(),
-  elements: elements([['/dashboard_1624266248_fc6da1dab9', albumUpdateButton()]]),
+  activity: a0.albumUpdateDashboard(),
+  elements: elements([[s49, albumUpdateButton()]]),
 }));
 
 export const aboutEntry = once((): AboutEntry => ({
   kind: 'about',
-  activity: a.aboutActivity(),
+  activity: a0.aboutActivity(),
   elements: new Map(),
 }));
 
-/** The activity registry, in its generated order. */
-export const registry = once((): readonly ActivityEntry[] => [
+/** This part's entries, in the registry's order. */
+export const partEntries = once((): readonly ActivityEntry[] => [
   playList01Entry(),
   playList02Entry(),
   playList03Entry(),
@@ -438,7 +426,7 @@ export const registry = once((): readonly ActivityEntry[] => [
   playList13Entry(),
   playList14Entry(),
   playList15Entry(),
-  startPageEntry(),
+  first.startPageEntry(),
   mainMenuEntry(),
   albumOnlineEntry(),
   albumOfflineEntry(),

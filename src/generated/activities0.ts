@@ -10,21 +10,54 @@ import {
 } from '../config';
 import { once } from '../lib';
 import { publisher } from './publisher';
-import * as themes from './themes';
-import * as tracks from './tracks';
+import * as themes from './activityThemes0';
+import * as tracks from './tracks0';
+
+const s0 = '/audioplayeronline_1700193137_69238fdbc4';
+const s2 = 'backButton';
+const s4 = 'facebookBanner';
+const s5 = 'adMobInterstitial';
+const s7 = '/audioplayeronline_1700193174_ac304459d9';
+const s11 = '/audioplayeronline_1700193211_126c08e74c';
+const s15 = '/audioplayer_1700193248_428bf9ad6c';
+const s19 = 'Demo Tone Ensemble';
+const s39 = '/audioplayer_1700193285_c6c36bef35';
+const s43 = 'Sample Pulse Trio';
+const s63 = '/audioplayer_1700193322_7258f7035a';
+const s67 = 'Synthetic Voice Choir';
+const s87 = '/audioplayeronline_1700193359_7e7ef3881c';
+const s91 = '/audioplayeronline_1700193396_2fd217bd85';
+const s95 = '/audioplayeronline_1700193433_bf3220b432';
+const s99 = '/audioplayeronline_1700193470_a900038770';
+const s103 = '/audioplayeronline_1700193507_8b6bc251dc';
+const s107 = '/audioplayeronline_1700193544_23265e556b';
+const s111 = '/audioplayeronline_1700193581_9dfb7716d7';
+const s115 = '/audioplayeronline_1700193618_74003e1f79';
+const s119 = '/audioplayeronline_1700193655_dd785c1f06';
+const s123 = '/dashboard_1624266211_52bb675663';
+const s126 = 'facebookInterstitial';
+const s127 = 'adMobNative';
+const s128 = 'facebookNative';
+const s129 = '/dashboard_1624266248_fc6da1dab9';
+const s133 = 'startioNative';
+const s134 = '/dashboard_1624266285_bdbc0f5dfe';
+const s135 = '/dashboard_1624266322_0df330324b';
+const s137 = '/dashboard_1624266359_1a87d33503';
+const s138 = '/dashboard_1624266396_b132861561';
+const s142 = 'downloaded_assets/file_1698851351094.jpg';
 
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 
 export const playList01Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193137_69238fdbc4',
+      route: s0,
       icon: fa(0xf001),
       title: 'PLAY LIST 01',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList01Theme(),
@@ -32,8 +65,8 @@ export const playList01Activity = once(
         'downloaded_assets/audioplayeronline_1700193137_69238fdbc4/file_1698853955398.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album01.txt'),
     }),
@@ -42,13 +75,13 @@ export const playList01Activity = once(
 export const playList02Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193174_ac304459d9',
+      route: s7,
       icon: fa(0xf001),
       title: 'PLAY LIST 02',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList02Theme(),
@@ -56,8 +89,8 @@ export const playList02Activity = once(
         'downloaded_assets/audioplayeronline_1700193174_ac304459d9/file_1698854016250.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album02.txt'),
     }),
@@ -66,13 +99,13 @@ export const playList02Activity = once(
 export const playList03Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193211_126c08e74c',
+      route: s11,
       icon: fa(0xf001),
       title: 'PLAY LIST 03',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList03Theme(),
@@ -80,8 +113,8 @@ export const playList03Activity = once(
         'downloaded_assets/audioplayeronline_1700193211_126c08e74c/file_1698854085762.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album03.txt'),
     }),
@@ -90,7 +123,7 @@ export const playList03Activity = once(
 export const playList04Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayer_1700193248_428bf9ad6c',
+      route: s15,
       icon: fa(0xf001),
       title: 'PLAY LIST 04',
       searchMode: SearchType.none,
@@ -100,44 +133,44 @@ export const playList04Activity = once(
         'player',
         'morning-sine.mp3',
         'Morning Sine',
-        'Demo Tone Ensemble',
+        s19,
         'quiet-harbour.mp3',
         'Quiet Harbour',
-        'Demo Tone Ensemble',
+        s19,
         'paper-lanterns.mp3',
         'Paper Lanterns',
-        'Demo Tone Ensemble',
+        s19,
         'slow-river.mp3',
         'Slow River',
-        'Demo Tone Ensemble',
+        s19,
         'copper-bells.mp3',
         'Copper Bells',
-        'Demo Tone Ensemble',
+        s19,
         'window-rain.mp3',
         'Window Rain',
-        'Demo Tone Ensemble',
+        s19,
         'evening-drone.mp3',
         'Evening Drone',
-        'Demo Tone Ensemble',
+        s19,
         'small-hours.mp3',
         'Small Hours',
-        'Demo Tone Ensemble',
+        s19,
         'field-of-tones.mp3',
         'Field of Tones',
-        'Demo Tone Ensemble',
+        s19,
         'last-light.mp3',
         'Last Light',
-        'Demo Tone Ensemble',
+        s19,
       ],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList04Theme(),
       backgroundImage: 'downloaded_assets/audioplayer_1700193248_428bf9ad6c/file_1698854168132.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: tracks.playList04Tracks(),
       allowSetAsRingtone: true,
@@ -149,7 +182,7 @@ export const playList04Activity = once(
 export const playList05Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayer_1700193285_c6c36bef35',
+      route: s39,
       icon: fa(0xf001),
       title: 'PLAY LIST 05',
       searchMode: SearchType.none,
@@ -159,44 +192,44 @@ export const playList05Activity = once(
         'player',
         'square-dance.mp3',
         'Square Dance',
-        'Sample Pulse Trio',
+        s43,
         'blue-pulse.mp3',
         'Blue Pulse',
-        'Sample Pulse Trio',
+        s43,
         'glass-steps.mp3',
         'Glass Steps',
-        'Sample Pulse Trio',
+        s43,
         'minor-walk.mp3',
         'Minor Walk',
-        'Sample Pulse Trio',
+        s43,
         'hollow-hill.mp3',
         'Hollow Hill',
-        'Sample Pulse Trio',
+        s43,
         'clockwork.mp3',
         'Clockwork',
-        'Sample Pulse Trio',
+        s43,
         'bright-fifths.mp3',
         'Bright Fifths',
-        'Sample Pulse Trio',
+        s43,
         'low-tide.mp3',
         'Low Tide',
-        'Sample Pulse Trio',
+        s43,
         'night-train.mp3',
         'Night Train',
-        'Sample Pulse Trio',
+        s43,
         'open-sky.mp3',
         'Open Sky',
-        'Sample Pulse Trio',
+        s43,
       ],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList05Theme(),
       backgroundImage: 'downloaded_assets/audioplayer_1700193285_c6c36bef35/file_1698854258052.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: tracks.playList05Tracks(),
       allowSetAsRingtone: true,
@@ -208,7 +241,7 @@ export const playList05Activity = once(
 export const playList06Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayer_1700193322_7258f7035a',
+      route: s63,
       icon: fa(0xf001),
       title: 'PLAY LIST 06',
       searchMode: SearchType.none,
@@ -218,44 +251,44 @@ export const playList06Activity = once(
         'player',
         'spoken-one.mp3',
         'Spoken One',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-two.mp3',
         'Spoken Two',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-three.mp3',
         'Spoken Three',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-four.mp3',
         'Spoken Four',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-five.mp3',
         'Spoken Five',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-six.mp3',
         'Spoken Six',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-seven.mp3',
         'Spoken Seven',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-eight.mp3',
         'Spoken Eight',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-nine.mp3',
         'Spoken Nine',
-        'Synthetic Voice Choir',
+        s67,
         'spoken-ten.mp3',
         'Spoken Ten',
-        'Synthetic Voice Choir',
+        s67,
       ],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList06Theme(),
       backgroundImage: 'downloaded_assets/audioplayer_1700193322_7258f7035a/file_1698854320826.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: tracks.playList06Tracks(),
       allowSetAsRingtone: true,
@@ -267,13 +300,13 @@ export const playList06Activity = once(
 export const playList07Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193359_7e7ef3881c',
+      route: s87,
       icon: fa(0xf001),
       title: 'PLAY LIST 07',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList07Theme(),
@@ -281,8 +314,8 @@ export const playList07Activity = once(
         'downloaded_assets/audioplayeronline_1700193359_7e7ef3881c/file_1698854382169.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album07.txt'),
     }),
@@ -291,13 +324,13 @@ export const playList07Activity = once(
 export const playList08Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193396_2fd217bd85',
+      route: s91,
       icon: fa(0xf001),
       title: 'PLAY LIST 08',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList08Theme(),
@@ -305,8 +338,8 @@ export const playList08Activity = once(
         'downloaded_assets/audioplayeronline_1700193396_2fd217bd85/file_1698854472851.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album08.txt'),
     }),
@@ -315,13 +348,13 @@ export const playList08Activity = once(
 export const playList09Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193433_bf3220b432',
+      route: s95,
       icon: fa(0xf001),
       title: 'PLAY LIST 09',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList09Theme(),
@@ -329,8 +362,8 @@ export const playList09Activity = once(
         'downloaded_assets/audioplayeronline_1700193433_bf3220b432/file_1698854567940.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album09.txt'),
     }),
@@ -339,13 +372,13 @@ export const playList09Activity = once(
 export const playList10Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193470_a900038770',
+      route: s99,
       icon: fa(0xf001),
       title: 'PLAY LIST 10',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList10Theme(),
@@ -353,8 +386,8 @@ export const playList10Activity = once(
         'downloaded_assets/audioplayeronline_1700193470_a900038770/file_1698854666100.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album10.txt'),
     }),
@@ -363,13 +396,13 @@ export const playList10Activity = once(
 export const playList11Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193507_8b6bc251dc',
+      route: s103,
       icon: fa(0xf001),
       title: 'PLAY LIST 11',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList11Theme(),
@@ -377,8 +410,8 @@ export const playList11Activity = once(
         'downloaded_assets/audioplayeronline_1700193507_8b6bc251dc/file_1698854748549.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album11.txt'),
     }),
@@ -387,13 +420,13 @@ export const playList11Activity = once(
 export const playList12Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193544_23265e556b',
+      route: s107,
       icon: fa(0xf001),
       title: 'PLAY LIST 12',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList12Theme(),
@@ -401,8 +434,8 @@ export const playList12Activity = once(
         'downloaded_assets/audioplayeronline_1700193544_23265e556b/file_1698854829203.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album12.txt'),
     }),
@@ -411,13 +444,13 @@ export const playList12Activity = once(
 export const playList13Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193581_9dfb7716d7',
+      route: s111,
       icon: fa(0xf001),
       title: 'PLAY LIST 13',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList13Theme(),
@@ -425,8 +458,8 @@ export const playList13Activity = once(
         'downloaded_assets/audioplayeronline_1700193581_9dfb7716d7/file_1698854900382.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album13.txt'),
     }),
@@ -435,13 +468,13 @@ export const playList13Activity = once(
 export const playList14Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193618_74003e1f79',
+      route: s115,
       icon: fa(0xf001),
       title: 'PLAY LIST 14',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList14Theme(),
@@ -449,8 +482,8 @@ export const playList14Activity = once(
         'downloaded_assets/audioplayeronline_1700193618_74003e1f79/file_1698854986521.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album14.txt'),
     }),
@@ -459,13 +492,13 @@ export const playList14Activity = once(
 export const playList15Activity = once(
   () =>
     new AudioPlayerActivityConfig({
-      route: '/audioplayeronline_1700193655_dd785c1f06',
+      route: s119,
       icon: fa(0xf001),
       title: 'PLAY LIST 15',
       searchMode: SearchType.none,
       subtitle: 'ONLINE',
       tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       actions: [],
       theme: themes.playList15Theme(),
@@ -473,8 +506,8 @@ export const playList15Activity = once(
         'downloaded_assets/audioplayeronline_1700193655_dd785c1f06/file_1698855096052.jpg',
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerAdTypes: ['facebookBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
+      bannerAdTypes: [s4],
+      interstitialAdTypes: [s5],
       showAppBar: true,
       contentSource: new PlaylistUrlSource(builtSettings.playlistBaseUrl + 'album15.txt'),
     }),
@@ -483,7 +516,7 @@ export const playList15Activity = once(
 export const startPageDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266211_52bb675663',
+      route: s123,
       icon: fa(0xf00a),
       title: 'Start Page',
       searchMode: SearchType.activityTags,
@@ -496,16 +529,11 @@ export const startPageDashboard = once(
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['facebookInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative'] },
+      interstitialAdTypes: [s126],
+      nativeAdTypes: { types: [s127, s128] },
       showAppBar: false,
       headerHeight: 56.0,
-      elementRefs: [
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: '/dashboard_1624266211_52bb675663',
-        },
-      ],
+      elementRefs: [{ ownerRoute: s129, elementKey: s123 }],
       columnCount: 2,
     }),
 );
@@ -513,7 +541,7 @@ export const startPageDashboard = once(
 export const mainMenuDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266248_fc6da1dab9',
+      route: s129,
       icon: fa(0xf00a),
       title: 'MENU UTAMA',
       searchMode: SearchType.activityTags,
@@ -527,35 +555,17 @@ export const mainMenuDashboard = once(
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['adMobInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative', 'startioNative'] },
+      interstitialAdTypes: [s5],
+      nativeAdTypes: { types: [s127, s128, s133] },
       showAppBar: true,
       headerHeight: 250.0,
       elementRefs: [
-        {
-          ownerRoute: '/dashboard_1624266285_bdbc0f5dfe',
-          elementKey: '/dashboard_1624266248_fc6da1dab9',
-        },
-        {
-          ownerRoute: '/dashboard_1624266322_0df330324b',
-          elementKey: '/dashboard_1624266248_fc6da1dab9',
-        },
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: 'nativeadcard_1624268325_115b805782',
-        },
-        {
-          ownerRoute: '/dashboard_1624266359_1a87d33503',
-          elementKey: '/dashboard_1624266248_fc6da1dab9',
-        },
-        {
-          ownerRoute: '/dashboard_1624266396_b132861561',
-          elementKey: '/dashboard_1624266248_fc6da1dab9',
-        },
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: 'linkcard_1624268312_e6cabedf71',
-        },
+        { ownerRoute: s134, elementKey: s129 },
+        { ownerRoute: s135, elementKey: s129 },
+        { ownerRoute: s129, elementKey: 'nativeadcard_1624268325_115b805782' },
+        { ownerRoute: s137, elementKey: s129 },
+        { ownerRoute: s138, elementKey: s129 },
+        { ownerRoute: s129, elementKey: 'linkcard_1624268312_e6cabedf71' },
       ],
       columnCount: 2,
     }),
@@ -564,37 +574,28 @@ export const mainMenuDashboard = once(
 export const albumOnlineDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266285_bdbc0f5dfe',
+      route: s134,
       icon: fa(0xf00a),
       title: 'ALBUM ONLINE',
       searchMode: SearchType.none,
       tags: [],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       headerImage: { asset: 'downloaded_assets/file_1698851476075.jpg' },
       actions: [],
       theme: themes.albumOnlineTheme(),
-      backgroundImage: 'downloaded_assets/file_1698851351094.jpg',
+      backgroundImage: s142,
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['adMobInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative', 'startioNative'] },
+      interstitialAdTypes: [s5],
+      nativeAdTypes: { types: [s127, s128, s133] },
       showAppBar: true,
       headerHeight: 250.0,
       elementRefs: [
-        {
-          ownerRoute: '/audioplayeronline_1700193137_69238fdbc4',
-          elementKey: '/dashboard_1624266285_bdbc0f5dfe',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193174_ac304459d9',
-          elementKey: '/dashboard_1624266285_bdbc0f5dfe',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193211_126c08e74c',
-          elementKey: '/dashboard_1624266285_bdbc0f5dfe',
-        },
+        { ownerRoute: s0, elementKey: s134 },
+        { ownerRoute: s7, elementKey: s134 },
+        { ownerRoute: s11, elementKey: s134 },
       ],
       columnCount: 2,
     }),
@@ -603,41 +604,29 @@ export const albumOnlineDashboard = once(
 export const albumOfflineDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266322_0df330324b',
+      route: s135,
       icon: fa(0xf00a),
       title: 'ALBUM OFFLINE',
       searchMode: SearchType.none,
       tags: [],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       headerImage: { asset: 'downloaded_assets/file_1698851569980.jpg' },
       actions: [],
       theme: themes.albumOfflineTheme(),
-      backgroundImage: 'downloaded_assets/file_1698851351094.jpg',
+      backgroundImage: s142,
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['adMobInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative', 'startioNative'] },
+      interstitialAdTypes: [s5],
+      nativeAdTypes: { types: [s127, s128, s133] },
       showAppBar: true,
       headerHeight: 250.0,
       elementRefs: [
-        {
-          ownerRoute: '/audioplayer_1700193248_428bf9ad6c',
-          elementKey: '/dashboard_1624266322_0df330324b',
-        },
-        {
-          ownerRoute: '/audioplayer_1700193285_c6c36bef35',
-          elementKey: '/dashboard_1624266322_0df330324b',
-        },
-        {
-          ownerRoute: '/audioplayer_1700193322_7258f7035a',
-          elementKey: '/dashboard_1624266322_0df330324b',
-        },
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: '/dashboard_1624266322_0df330324b',
-        },
+        { ownerRoute: s15, elementKey: s135 },
+        { ownerRoute: s39, elementKey: s135 },
+        { ownerRoute: s63, elementKey: s135 },
+        { ownerRoute: s129, elementKey: s135 },
       ],
       columnCount: 2,
     }),
@@ -646,49 +635,31 @@ export const albumOfflineDashboard = once(
 export const albumPopulerDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266359_1a87d33503',
+      route: s137,
       icon: fa(0xf00a),
       title: 'ALBUM POPULER',
       searchMode: SearchType.none,
       tags: [],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       headerImage: { asset: 'downloaded_assets/file_1698851649029.jpg' },
       actions: [],
       theme: themes.albumPopulerTheme(),
-      backgroundImage: 'downloaded_assets/file_1698851351094.jpg',
+      backgroundImage: s142,
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['facebookInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative', 'startioNative'] },
+      interstitialAdTypes: [s126],
+      nativeAdTypes: { types: [s127, s128, s133] },
       showAppBar: true,
       headerHeight: 250.0,
       elementRefs: [
-        {
-          ownerRoute: '/audioplayeronline_1700193359_7e7ef3881c',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193396_2fd217bd85',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193433_bf3220b432',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193470_a900038770',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193507_8b6bc251dc',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: '/dashboard_1624266359_1a87d33503',
-        },
+        { ownerRoute: s87, elementKey: s137 },
+        { ownerRoute: s91, elementKey: s137 },
+        { ownerRoute: s95, elementKey: s137 },
+        { ownerRoute: s99, elementKey: s137 },
+        { ownerRoute: s103, elementKey: s137 },
+        { ownerRoute: s129, elementKey: s137 },
       ],
       columnCount: 2,
     }),
@@ -697,45 +668,30 @@ export const albumPopulerDashboard = once(
 export const albumUpdateDashboard = once(
   () =>
     new DashboardConfig({
-      route: '/dashboard_1624266396_b132861561',
+      route: s138,
       icon: fa(0xf00a),
       title: 'ALBUM UPDATE',
       searchMode: SearchType.none,
       tags: [],
-      leadingKind: 'backButton',
+      leadingKind: s2,
       showTitle: true,
       headerImage: { asset: 'downloaded_assets/file_1698851736865.jpg' },
       actions: [],
       theme: themes.albumUpdateTheme(),
-      backgroundImage: 'downloaded_assets/file_1698851351094.jpg',
+      backgroundImage: s142,
       bannerEnabled: false,
       interstitialEnabled: true,
       bannerAdTypes: [],
-      interstitialAdTypes: ['facebookInterstitial'],
-      nativeAdTypes: { types: ['adMobNative', 'facebookNative', 'startioNative'] },
+      interstitialAdTypes: [s126],
+      nativeAdTypes: { types: [s127, s128, s133] },
       showAppBar: true,
       headerHeight: 250.0,
       elementRefs: [
-        {
-          ownerRoute: '/audioplayeronline_1700193544_23265e556b',
-          elementKey: '/dashboard_1624266396_b132861561',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193581_9dfb7716d7',
-          elementKey: '/dashboard_1624266396_b132861561',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193618_74003e1f79',
-          elementKey: '/dashboard_1624266396_b132861561',
-        },
-        {
-          ownerRoute: '/audioplayeronline_1700193655_dd785c1f06',
-          elementKey: '/dashboard_1624266396_b132861561',
-        },
-        {
-          ownerRoute: '/dashboard_1624266248_fc6da1dab9',
-          elementKey: '/dashboard_1624266396_b132861561',
-        },
+        { ownerRoute: s107, elementKey: s138 },
+        { ownerRoute: s111, elementKey: s138 },
+        { ownerRoute: s115, elementKey: s138 },
+        { ownerRoute: s119, elementKey: s138 },
+        { ownerRoute: s129, elementKey: s138 },
       ],
       columnCount: 2,
     }),
