@@ -1,27 +1,15 @@
 // What the browser tests read from a sample's description: its pages by kind and route.
 import path from 'node:path';
+import type { LongActivity, LongApp } from '../tools/app/expandedDescription';
 import { readApp } from '../tools/app/generate.mjs';
 import { describeApp } from '../tools/app/validate.mjs';
 
-export interface SampleActivity {
-  id: string;
-  kind: 'audioPlayer' | 'dashboard' | 'about';
-  route: string;
-  title: string;
-  leadingKind: string;
-  searchMode: string;
-  showAppBar: boolean;
-}
-
-export interface SampleDescription {
-  appName: string;
-  firstRoute: string;
-  activities: SampleActivity[];
-}
+export type SampleActivity = LongActivity;
+export type SampleDescription = LongApp;
 
 /** The description as the generator sees it: its short form expanded. */
 export const readSample = (app: string): SampleDescription =>
-  describeApp(readApp(app), path.resolve(app)).app as SampleDescription;
+  describeApp(readApp(app), path.resolve(app)).app;
 
 /** Each kind's `data-page` label. */
 export const PAGE_LABEL = {

@@ -24,8 +24,12 @@ const DEFAULT_SEED = '#4f6f8f';
 
 const IMAGE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.webp']);
 
-/** The type scale a short text style table is filled from: [size, weight] per role. */
-const SCALES = /** @type {Record<string, Record<string, [number, number]>>} */ ({
+/**
+ * The type scale a short text style table is filled from: [size, weight] for every role a table
+ * may give.
+ * @type {Record<string, Record<keyof import('./expandedDescription').TextRoles, [number, number]>>}
+ */
+const SCALES = {
   standard: {
     displayLarge: [57, 400],
     displayMedium: [45, 400],
@@ -56,7 +60,7 @@ const SCALES = /** @type {Record<string, Record<string, [number, number]>>} */ (
     labelLarge: [14, 500],
     labelSmall: [10, 400],
   },
-});
+};
 
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');
@@ -76,10 +80,11 @@ const typesOf = (/** @type {Json} */ units) =>
 const unique = (/** @type {string[]} */ list) => [...new Set(list)];
 
 /**
- * @param {Json} input the description as read (short or long form)
+ * @param {unknown} input the description as read (short or long form)
  * @param {string} appDir the app's folder; the publisher's own files are named relative to it
  * @param {string} repoRoot own files must lie inside it
- * @returns {{ app: Json, faults: Fault[], packaged: Map<string, Packaged> }}
+ * @returns {{ app: import('./expandedDescription').LongApp, faults: Fault[], packaged: Map<string, Packaged> }}
+ *   (`app` is the long form only when there are no faults, nor any from the schema)
  */
 export function expandApp(input, appDir, repoRoot) {
   /** @type {Fault[]} */

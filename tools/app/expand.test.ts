@@ -119,22 +119,24 @@ describe('a description in the short form', () => {
       const { app, faults, packaged } = describeApp(readApp(dir), dir);
       expect(faults).toEqual([]);
       const [home, shore, harbour, about] = app.activities;
+      if (home?.kind !== 'dashboard' || shore?.kind !== 'audioPlayer')
+        throw new Error(`not a dashboard and a playlist first: ${home?.kind}, ${shore?.kind}`);
       expect(app.firstRoute).toBe(home.route);
       expect(shore.route).toBe(routeFor('shore-songs', 'audioplayer'));
-      expect(harbour.route).toBe(routeFor('harbour', 'audioplayeronline'));
-      expect(about.route).toBe('/about');
+      expect(harbour?.route).toBe(routeFor('harbour', 'audioplayeronline'));
+      expect(about?.route).toBe('/about');
       // a tile is kept by the activity it opens, keyed by the dashboard's route
       expect(home.elementRefs).toEqual([
         { owner: 'shoreSongs', elementKey: home.route },
         { owner: 'harbour', elementKey: home.route },
       ]);
-      const tile = app.elements[shore.elements[home.route]];
+      const tile = app.elements[shore.elements[home.route] ?? ''];
       expect(tile).toMatchObject({
         kind: 'dashboardButton',
         title: 'Shore Songs',
         target: 'shoreSongs',
       });
-      expect(tile.image).toMatch(
+      expect(tile?.kind === 'dashboardButton' && tile.image).toMatch(
         /^downloaded_assets\/dashboardbutton_[0-9]+_[0-9a-f]{10}\/file_[0-9]{13}\.jpg$/,
       );
       expect(shore.tracks).toEqual([
@@ -155,7 +157,7 @@ describe('a description in the short form', () => {
       expect(packaged.get(app.drawer.headerImage)).toEqual({
         from: '',
         type: 'image',
-        fill: `#${app.colorSets.app.primaryContainer.slice(4)}`,
+        fill: `#${app.colorSets.app?.primaryContainer.slice(4)}`,
       });
       expect(app.drawer.entries).toEqual([
         { kind: 'activity', activity: 'home', showSubtitle: false },

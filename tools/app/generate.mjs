@@ -12,7 +12,7 @@ import { DescriptionError, parseDescription } from './readDescription.mjs';
 import { RenderFault, renderApp } from './render.mjs';
 import { describeApp } from './validate.mjs';
 
-/** @param {string} appDir @returns {import('./validate.mjs').Json} */
+/** @param {string} appDir @returns {unknown} the description as written, not yet checked */
 export function readApp(appDir) {
   const file = path.join(path.resolve(root, appDir), 'app.json');
   return parseDescription(fs.readFileSync(file, 'utf8'), path.relative(root, file));
@@ -24,15 +24,16 @@ export function readApp(appDir) {
  * @returns {Promise<{
  *   faults: import('./validate.mjs').Fault[],
  *   files?: Record<string, string>,
- *   app?: import('./validate.mjs').Json,
+ *   app?: import('./expandedDescription').LongApp,
  *   packaged?: Map<string, import('./expand.mjs').Packaged>,
  * }>}
  */
-export async function generateApp(appDir, app = readApp(appDir)) {
+export async function generateApp(appDir, /** @type {unknown} */ app = readApp(appDir)) {
   const dir = path.resolve(root, appDir);
   const { faults, app: long, packaged } = describeApp(app, dir);
-  if (typeof app.icon === 'string') {
-    const problem = await iconProblem(path.resolve(dir, app.icon));
+  const icon = /** @type {{ icon?: unknown } | null} */ (app)?.icon;
+  if (typeof icon === 'string') {
+    const problem = await iconProblem(path.resolve(dir, icon));
     if (problem) faults.push({ pointer: '/icon', message: problem });
   }
   if (faults.length) return { faults };

@@ -1,7 +1,7 @@
 // What the install manifest says of an app beside its name: the launcher's short name and a
 // description. Read by the build only.
 
-/** @param {import('./validate.mjs').Json} app */
+/** @param {import('./expandedDescription').LongApp} app */
 export function renderInstall(app) {
   const values = {
     shortName: app.shortName ?? app.appName,

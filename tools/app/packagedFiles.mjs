@@ -5,13 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './appPaths.mjs';
 
-/** @typedef {import('./validate.mjs').Json} Json */
-
 const ASSET_PREFIX = 'downloaded_assets/';
 
 /**
  * Every packaged asset path the description names.
- * @param {Json} app
+ * @param {unknown} app
  * @returns {Set<string>}
  */
 export function namedAssets(app) {
@@ -96,7 +94,7 @@ function ownIcons(assetsDir) {
  * public/ and, of the app's assets folder, only what the description names and the app's icons.
  * @param {string} publicDir
  * @param {string} assetsDir
- * @param {Json} app a description validation has passed
+ * @param {unknown} app a description validation has passed
  * @param {ReadonlySet<string>} [packaged] asset paths the generator fills from the publisher's
  *   own files (not in the assets folder)
  */

@@ -15,7 +15,7 @@ export class DescriptionError extends Error {
 /**
  * @param {string} text the file's text
  * @param {string} file its name, for the message
- * @returns {import('./validate.mjs').Json}
+ * @returns {unknown} the description as written, not yet checked
  */
 export function parseDescription(text, file) {
   try {

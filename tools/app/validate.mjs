@@ -10,7 +10,13 @@ import { expandApp } from './expand.mjs';
 import { nearest } from './nearest.mjs';
 import { assetsFolder, resolveAsset } from './packagedFiles.mjs';
 
-/** @typedef {any} Json A description, or a part of one, as read from its file. */
+/**
+ * A description, or a part of one, as read from its file: unchecked, so whatever shape it has.
+ * Only code that takes apart what may be broken (the expansion, tests) reads it this way.
+ * @typedef {any} Json
+ */
+/** @typedef {import('./expandedDescription').LongApp} LongApp */
+/** @typedef {import('./expandedDescription').AnyActivity} AnyActivity */
 /** @typedef {{ pointer: string, message: string }} Fault */
 
 const schemaFile = path.resolve(
@@ -27,8 +33,7 @@ const knownNames = new Set();
 (function collect(node) {
   if (Array.isArray(node)) node.forEach(collect);
   else if (node && typeof node === 'object') {
-    if (node.properties)
-      Object.keys(node.properties).forEach((/** @type {Json} */ k) => knownNames.add(k));
+    if (node.properties) Object.keys(node.properties).forEach((k) => knownNames.add(k));
     Object.values(node).forEach(collect);
   }
 })(schema);
@@ -131,7 +136,11 @@ function playlistHost(address, baseUrl) {
     : `${host} is not the publisher's file host ${publisher} (settingDefaults/VITE_PLAYLIST_BASE_URL), the only one the app may fetch playlists from: put the file there and name it relative to that address`;
 }
 
-/** @param {Json} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged */
+/**
+ * Checked on the long form even when the schema found faults, so every access allows for a
+ * missing part.
+ * @param {LongApp} app @param {string} assetsDir @param {ReadonlyMap<string, unknown>} packaged
+ */
 function referenceFaults(app, assetsDir, packaged) {
   /** @type {Fault[]} */
   const faults = [];
@@ -140,7 +149,7 @@ function referenceFaults(app, assetsDir, packaged) {
   const activities = app.activities ?? [];
   const byId = new Map();
   const byRoute = new Map();
-  activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  activities.forEach((/** @type {AnyActivity} */ act, /** @type {number} */ i) => {
     if (byId.has(act.id))
       fault(
         `/activities/${i}/id`,
@@ -163,11 +172,14 @@ function referenceFaults(app, assetsDir, packaged) {
         pointer,
         `${what} "${id}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`,
       );
-    } else if (kind && activities[i].kind !== kind)
+    } else if (kind && activities[i]?.kind !== kind)
       fault(pointer, `${what} "${id}" is not a ${kind}`);
     return i === undefined ? undefined : activities[i];
   };
-  /** @param {string} table @param {string | undefined} id @param {string} pointer @param {string} what */
+  /**
+   * @param {'colorSets' | 'appBars' | 'elements' | 'textStyleTables'} table
+   * @param {string | undefined} id @param {string} pointer @param {string} what
+   */
   const named = (table, id, pointer, what) => {
     if (id !== undefined && !Object.hasOwn(app[table] ?? {}, id)) {
       const guess = nearest(String(id), Object.keys(app[table] ?? {}));
@@ -179,7 +191,7 @@ function referenceFaults(app, assetsDir, packaged) {
   };
   if (app.firstRoute !== undefined && !byRoute.has(app.firstRoute))
     fault('/firstRoute', `"${app.firstRoute}" names no activity`);
-  activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  activities.forEach((/** @type {AnyActivity} */ act, /** @type {number} */ i) => {
     const at = `/activities/${i}`;
     named('colorSets', act.theme?.colorSet, `${at}/theme/colorSet`, 'colour set');
     named('appBars', act.theme?.appBar, `${at}/theme/appBar`, 'app bar');
@@ -191,7 +203,7 @@ function referenceFaults(app, assetsDir, packaged) {
       const host = playlistHost(act.playlist, app.settingDefaults?.VITE_PLAYLIST_BASE_URL);
       if (host) fault(`${at}/playlist`, host);
     }
-    (act.elementRefs ?? []).forEach((/** @type {Json} */ r, /** @type {number} */ j) => {
+    (act.elementRefs ?? []).forEach((r, j) => {
       const owner = activity(r.owner, `${at}/elementRefs/${j}/owner`, 'tile owner');
       if (owner && !Object.hasOwn(owner.elements ?? {}, r.elementKey))
         fault(
@@ -206,7 +218,7 @@ function referenceFaults(app, assetsDir, packaged) {
     if (el.kind === 'nativeAdCard')
       activity(el.dashboard, `${at}/dashboard`, 'native ad card dashboard', 'dashboard');
   }
-  (app.drawer?.entries ?? []).forEach((/** @type {Json} */ e, /** @type {number} */ i) => {
+  (app.drawer?.entries ?? []).forEach((e, i) => {
     if (e.kind === 'activity')
       activity(e.activity, `/drawer/entries/${i}/activity`, 'drawer entry');
   });
@@ -220,7 +232,7 @@ function referenceFaults(app, assetsDir, packaged) {
   const folder = assetsFolder(assetsDir);
   if (folder.fault) fault('', folder.fault);
   else
-    (function walk(node, pointer) {
+    (function walk(/** @type {unknown} */ node, /** @type {string} */ pointer) {
       if (typeof node === 'string') {
         // the publisher's own files are checked where they are named, and packaged later
         const found =
@@ -237,9 +249,10 @@ function referenceFaults(app, assetsDir, packaged) {
 /**
  * A description, short or long, checked and expanded into the long form the generator
  * renders, with the publisher's own files it packages.
- * @param {Json} app the description as read
+ * @param {unknown} app the description as read
  * @param {string} appDir the app's folder
- * @returns {{ faults: Fault[], app: Json, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ * @returns {{ faults: Fault[], app: LongApp, packaged: Map<string, import('./expand.mjs').Packaged> }}
+ *   (`app` is the long form only when there are no faults)
  */
 export function describeApp(app, appDir) {
   const errors = check(app) ? [] : (check.errors ?? []).filter((e) => !noise.has(e.keyword));
@@ -249,8 +262,7 @@ export function describeApp(app, appDir) {
   const faults = errors
     .filter((e) => e.keyword !== 'type' || !judged.has(e.instancePath))
     .map(schemaFault);
-  /** @type {Json} */
-  let long = app;
+  let long = /** @type {LongApp} */ (app);
   /** @type {Map<string, import('./expand.mjs').Packaged>} */
   let packaged = new Map();
   try {
@@ -276,7 +288,7 @@ export function describeApp(app, appDir) {
 }
 
 /** The faults of one description; empty when it is valid. */
-/** @param {Json} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
+/** @param {unknown} app @param {string} assetsDir the app's assets folder @returns {Fault[]} */
 export function validateApp(app, assetsDir) {
   return describeApp(app, path.dirname(assetsDir)).faults;
 }
