@@ -58,7 +58,10 @@ describe('playback in the browser', () => {
       .toBe(true);
     const p0 = (await engine(page)).position ?? 0;
     await expect.poll(async () => (await engine(page)).position).toBeGreaterThan(p0 + 300);
-    expect((await controller(page, OFFLINE_04)).position).toBeGreaterThan(0);
+    // the controller follows in whole seconds, as the screen shows them
+    await expect
+      .poll(async () => (await controller(page, OFFLINE_04)).position, { timeout: 3000 })
+      .toBeGreaterThanOrEqual(1000);
 
     await audio(page).next();
     await expect.poll(async () => (await engine(page)).currentIndex).toBe(1);
