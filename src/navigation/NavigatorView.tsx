@@ -13,6 +13,7 @@ import type { NavigatorStack } from './navigatorStack';
 import type { PagesAhead } from './pagesAhead';
 import { afterNextFrame } from '../platform/frames/afterNextFrame';
 import { RouteContext } from './contexts';
+import { PageCoveredContext } from './pageCovered';
 import { type RouteFallback, RouteErrorBoundary } from './RouteErrorBoundary';
 
 interface Props {
@@ -156,12 +157,14 @@ const RouteLayer = memo(function RouteLayer({
         inert={isTop ? undefined : true}
       >
         <RouteContext.Provider value={route}>
-          <RouteErrorBoundary
-            fallback={fallback(route)}
-            onError={(error) => onRouteError(route, error)}
-          >
-            {content}
-          </RouteErrorBoundary>
+          <PageCoveredContext.Provider value={!visible}>
+            <RouteErrorBoundary
+              fallback={fallback(route)}
+              onError={(error) => onRouteError(route, error)}
+            >
+              {content}
+            </RouteErrorBoundary>
+          </PageCoveredContext.Provider>
         </RouteContext.Provider>
       </div>
     </Activity>

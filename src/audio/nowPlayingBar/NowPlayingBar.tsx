@@ -1,8 +1,8 @@
-import { type CSSProperties, memo, useDeferredValue } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { type Argb, cssColor, withOpacity } from '../../config';
 import { valueEquals } from '../../lib';
 import { Glyph, useThemeConfig } from '../../ui/theme';
-import { useSelected } from '../screen/useSelected';
+import { useShownDeferred } from '../screen/useShown';
 import { barSleepText } from './barSleepText';
 import type { NowPlayingBarModel, NowPlayingBarState } from './nowPlayingBarModel';
 
@@ -54,9 +54,9 @@ export interface NowPlayingBarProps {
 
 /** The compact bar at the bottom of every page while a playlist is playing or paused. */
 export function NowPlayingBar(props: NowPlayingBarProps) {
-  // The bars (one on each page of the stack) are redrawn in a task of their own: a tap's
-  // start or track change does not wait for them before the media element loads.
-  const state = useDeferredValue(useSelected(props.model, withoutPosition, valueEquals));
+  // Redrawn in a task of their own, so a tap's start or track change does not wait for the
+  // bar before the media element loads; a bar on a page under another draws nothing at all.
+  const state = useShownDeferred(props.model, withoutPosition, valueEquals);
   return <BarView {...props} s={state} />;
 }
 
@@ -217,11 +217,11 @@ const progressOf = (s: NowPlayingBarState): number =>
   s.durationMs > 0 ? Math.min(1, s.positionMs / s.durationMs) : 0;
 
 /**
- * The line drawn again each second of playing, on its own: a bar on a page under the player
- * redraws only this, and it is scaled rather than sized, so nothing is laid out again.
+ * The line drawn again each second of playing, on its own, and scaled rather than sized, so
+ * nothing is laid out again.
  */
 function BarProgress({ model, color }: { model: NowPlayingBarModel; color: Argb }) {
-  const progress = useDeferredValue(useSelected(model, progressOf, Object.is));
+  const progress = useShownDeferred(model, progressOf, Object.is);
   return (
     <div
       role="progressbar"

@@ -174,8 +174,7 @@ export class NowPlayingBarModel extends Store<NowPlayingBarState> {
         waiting:
           playback.playing &&
           (playback.processingState === 'loading' || playback.processingState === 'buffering'),
-        // whole seconds: the bar's line need not move on every engine tick, and the bar
-        // stays drawn (laid out) on pages hidden under the player too
+        // whole seconds: the bar's line need not move on every engine tick
         positionMs: Math.floor(h.player.position / 1000) * 1000,
         durationMs: h.player.duration ?? item.duration ?? 0,
         sleep: barSleep(h.sleepTimer.state),

@@ -6,7 +6,7 @@ import { playerStateEquals } from '../playerStateEquality';
 import type { PlayerScreenModel } from './playerScreenModel';
 import { PlayerLayout } from './PlayerLayout';
 import { TracksErrorPanel } from './TracksErrorPanel';
-import { useSelected } from './useSelected';
+import { useShownSelected } from './useShown';
 import './playerLayout.css';
 
 /** After this long a slow host gets a word that the load goes on. */
@@ -41,7 +41,7 @@ const withoutPosition = (s: AudioPlayerState): AudioPlayerState =>
 
 /** The body by the state of the playlist load. */
 export function PlayerBody({ model }: { model: PlayerScreenModel }) {
-  const state = useSelected(model.controller.state, withoutPosition, playerStateEquals);
+  const state = useShownSelected(model.controller.state, withoutPosition, playerStateEquals);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return <PlayerLayout model={model} state={state} />;

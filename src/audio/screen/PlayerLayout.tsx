@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useId, useMemo } from 'react';
-import { useStore } from '../../lib';
 import type { AudioPlayerState } from '../playerState';
 import { ArtworkView } from './ArtworkView';
 import { ControlRow } from './ControlRow';
@@ -14,6 +13,7 @@ import { SpeedMenu } from './SpeedMenu';
 import { NoteMark } from './NoteMark';
 import { TitleBlock } from './TitleBlock';
 import { usePanelPhase } from './usePanelPhase';
+import { useShownStore } from './useShown';
 
 import './playerLayout.css';
 
@@ -31,7 +31,7 @@ export function PlayerLayout({
 }) {
   const { controller } = model;
   const theme = useTheme();
-  const artwork = useStore(model.artwork);
+  const artwork = useShownStore(model.artwork);
   const [phase, togglePanel] = usePanelPhase();
   const panelId = useId();
   const { isActive, queue, tracks, queueIndex, trackIndex } = state;

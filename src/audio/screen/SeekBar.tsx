@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useState } from 'react';
-import { type Store, useStore } from '../../lib';
+import type { Store } from '../../lib';
+import { useShownStore } from './useShown';
 import type { Progress } from './playerScreenModel';
 import { seekBar } from './playerViewRules';
 import { timeText } from './timeText';
@@ -48,7 +49,7 @@ function PositionSlider({
   positionNow: () => number;
   onSeek: (ms: number) => void;
 }) {
-  const state = useStore(progress);
+  const state = useShownStore(progress);
   const [drag, setDrag] = useState<number>();
   const bar = seekBar(state, drag);
   const onKeyDown = (e: KeyboardEvent) => {
@@ -83,7 +84,7 @@ function PositionSlider({
 }
 
 function Times({ progress }: { progress: Store<Progress> }) {
-  const bar = seekBar(useStore(progress), undefined);
+  const bar = seekBar(useShownStore(progress), undefined);
   return (
     <>
       {/* named, so a screen reader says which time is which */}

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
-import { Store, useStore } from '../../lib';
+import { Store } from '../../lib';
+import { useShownStore } from './useShown';
 import { DurationPicker } from './DurationPicker';
 import { SLEEP_CHOICES, type SleepChoice, choiceRemainingMs, END_OF_TRACK } from '../sleepChoices';
 import { type SleepTimer, type SleepTimerState, sleepLabel } from '../sleepTimer';
@@ -26,7 +27,7 @@ function startChoice(timer: SleepTimer, choice: SleepChoice): void {
 
 /** The sleep timer button, and the sheet it opens to choose the time. */
 export function SleepTimerControl({ timer }: { timer: SleepTimer | undefined }) {
-  const state = useStore(timer ?? IDLE);
+  const state = useShownStore(timer ?? IDLE);
   const { running } = state;
   const enabled = timer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
