@@ -56,6 +56,8 @@ const layer = (page: Page, r: string) => page.locator(`.route-layer[data-route="
 const topLayer = (page: Page) => page.locator('.route-layer').last();
 const bar = (scope: Page | Locator) => scope.getByRole('region', { name: /^Now playing/ });
 
+const lineOf = (el: HTMLElement) => el.style.transform;
+
 async function open(page: Page, r: string): Promise<Locator> {
   await hooks(page).navigateTo(r);
   const l = layer(page, r);
@@ -269,6 +271,73 @@ describe('now-playing bar', () => {
       expect(play.y + play.height).toBeLessThanOrEqual(box.y);
     },
   );
+
+  it('draws nothing on a page under the player, and is current from the first frame back', async ({
+    phone,
+  }) => {
+    const { page } = await start(phone);
+    const player = await playFromMenu(page);
+    const first = (await player.getByTestId('track-title').textContent())!;
+    await page.goBack();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe(OFFLINE);
+    // by test id: a role query skips what is hidden
+    const under = layer(page, OFFLINE).getByTestId('now-playing-bar');
+    await expect.poll(() => under.getByTestId('now-playing-title').textContent()).toBe(first);
+    const line = under.locator('[role="progressbar"] > div');
+    const shown = () =>
+      Promise.all([under.getByTestId('now-playing-title').textContent(), line.evaluate(lineOf)]);
+
+    await open(page, PL04);
+    const covered = await shown();
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(() => player.getByTestId('track-title').textContent()).not.toBe(first);
+    const second = (await player.getByTestId('track-title').textContent())!;
+    await expect.poll(async () => (await playingMedia(page))?.time ?? 0).toBeGreaterThan(0.3);
+    await hooks(page).audio.seek(6000);
+    await expect.poll(async () => (await playingMedia(page))?.time ?? 0).toBeGreaterThan(6.2);
+    // neither the track change nor the seconds played reach the page underneath
+    expect(await shown()).toEqual(covered);
+
+    // what the bar shows once its page is visible again: as the uncovering task ends (a frame
+    // may be drawn then) and in each of the frames that follow
+    await page.evaluate(
+      ({ route, frames }) => {
+        const seen: [string | null, string | null][] = [];
+        (window as never as { __frames: typeof seen }).__frames = seen;
+        const layer = [
+          ...document.querySelectorAll<HTMLElement>(`.route-layer[data-route="${route}"]`),
+        ].at(-1)!;
+        const look = () => {
+          if (layer.style.visibility !== 'visible') return false;
+          const b = layer.querySelector('[data-testid="now-playing-bar"]');
+          const l = b?.querySelector<HTMLElement>('[role="progressbar"] > div');
+          seen.push([
+            b?.querySelector('[data-testid="now-playing-title"]')?.textContent ?? null,
+            l?.style.transform ?? null,
+          ]);
+          return true;
+        };
+        const watch = new MutationObserver(() => {
+          if (look()) watch.disconnect();
+        });
+        watch.observe(layer, { attributes: true, attributeFilter: ['style'] });
+        const tick = () => {
+          if (seen.length > 0) look();
+          if (seen.length < frames) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { route: OFFLINE, frames: 10 },
+    );
+    await page.goBack();
+    const frames = async () =>
+      page.evaluate(() => (window as never as { __frames: [string, string][] }).__frames);
+    await expect.poll(async () => (await frames()).length).toBe(10);
+    const seen = await frames();
+    expect(seen.map(([title]) => title)).toEqual(seen.map(() => second));
+    // the line is where the new track is, not where the old one was when covered
+    expect(seen.filter(([, l]) => l === covered[1])).toEqual([]);
+  });
 
   it('loads its code and the last session only after the first paint', async ({ phone }) => {
     const { page } = await start(phone);
