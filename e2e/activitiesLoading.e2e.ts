@@ -1,0 +1,75 @@
+// A tap made while the app's other pages are still loading: it shows that it is coming, and a
+// load that fails says so and offers a way out.
+import type { Route } from 'playwright-core';
+import { expect } from 'vitest';
+import { PHONE, appUrl, it, screenshot } from './browser';
+import { pageRoot } from './pages';
+
+const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
+const PARTS = /\/assets\/entries\d+-[^/]*\.js$/;
+
+it('a tap made while the pages load shows the loading indicator, then the page it opened', async ({
+  phone,
+}) => {
+  // No service worker: it would answer the parts from its cache.
+  const context = await phone.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  let hold = true;
+  const held: Route[] = [];
+  await context.route(PARTS, (route) => (hold ? void held.push(route) : route.continue()));
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(new URL(NO_ADS, appUrl()).href);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+
+  const progress = page.getByRole('progressbar', { name: 'Loading page' });
+  await progress.waitFor();
+  // shown after the same delay as a page whose own code is slow
+  await expect.poll(() => progress.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await screenshot(page, 'activities-loading');
+
+  hold = false;
+  await Promise.all(held.map((r) => r.continue()));
+  const top = page.locator('.route-layer').last();
+  await pageRoot(top, 'Dashboard page').waitFor();
+  await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+  expect(await top.getAttribute('data-route')).not.toBe('/');
+  expect(await progress.count()).toBe(0);
+});
+
+it('pages that failed to load say so at the tap, and "Try again" loads the app again', async ({
+  phone,
+}) => {
+  const context = await phone.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    allowPageErrors: true,
+  });
+  // the first load of the parts breaks off; the one after a reload goes through
+  let failed = false;
+  await context.route(PARTS, (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.abort('connectionreset');
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(new URL(NO_ADS, appUrl()).href);
+  await expect.poll(() => failed).toBe(true);
+  await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+
+  const alert = page.getByRole('alert');
+  await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toMatch(/could not be loaded/);
+  await screenshot(page, 'activities-failed');
+  const reloaded = page.waitForEvent('load');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await reloaded;
+  await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+  await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+  await pageRoot(page.locator('.route-layer').last(), 'Dashboard page').waitFor();
+});
