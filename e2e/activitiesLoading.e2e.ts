@@ -38,7 +38,8 @@ it('a tap made while the pages load shows the loading indicator, then the page i
   await pageRoot(top, 'Dashboard page').waitFor();
   await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
   expect(await top.getAttribute('data-route')).not.toBe('/');
-  expect(await progress.count()).toBe(0);
+  // the page's own code may still come after; then nothing shows a wait
+  await expect.poll(() => progress.count()).toBe(0);
 });
 
 it('pages that failed to load say so at the tap, and "Try again" loads the app again', async ({

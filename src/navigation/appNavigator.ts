@@ -11,6 +11,14 @@ export type RoutePayload =
 
 export type AppRoute = StackRoute<RoutePayload>;
 
+/** What a named push does while the routes are still loading. */
+export interface RoutesWait {
+  /** Draws the page shown until they have (given the load, to show its failure). */
+  readonly page?: (loading: Promise<unknown>, route: AppRoute) => ReactNode;
+  /** A route that proved unknown once they had: the push's fault, told rather than thrown. */
+  readonly report: (error: Error, route: string) => void;
+}
+
 /** Every named push carries this one payload, so a page prepared ahead matches its push. */
 export const NAMED: RoutePayload = Object.freeze({ type: 'named' });
 
@@ -25,6 +33,7 @@ export class AppNavigator implements RoutePusher {
     schedule: AheadSchedule,
     /** While the routes are still loading: when they will have. */
     private readonly routesLoading: () => Promise<unknown> | undefined = () => undefined,
+    private readonly wait: RoutesWait = { report: () => undefined },
   ) {
     this.ahead = new PagesAhead(stack, NAMED, schedule);
   }
@@ -36,10 +45,26 @@ export class AppNavigator implements RoutePusher {
     }
     const loading = this.routesLoading();
     if (!loading) throw new Error(`No route named ${route}`);
-    // Pushed once every route is known, as it would have been then (a failed load is reported
-    // where it was started).
+    // The tap gets its page at once, one that shows the wait (and a failed load); the named
+    // page takes its place once every route is known.
+    const { page } = this.wait;
+    let waiting: AppRoute | undefined;
+    if (page) {
+      void this.stack.push(undefined, 'page', { type: 'content', render: (r) => page(loading, r) });
+      waiting = this.stack.top;
+    }
     loading.then(
-      () => this.pushNamed(route),
+      () => {
+        const onTop = waiting !== undefined && this.stack.top === waiting;
+        // left with back (or covered): the listener has moved on
+        if (waiting && !onTop) return;
+        if (!this.hasRoute(route)) {
+          if (onTop) this.stack.pop();
+          this.wait.report(new Error(`No route named ${route}`), route);
+        } else if (onTop) this.stack.replace(route, 'page', NAMED);
+        else void this.stack.push(route, 'page', NAMED);
+      },
+      // the waiting page shows it; the load's own failure is reported where it was started
       () => undefined,
     );
   }
