@@ -2,6 +2,7 @@
 // load that fails says so and offers a way out.
 import type { Route } from 'playwright-core';
 import { expect } from 'vitest';
+import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, appUrl, it, screenshot } from './browser';
 import { pageRoot } from './pages';
 
@@ -73,4 +74,27 @@ it('pages that failed to load say so at the tap, and "Try again" loads the app a
   await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
   await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
   await pageRoot(page.locator('.route-layer').last(), 'Dashboard page').waitFor();
+});
+
+it('a push of an unknown route made while the pages load leaves the app as it was, throwing nothing', async ({
+  phone,
+}) => {
+  // page errors (an unhandled rejection among them) fail the test
+  const context = await phone.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const held: Route[] = [];
+  let hold = true;
+  await context.route(PARTS, (route) => (hold ? void held.push(route) : route.continue()));
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(new URL(NO_ADS, appUrl()).href);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await hooks(page).pushNamed('/nowhere');
+  hold = false;
+  await Promise.all(held.map((r) => r.continue()));
+  // once loaded, a known route goes as it should
+  expect(await hooks(page).navigateTo('/about')).toBe(true);
+  // the first page, then About: the unknown route left nothing behind
+  await expect
+    .poll(async () => (await hooks(page).routes()).map((r) => r.name).slice(1))
+    .toEqual(['/about']);
 });
