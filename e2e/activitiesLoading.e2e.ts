@@ -68,9 +68,15 @@ it('pages that failed to load say so at the tap, and "Try again" loads the app a
   const alert = page.getByRole('alert');
   await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toMatch(/could not be loaded/);
   await screenshot(page, 'activities-failed');
-  const reloaded = page.waitForEvent('load');
+  // offline, a reload could load nothing: it waits for the connection
+  let loads = 0;
+  page.on('load', () => loads++);
+  await context.setOffline(true);
   await alert.getByRole('button', { name: 'Try again' }).click();
-  await reloaded;
+  await alert.getByText('The app loads again once it is online', { exact: false }).waitFor();
+  expect(loads).toBe(0);
+  await context.setOffline(false);
+  await expect.poll(() => loads).toBe(1);
   await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
   await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
   await pageRoot(page.locator('.route-layer').last(), 'Dashboard page').waitFor();
@@ -97,4 +103,40 @@ it('a push of an unknown route made while the pages load leaves the app as it wa
   await expect
     .poll(async () => (await hooks(page).routes()).map((r) => r.name).slice(1))
     .toEqual(['/about']);
+});
+
+it('pages gone from the server with a deploy load the new version of the app, once', async ({
+  phone,
+}) => {
+  const context = await phone.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    allowPageErrors: true,
+  });
+  // the first document's parts are gone; the server's page names another entry script
+  let documents = 0;
+  await context.route(PARTS, (route) =>
+    documents < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+  );
+  await context.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().resourceType() === 'document') {
+        documents++;
+        return route.continue();
+      }
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWBUILD.js');
+      return route.fulfill({ response, body });
+    },
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(new URL(NO_ADS, appUrl()).href);
+  await expect.poll(() => documents, { timeout: 10_000 }).toBe(2);
+  await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
+  await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+  await pageRoot(page.locator('.route-layer').last(), 'Dashboard page').waitFor();
+  expect(documents).toBe(2);
 });
