@@ -74,6 +74,7 @@ it('pages that failed to load say so at the tap, and "Try again" loads the app a
   await context.setOffline(true);
   await alert.getByRole('button', { name: 'Try again' }).click();
   await alert.getByText('The app loads again once it is online', { exact: false }).waitFor();
+  await screenshot(page, 'activities-reload-held');
   expect(loads).toBe(0);
   await context.setOffline(false);
   await expect.poll(() => loads).toBe(1);
