@@ -77,6 +77,15 @@ describe('a named push made while the routes load', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('opens one page, the last asked for, for taps made while one waits', async () => {
+    const { nav, load, names } = setup(['/a', '/b']);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    expect(names()).toEqual(['/start', '(waiting)']);
+    await load();
+    expect(names()).toEqual(['/start', '/b']);
+  });
+
   it('throws at once for an unknown route once the routes are loaded', async () => {
     const { nav, load } = setup(['/a']);
     await load();

@@ -26,6 +26,8 @@ export const NAMED: RoutePayload = Object.freeze({ type: 'named' });
 export class AppNavigator implements RoutePusher {
   /** The pages drawn ahead of the taps that open them. */
   readonly ahead: PagesAhead<RoutePayload>;
+  /** The page shown for a named push while the routes load, and the route it waits for. */
+  private waiting: { readonly page: AppRoute; route: string } | undefined;
 
   constructor(
     readonly stack: NavigatorStack<RoutePayload>,
@@ -48,21 +50,28 @@ export class AppNavigator implements RoutePusher {
     // The tap gets its page at once, one that shows the wait (and a failed load); the named
     // page takes its place once every route is known.
     const { page } = this.wait;
-    let waiting: AppRoute | undefined;
-    if (page) {
-      void this.stack.push(undefined, 'page', { type: 'content', render: (r) => page(loading, r) });
-      waiting = this.stack.top;
+    const earlier = this.waiting;
+    if (page && earlier && this.stack.top === earlier.page) {
+      // another tap while one waits (a double tap): the page asked for last opens, once
+      earlier.route = route;
+      return;
     }
+    if (page)
+      void this.stack.push(undefined, 'page', { type: 'content', render: (r) => page(loading, r) });
+    const top = this.stack.top;
+    const waiting = page && top ? (this.waiting = { page: top, route }) : undefined;
     loading.then(
       () => {
-        const onTop = waiting !== undefined && this.stack.top === waiting;
+        if (this.waiting === waiting) this.waiting = undefined;
+        const name = waiting?.route ?? route;
+        const onTop = waiting !== undefined && this.stack.top === waiting.page;
         // left with back (or covered): the listener has moved on
         if (waiting && !onTop) return;
-        if (!this.hasRoute(route)) {
+        if (!this.hasRoute(name)) {
           if (onTop) this.stack.pop();
-          this.wait.report(new Error(`No route named ${route}`), route);
-        } else if (onTop) this.stack.replace(route, 'page', NAMED);
-        else void this.stack.push(route, 'page', NAMED);
+          this.wait.report(new Error(`No route named ${name}`), name);
+        } else if (onTop) this.stack.replace(name, 'page', NAMED);
+        else void this.stack.push(name, 'page', NAMED);
       },
       // the waiting page shows it; the load's own failure is reported where it was started
       () => undefined,
