@@ -102,35 +102,36 @@ function pooled(render) {
   return lines.join('\n');
 }
 
+// The types below say what the schema allows; the checks are for what gets past validation.
 /** Source text of a number of the description. */
-const n = (/** @type {unknown} */ v) => {
+const n = (/** @type {number} */ v) => {
   if (typeof v !== 'number') throw new RenderFault('', `${shown(v)} is not a number`);
   return literal(v);
 };
 // Doubles of the model are written as such, so the output reads like the builder's.
-const dbl = (/** @type {unknown} */ v) => {
+const dbl = (/** @type {number} */ v) => {
   const text = n(v);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 };
-const flag = (/** @type {unknown} */ v) => {
+const flag = (/** @type {boolean} */ v) => {
   if (typeof v !== 'boolean') throw new RenderFault('', `${shown(v)} is not true or false`);
   return String(v);
 };
 /** A colour 0xAARRGGBB, written as the number literal it already is. */
-const hex = (/** @type {unknown} */ v) => {
+const hex = (/** @type {string} */ v) => {
   if (typeof v !== 'string' || !/^0x[0-9a-f]{8}$/.test(v))
     throw new RenderFault('', `${shown(v)} is not a colour 0xAARRGGBB`);
   return v;
 };
 /** An icon code point, as "0xf001" or a number, within the range of code points. */
-const glyph = (/** @type {unknown} */ v) => {
+const glyph = (/** @type {string | number} */ v) => {
   const point = typeof v === 'string' && /^0x[0-9a-f]{1,6}$/.test(v) ? Number(v) : v;
   if (typeof point !== 'number' || !Number.isInteger(point) || point < 0 || point > 0x10ffff)
     throw new RenderFault('', `${shown(v)} is not an icon code point`);
   return typeof v === 'string' ? v : String(point);
 };
 /** One word of a fixed vocabulary, written as it is. */
-const word = (/** @type {unknown} */ v, /** @type {readonly string[]} */ words) => {
+const word = (/** @type {string} */ v, /** @type {readonly string[]} */ words) => {
   if (typeof v !== 'string' || !words.includes(v))
     throw new RenderFault('', `${shown(v)} is not one of ${words.join(', ')}`);
   return v;
@@ -191,9 +192,14 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
 /** The roles a description gives, in the model's order. */
 const present = (/** @type {readonly string[]} */ roles, /** @type {object} */ given) =>
   roles.filter((r) => r in given);
-/** The value of a role the description gives (present() picked it). */
-const role = (/** @type {object} */ given, /** @type {string} */ r) =>
-  /** @type {Record<string, unknown>} */ (given)[r];
+/**
+ * The value of a role the description gives (present() picked it).
+ * @template {object} T
+ * @param {T} given @param {string} r
+ * @returns {T[keyof T]}
+ */
+const role = (given, r) =>
+  /** @type {T[keyof T]} */ (/** @type {Record<string, unknown>} */ (given)[r]);
 
 // Only playlists have tracks or a playlist address.
 const tracksOf = (/** @type {Activity} */ a) => (a.kind === 'audioPlayer' ? a.tracks : undefined);
@@ -403,7 +409,7 @@ const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwes
         'allowSetAsAlarm',
       ])
         .filter((k) => act[k] !== undefined)
-        .map((k) => `\n      ${k}: ${flag(act[k])},`)
+        .map((k) => `\n      ${k}: ${flag(/** @type {boolean} */ (act[k]))},`)
         .join('');
       text += `
 export const ${name} = once(
