@@ -8,3 +8,4 @@ export * from './RouteErrorBoundary';
 export * from './BareFallback';
 export * from './useDrawAhead';
 export * from './pageCovered';
+export * from './RoutesWaitPage';
