@@ -172,18 +172,13 @@ describe('audio player screen', () => {
     await a.getByRole('button', { name: 'Play', exact: true }).click();
     await a.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await playingMedia(page))?.src).not.toBe(srcB);
-    // B, still open below, now only shows its playlist
-    // (covered pages are hidden from the accessibility tree, hence includeHidden)
-    await expect
-      .poll(() => b.getByRole('button', { name: 'Repeat', includeHidden: true }).isDisabled())
-      .toBe(true);
-    expect(
-      await b.getByRole('button', { name: 'Play', exact: true, includeHidden: true }).count(),
-    ).toBe(1);
 
-    // leaving A keeps its audio going
+    // leaving A keeps its audio going; B, open below (and drawn again only once uncovered),
+    // now only shows its playlist
     await page.goBack();
     await a.waitFor({ state: 'detached' });
+    expect(await b.getByRole('button', { name: 'Repeat' }).isDisabled()).toBe(true);
+    expect(await b.getByRole('button', { name: 'Play', exact: true }).count()).toBe(1);
     await screenshot(page, 'player-b-inactive');
     const t1 = (await playingMedia(page))!;
     expect(t1.paused).toBe(false);
