@@ -179,6 +179,12 @@ describe('audio player screen', () => {
     await a.waitFor({ state: 'detached' });
     expect(await b.getByRole('button', { name: 'Repeat' }).isDisabled()).toBe(true);
     expect(await b.getByRole('button', { name: 'Play', exact: true }).count()).toBe(1);
+    // its face is Play at once, not turning from the Pause it had when covered
+    const faces = b.locator('.player-play-face > *');
+    expect(await faces.evaluateAll((f) => f.map((e) => getComputedStyle(e).opacity))).toEqual([
+      '1',
+      '0',
+    ]);
     await screenshot(page, 'player-b-inactive');
     const t1 = (await playingMedia(page))!;
     expect(t1.paused).toBe(false);

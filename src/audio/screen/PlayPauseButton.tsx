@@ -1,7 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { usePageCovered } from '../../navigation';
 import { Glyph } from '../../ui/theme';
 import { useFingerPress } from '../useFingerPress';
+import { SwapMotion } from './swapMotion';
 import './playerLayout.css';
 
 const SIZE = 72;
@@ -19,11 +22,13 @@ export function PlayPauseButton({
 }) {
   // a finger's tap starts the sound as it lifts, before the browser's click
   const pressProps = useFingerPress(onPress);
+  const [motion] = useState(() => new SwapMotion());
+  const transition = motion.animates(usePageCovered()) ? SWAP : 'none';
   const face = (visible: boolean) => ({
     position: 'absolute' as const,
     opacity: visible ? 1 : 0,
     transform: visible ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
-    transition: SWAP,
+    transition,
   });
   return (
     <div className="player-play-ring">
