@@ -53,7 +53,8 @@ describe('the first page before the activities have loaded', () => {
     const { load, routes } = renderApp();
     fireEvent.click(await screen.findByRole('button', { name: 'KE MENU UTAMA' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(routes()).toEqual([route('Start Page')]);
+    // meanwhile a page of its own shows the wait; the one asked for takes its place
+    expect(routes()).toEqual([route('Start Page'), undefined]);
     load();
     await waitFor(() => expect(routes()).toEqual([route('Start Page'), route('MENU UTAMA')]));
     expect(await screen.findByRole('button', { name: 'ALBUM ONLINE' })).toBeTruthy();

@@ -2,8 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot, flushSync } from './reactStart';
 import { AudioServicesContext } from '../audio';
 import { builtSettings, previewAdSettings, previewConsentMode } from '../config';
-import { AppRoot, BareFallback, RouteErrorBoundary } from '../navigation';
-import { PageFallback } from '../shell';
+import { AppRoot, BareFallback, PagesUnavailable, RouteErrorBoundary } from '../navigation';
+import { PageFallback, PagePending } from '../shell';
+import { newVersionGate } from '../lib';
 import { afterFirstScreen } from '../platform/firstScreen/afterFirstScreen';
 import { nextFrame } from '../platform/frames/nextFrame';
 import { loadSideMenuDrawer } from '../shell';
@@ -67,7 +68,17 @@ const mountRoot: MountRoot = (app) => {
             // the rate prompt's and push's set-up wait for the first screen's frame (not for
             // ever: a page started hidden draws none)
             onFirstInit={(key) => void nextFrame().then(() => app.onRootFirstInit(key))}
-            pageFallback={(route, _error, retry) => <PageFallback route={route} retry={retry} />}
+            pagePending={<PagePending />}
+            // a failed dynamic import stays failed in the page's module map: only a reload
+            // fetches the pages again, and it waits while audio plays
+            reloadApp={() => newVersionGate.request(() => location.reload())}
+            pageFallback={(route, error, retry) => (
+              <PageFallback
+                route={route}
+                retry={retry}
+                wholeApp={error instanceof PagesUnavailable}
+              />
+            )}
             onPageError={(error, page) => void app.reportError(error, stackOf(error), { page })}
             wrap={(children) =>
               frame(

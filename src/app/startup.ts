@@ -19,6 +19,7 @@ import type { AppRoute, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { type RatePrompt, createRatePrompt } from '../screens';
 import { confirmOpenLink, setUpPush } from '../screens';
+import { reloadIfNewVersion } from '../ui/theme';
 import { buildAppConfig, firstAppConfig } from './buildAppConfig';
 import { type AppConfig, builtSettings, findActivityByRoute } from '../config';
 
@@ -214,10 +215,13 @@ export async function main(
       app.config = whole;
       app.configLoaded = true;
     },
-    (error: unknown) =>
+    (error: unknown) => {
       void reportError(error, error instanceof Error ? error.stack : undefined, {
         exception: 'Loading the activities failed',
-      }),
+      });
+      // gone from the server with a deploy: the new version is loaded, as for a page's code
+      void reloadIfNewVersion(error);
+    },
   );
   return app;
 }

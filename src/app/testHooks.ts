@@ -7,6 +7,8 @@ import type { Clock } from '../platform/clock/clock';
 /** Read-only handles for browser tests; installed only in test builds. */
 export interface AppTestHooks {
   navigateTo(route: string): Promise<boolean>;
+  /** A named push as the app's own controls make it, without waiting for the activities. */
+  pushNamed(route: string): void;
   routes(): { name: string | undefined; kind: string }[];
   analyticsEvents(): { name: string; params: Record<string, string> }[];
   interceptorCount(): number;
@@ -42,6 +44,7 @@ export function installTestHooks(app: AppContext): void {
       await app.activityNavigator.navigateTo(activity, nav);
       return true;
     },
+    pushNamed: (route) => app.navigatorKey.current?.pushNamed(route),
     routes: () =>
       app.navigatorKey.current?.stack.routes.map((r) => ({ name: r.name, kind: r.kind })) ?? [],
     analyticsEvents: () => {

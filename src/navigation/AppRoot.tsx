@@ -24,6 +24,7 @@ import { NavigationTracker } from './navigationTracker';
 import { NavigatorStack, type NavigatorObserver } from './navigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { BareFallback } from './BareFallback';
+import { RoutesWaitPage } from './RoutesWaitPage';
 import { NowPlayingRouteObserver, type RouteChangeTarget } from './nowPlayingRouteObserver';
 import { buildRouteTable, screenEntry } from './routeTable';
 import { DirectionContext, type TextDirection, ThemeConfigContext } from '../ui/theme';
@@ -51,6 +52,10 @@ export interface AppRootProps {
   readonly onFirstInit?: (navigatorKey: NavigatorKey) => void;
   /** Drawn in a route's layer instead of a page that failed to load or draw. */
   readonly pageFallback?: (route: AppRoute, error: unknown, retry: () => void) => ReactNode;
+  /** Drawn while a tapped page waits for the routes to load (a progress indicator). */
+  readonly pagePending?: ReactNode;
+  /** Loads the app again: the way out when its pages failed to load. */
+  readonly reloadApp?: () => void;
   /** Told of each page failure, with the page's route name. */
   readonly onPageError?: (error: unknown, routeName: string | undefined) => void;
   /** Extra providers around the navigator (app-wide lookups of other subsystems). */
@@ -129,6 +134,23 @@ function rootNavigator(props: AppRootProps, routes: KnownRoutes): AppNavigator {
     (name) => routes.table.has(name),
     whenIdle,
     () => routes.loading,
+    {
+      page: (loading, route) => (
+        <RoutesWaitPage
+          loading={loading}
+          pending={props.pagePending ?? null}
+          failed={(error) => {
+            const reload = () => props.reloadApp?.();
+            return props.pageFallback ? (
+              props.pageFallback(route, error, reload)
+            ) : (
+              <BareFallback message={`${error.message}.`} retry={reload} />
+            );
+          }}
+        />
+      ),
+      report: (error, route) => props.onPageError?.(error, route),
+    },
   );
   // The first route is on the stack before the first render, so the first frame shows it.
   stack.start(config.firstRoute, NAMED);

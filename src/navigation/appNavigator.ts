@@ -11,6 +11,14 @@ export type RoutePayload =
 
 export type AppRoute = StackRoute<RoutePayload>;
 
+/** What a named push does while the routes are still loading. */
+export interface RoutesWait {
+  /** Draws the page shown until they have (given the load, to show its failure). */
+  readonly page?: (loading: Promise<unknown>, route: AppRoute) => ReactNode;
+  /** A route that proved unknown once they had: the push's fault, told rather than thrown. */
+  readonly report: (error: Error, route: string) => void;
+}
+
 /** Every named push carries this one payload, so a page prepared ahead matches its push. */
 export const NAMED: RoutePayload = Object.freeze({ type: 'named' });
 
@@ -18,6 +26,8 @@ export const NAMED: RoutePayload = Object.freeze({ type: 'named' });
 export class AppNavigator implements RoutePusher {
   /** The pages drawn ahead of the taps that open them. */
   readonly ahead: PagesAhead<RoutePayload>;
+  /** The page shown for a named push while the routes load, and the route it waits for. */
+  private waiting: { readonly page: AppRoute; route: string } | undefined;
 
   constructor(
     readonly stack: NavigatorStack<RoutePayload>,
@@ -25,6 +35,7 @@ export class AppNavigator implements RoutePusher {
     schedule: AheadSchedule,
     /** While the routes are still loading: when they will have. */
     private readonly routesLoading: () => Promise<unknown> | undefined = () => undefined,
+    private readonly wait: RoutesWait = { report: () => undefined },
   ) {
     this.ahead = new PagesAhead(stack, NAMED, schedule);
   }
@@ -36,10 +47,33 @@ export class AppNavigator implements RoutePusher {
     }
     const loading = this.routesLoading();
     if (!loading) throw new Error(`No route named ${route}`);
-    // Pushed once every route is known, as it would have been then (a failed load is reported
-    // where it was started).
+    // The tap gets its page at once, one that shows the wait (and a failed load); the named
+    // page takes its place once every route is known.
+    const { page } = this.wait;
+    const earlier = this.waiting;
+    if (page && earlier && this.stack.top === earlier.page) {
+      // another tap while one waits (a double tap): the page asked for last opens, once
+      earlier.route = route;
+      return;
+    }
+    if (page)
+      void this.stack.push(undefined, 'page', { type: 'content', render: (r) => page(loading, r) });
+    const top = this.stack.top;
+    const waiting = page && top ? (this.waiting = { page: top, route }) : undefined;
     loading.then(
-      () => this.pushNamed(route),
+      () => {
+        if (this.waiting === waiting) this.waiting = undefined;
+        const name = waiting?.route ?? route;
+        const onTop = waiting !== undefined && this.stack.top === waiting.page;
+        // left with back (or covered): the listener has moved on
+        if (waiting && !onTop) return;
+        if (!this.hasRoute(name)) {
+          if (onTop) this.stack.pop();
+          this.wait.report(new Error(`No route named ${name}`), name);
+        } else if (onTop) this.stack.replace(name, 'page', NAMED);
+        else void this.stack.push(name, 'page', NAMED);
+      },
+      // the waiting page shows it; the load's own failure is reported where it was started
       () => undefined,
     );
   }

@@ -7,3 +7,4 @@ export * from './openExternal';
 export * from './RouteErrorBoundary';
 export * from './BareFallback';
 export * from './useDrawAhead';
+export * from './RoutesWaitPage';

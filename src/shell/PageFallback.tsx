@@ -7,13 +7,15 @@ import { pageLabel, pageName } from './pageLabel';
 interface Props {
   readonly route: AppRoute;
   readonly retry: () => void;
+  /** The app's pages failed to load, not this page's code: `retry` loads the app again. */
+  readonly wholeApp?: boolean;
 }
 
 /**
  * A page that failed to load or draw, inside the frame: its bar with back, a message and
  * "Try again". Drawn without the UI toolkit, whose own chunk may be what failed.
  */
-export function PageFallback({ route, retry }: Props) {
+export function PageFallback({ route, retry, wholeApp = false }: Props) {
   const config = useAppConfig();
   const { navigator } = useAppServices();
   const activity = config.activities.find((e) => e.activity.route === route.name)?.activity;
@@ -86,8 +88,12 @@ export function PageFallback({ route, retry }: Props) {
           {/* its own direction: the full stop stays at the end in a right-to-left layout */}
           <p dir="auto" style={{ margin: 0 }}>
             {newVersion
-              ? 'A new version of the app is ready. It opens when playback pauses.'
-              : 'This page could not be loaded. Check the connection and try again.'}
+              ? wholeApp
+                ? 'The app loads again once it is online and playback has paused.'
+                : 'A new version of the app is ready. It opens when playback pauses.'
+              : wholeApp
+                ? "The app's pages could not be loaded. Check the connection and try again."
+                : 'This page could not be loaded. Check the connection and try again.'}
           </p>
           <button
             type="button"
@@ -104,7 +110,7 @@ export function PageFallback({ route, retry }: Props) {
               cursor: 'pointer',
             }}
           >
-            {newVersion ? 'Update now' : 'Try again'}
+            {newVersion ? (wholeApp ? 'Reload now' : 'Update now') : 'Try again'}
           </button>
         </div>
       </main>

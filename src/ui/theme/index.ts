@@ -11,3 +11,4 @@ export * from './legibleColors';
 export * from './lazyWithRetry';
 export * from './pictureScrim';
 export * from './LeftToRight';
+export * from './newVersionReload';
