@@ -6,7 +6,7 @@ import {
   MATERIAL_LIGATURES,
   packagedCodePoint,
   runtimeCodePoints,
-} from '../platform/fonts/iconGlyphs';
+} from '../platform/fonts/iconGlyphs.ts';
 
 export interface DrawnGlyphs {
   /** The packaged font's code points drawn, by family. */

@@ -8,7 +8,7 @@ import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 import type { Alias, Plugin } from 'vite';
 import type { IconFontFamily } from '../platform/fonts/iconGlyphs';
-import { type DrawnGlyphs, drawnIconGlyphs } from './drawnIconGlyphs';
+import { type DrawnGlyphs, drawnIconGlyphs } from './drawnIconGlyphs.ts';
 
 /** Each icon font's file, as src/platform/fonts/iconFonts.css names it. */
 export const ICON_FONT_FILES: Readonly<Record<IconFontFamily, string>> = {
