@@ -9,7 +9,15 @@ import { elementKeyFor, identifierFor, packagedPath, routeFor } from './derivedN
 import { colorSetFromSeed, parseSeed } from './seedColors.mjs';
 import { nearest } from './nearest.mjs';
 
-/** @typedef {import('./validate.mjs').Json} Json */
+/**
+ * The short form as the schema types it. The expansion also runs on descriptions the schema
+ * refused, to find more faults: it checks the shapes it takes apart, and its caller stops at
+ * what it cannot follow.
+ * @typedef {import('./description').AppDescription} Short
+ * @typedef {import('./description').Activity} ShortActivity
+ * @typedef {import('./description').Element} Element
+ * @typedef {import('./expandedDescription').LongApp} LongApp
+ */
 /** @typedef {import('./validate.mjs').Fault} Fault */
 /**
  * A file the generator packages: one of the publisher's own, or a picture of one colour
@@ -64,19 +72,27 @@ const SCALES = {
 
 const escape = (/** @type {string} */ key) =>
   String(key).replaceAll('~', '~0').replaceAll('/', '~1');
+/** @returns {v is { [key: string]: unknown }} */
 const isObject = (/** @type {unknown} */ v) => !!v && typeof v === 'object' && !Array.isArray(v);
-/** `given` over `defaults`, one level of nested records merged too. */
-const merged = (/** @type {Json} */ defaults, /** @type {Json} */ given) => {
-  if (!isObject(given)) return given ?? defaults;
-  /** @type {Json} */
-  const out = { ...defaults };
+/**
+ * `given` over `defaults`, one level of nested records merged too. Typed as the defaults: a
+ * `given` of another shape is one the schema refused.
+ * @template {object} T
+ * @param {T} defaults @param {unknown} given
+ * @returns {T}
+ */
+const merged = (defaults, given) => {
+  if (!isObject(given)) return /** @type {T} */ (given ?? defaults);
+  const base = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (defaults));
+  /** @type {Record<string, unknown>} */
+  const out = { ...base };
   for (const [k, v] of Object.entries(given))
-    out[k] = isObject(v) && isObject(defaults[k]) ? { ...defaults[k], ...v } : v;
-  return out;
+    out[k] = isObject(v) && isObject(base[k]) ? { ...base[k], ...v } : v;
+  return /** @type {T} */ (out);
 };
 const capital = (/** @type {string} */ s) => s.charAt(0).toUpperCase() + s.slice(1);
-const typesOf = (/** @type {Json} */ units) =>
-  (Array.isArray(units) ? units : []).map((/** @type {Json} */ u) => u.adTypeName);
+const typesOf = (/** @type {{ adTypeName: string }[] | undefined} */ units) =>
+  (Array.isArray(units) ? units : []).map((u) => u.adTypeName);
 const unique = (/** @type {string[]} */ list) => [...new Set(list)];
 
 /**
@@ -93,13 +109,14 @@ export function expandApp(input, appDir, repoRoot) {
     faults.push({ pointer, message });
   /** @type {Map<string, Packaged>} */
   const packaged = new Map();
-  /** @type {Json} */
-  const d = structuredClone(input);
+  const d = /** @type {Short} */ (structuredClone(input));
   const appName = typeof d.appName === 'string' ? d.appName : '';
 
   /**
    * A publisher's own file: checked, and given the packaged path the runtime reads.
-   * @param {Json} value @param {string} folder @param {'image' | 'audio'} type @param {string} pointer
+   * @template V
+   * @param {V} value @param {string} folder @param {'image' | 'audio'} type @param {string} pointer
+   * @returns {V}
    */
   const own = (value, folder, type, pointer) => {
     if (typeof value !== 'string' || value.startsWith('downloaded_assets/')) return value;
@@ -132,7 +149,7 @@ export function expandApp(input, appDir, repoRoot) {
       fault(pointer, `file not found: ${path.relative(repoRoot, file)}`);
     const to = packagedPath(value, folder, type);
     packaged.set(to, { from: file, type });
-    return to;
+    return /** @type {V} */ (to);
   };
 
   // Colours, text styles and app bars come first: the defaults of everything else refer to them.
@@ -149,10 +166,11 @@ export function expandApp(input, appDir, repoRoot) {
     colorSets[id] = { ...colorSetFromSeed(seed, set.brightness ?? 'light'), ...roles };
   }
   d.colorSets = colorSets;
-  const firstKey = (/** @type {Json} */ table) => Object.keys(isObject(table) ? table : {})[0];
-  const themeSet = () => colorSets[d.theme?.colorSet ?? firstKey(colorSets)] ?? {};
+  const firstKey = (/** @type {unknown} */ table) => Object.keys(isObject(table) ? table : {})[0];
+  const themeSet = () => colorSets[String(d.theme?.colorSet ?? firstKey(colorSets))] ?? {};
 
   const appBars = isObject(d.appBars) ? d.appBars : { app: {} };
+  /** @returns {NonNullable<Short['appBars']>[string]} */
   const barDefault = () => ({
     background: themeSet().primary,
     title: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, color: themeSet().onPrimary },
@@ -163,7 +181,7 @@ export function expandApp(input, appDir, repoRoot) {
 
   const tables = isObject(d.textStyleTables) ? d.textStyleTables : { app: {} };
   d.theme = merged(
-    {
+    /** @type {NonNullable<Short['theme']>} */ ({
       colorSet: firstKey(colorSets),
       textStyles: firstKey(tables),
       iconStyle: { size: 24, opacity: 1 },
@@ -174,13 +192,13 @@ export function expandApp(input, appDir, repoRoot) {
         borderWidth: 0,
       },
       appBar: firstKey(appBars),
-    },
+    }),
     d.theme,
   );
   const drawerSetId = d.drawer?.colorSet ?? d.theme.colorSet;
   // The side menu has a table of its own: the theme's is rebuilt with the theme's colours.
   if (d.drawer?.textStyles === undefined) {
-    const base = tables[d.theme.textStyles];
+    const base = tables[String(d.theme.textStyles)];
     tables.drawer ??= isObject(base) && base.fontFamily ? { fontFamily: base.fontFamily } : {};
     d.drawer = { ...(isObject(d.drawer) ? d.drawer : {}), textStyles: 'drawer' };
   } else if (d.drawer.textStyles === d.theme.textStyles)
@@ -197,13 +215,20 @@ export function expandApp(input, appDir, repoRoot) {
       continue;
     }
     const forDrawer = id === d.drawer?.textStyles && id !== d.theme.textStyles;
-    const text = color ?? colorSets[forDrawer ? drawerSetId : d.theme.colorSet]?.onBackground;
+    const text =
+      color ?? colorSets[String(forDrawer ? drawerSetId : d.theme.colorSet)]?.onBackground;
     // every role of the scale, each field given in the role winning over the table's
     tables[id] = {
       ...Object.fromEntries(
         Object.entries(sizes).map(([role, [fontSize, weight]]) => [
           role,
-          { fontFamily, fontSize, fontWeight: fontWeight ?? weight, color: text, ...roles[role] },
+          {
+            fontFamily,
+            fontSize,
+            fontWeight: fontWeight ?? weight,
+            color: text,
+            ...roles[/** @type {keyof typeof roles} */ (role)],
+          },
         ]),
       ),
       ...Object.fromEntries(Object.entries(roles).filter(([role]) => !(role in sizes))),
@@ -211,13 +236,13 @@ export function expandApp(input, appDir, repoRoot) {
   }
   d.textStyleTables = tables;
   d.tile = merged(
-    {
+    /** @type {LongApp['tile']} */ ({
       columnSpan: 1,
       rowSpan: 1,
       margin: 6,
       shape: { borderColor: '0x00000000', borderWidth: 0, radius: 12 },
       textStyle: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 700, color: '0xffffffff' },
-    },
+    }),
     d.tile,
   );
 
@@ -236,7 +261,8 @@ export function expandApp(input, appDir, repoRoot) {
     bannerAdUnits: [],
     nativeAdUnits: [],
   };
-  for (const [k, v] of Object.entries(defaults)) d[k] ??= v;
+  const fields = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (d));
+  for (const [k, v] of Object.entries(defaults)) fields[k] ??= v;
   d.publisher = merged(
     { name: appName, termsPage: 'terms.html', privacyPolicyPage: 'privacy.html' },
     d.publisher,
@@ -253,18 +279,20 @@ export function expandApp(input, appDir, repoRoot) {
   d.errorReporting = merged({ userId: '' }, d.errorReporting);
   d.consent = merged({ publisherId: '' }, d.consent);
   d.settingDefaults = merged(
-    Object.fromEntries(
-      [
-        'VITE_EVENT_SERVICE_URL',
-        'VITE_EVENT_APP_KEY',
-        'VITE_EVENT_SECONDARY_KEY',
-        'VITE_PLAYLIST_BASE_URL',
-        'VITE_SENTRY_DSN',
-        'VITE_PUBLISHER_SITE_URL',
-        'VITE_FIREBASE_API_KEY',
-        'VITE_FIREBASE_APP_ID',
-        'VITE_FIREBASE_PROJECT_ID',
-      ].map((k) => [k, '']),
+    /** @type {LongApp['settingDefaults']} */ (
+      Object.fromEntries(
+        [
+          'VITE_EVENT_SERVICE_URL',
+          'VITE_EVENT_APP_KEY',
+          'VITE_EVENT_SECONDARY_KEY',
+          'VITE_PLAYLIST_BASE_URL',
+          'VITE_SENTRY_DSN',
+          'VITE_PUBLISHER_SITE_URL',
+          'VITE_FIREBASE_API_KEY',
+          'VITE_FIREBASE_APP_ID',
+          'VITE_FIREBASE_PROJECT_ID',
+        ].map((k) => [k, '']),
+      )
     ),
     d.settingDefaults,
   );
@@ -273,16 +301,18 @@ export function expandApp(input, appDir, repoRoot) {
   const native = unique(typesOf(d.nativeAdUnits));
 
   // Activities: ids, routes, per-kind defaults.
-  /** @type {Json[]} */
+  /** @type {ShortActivity[]} */
   const given = Array.isArray(d.activities) ? d.activities : [];
   const kindDefaults = isObject(d.activityDefaults) ? d.activityDefaults : {};
   delete d.activityDefaults;
-  /** @type {Map<string, Json>} */
+  /** @type {Map<string, ShortActivity>} */
   const byId = new Map();
+  /** @type {Map<string, string>} readable ids by identifier */
   const readable = new Map();
-  const acts = given.map((/** @type {Json} */ a0) => {
+  const acts = given.map((a0) => {
     if (!isObject(a0)) return a0;
-    const a = { ...(kindDefaults[a0.kind] ?? {}), ...a0 };
+    // the schema checks a kind's defaults as fields of that kind
+    const a = /** @type {ShortActivity} */ ({ ...(kindDefaults[a0.kind] ?? {}), ...a0 });
     const id = identifierFor(a.id);
     a.id = id;
     byId.set(id, a);
@@ -296,7 +326,7 @@ export function expandApp(input, appDir, repoRoot) {
       : d.firstRoute === undefined
         ? (dashboards[0] ?? acts[0])?.id
         : undefined;
-  if (d.start !== undefined && !byId.has(firstId)) {
+  if (d.start !== undefined && !byId.has(/** @type {string} */ (firstId))) {
     const guess = nearest(d.start, [...readable.values()]);
     fault('/start', `"${d.start}" names no activity${guess ? `; did you mean "${guess}"?` : ''}`);
   }
@@ -316,14 +346,16 @@ export function expandApp(input, appDir, repoRoot) {
     const folder = a.route.slice(1);
     const first = a.id === firstId;
     if (Array.isArray(a.tracks))
-      a.tracks = a.tracks.map((/** @type {Json} */ t, /** @type {number} */ j) =>
-        isObject(t) && t.file !== undefined
-          ? {
-              path: own(t.file, folder, 'audio', `${at}/tracks/${j}/file`),
-              title: t.title ?? path.basename(String(t.file), path.extname(String(t.file))),
-              artist: t.artist ?? '',
-            }
-          : t,
+      a.tracks = /** @type {typeof a.tracks} */ (
+        a.tracks.map((t, j) =>
+          isObject(t) && t.file !== undefined
+            ? {
+                path: own(t.file, folder, 'audio', `${at}/tracks/${j}/file`),
+                title: t.title ?? path.basename(String(t.file), path.extname(String(t.file))),
+                artist: t.artist ?? '',
+              }
+            : t,
+        )
       );
     for (const key of ['backgroundImage', 'headerImage'])
       if (a[key] !== undefined) a[key] = own(a[key], folder, 'image', `${at}/${key}`);
@@ -337,9 +369,7 @@ export function expandApp(input, appDir, repoRoot) {
           a.tags ??
           [
             a.title,
-            ...(Array.isArray(a.tracks)
-              ? a.tracks.flatMap((/** @type {Json} */ t) => [t.title, t.artist])
-              : []),
+            ...(Array.isArray(a.tracks) ? a.tracks.flatMap((t) => [t.title, t.artist]) : []),
           ].filter((t) => typeof t === 'string' && t !== ''),
         leadingKind: a.leadingKind ?? (first ? 'drawer' : 'backButton'),
         showTitle: a.showTitle ?? true,
@@ -388,54 +418,62 @@ export function expandApp(input, appDir, repoRoot) {
       });
     }
   });
-  d.activities = acts;
-  if (firstId !== undefined && byId.has(firstId)) d.firstRoute = byId.get(firstId).route;
+  d.activities = /** @type {Short['activities']} */ (acts);
+  if (firstId !== undefined && byId.has(firstId)) d.firstRoute = byId.get(firstId)?.route;
 
   // Ids in the long form's own references are readable ids as well.
-  const mapped = (/** @type {Json} */ v) => (typeof v === 'string' ? identifierFor(v) : v);
-  d.elements = Object.fromEntries(
-    Object.entries(isObject(d.elements) ? d.elements : {}).map(([id, el]) => [
-      identifierFor(id),
-      isObject(el)
-        ? {
-            ...el,
-            ...(el.target !== undefined ? { target: mapped(el.target) } : {}),
-            ...(el.dashboard !== undefined ? { dashboard: mapped(el.dashboard) } : {}),
-          }
-        : el,
-    ]),
+  /** @template V @param {V} v @returns {V} */
+  const mapped = (v) => (typeof v === 'string' ? /** @type {V} */ (identifierFor(v)) : v);
+  d.elements = /** @type {Short['elements']} */ (
+    Object.fromEntries(
+      Object.entries(isObject(d.elements) ? d.elements : {}).map(([id, el]) => [
+        identifierFor(id),
+        isObject(el)
+          ? {
+              ...el,
+              ...(el.target !== undefined ? { target: mapped(el.target) } : {}),
+              ...(el.dashboard !== undefined ? { dashboard: mapped(el.dashboard) } : {}),
+            }
+          : el,
+      ]),
+    )
   );
   for (const a of acts) {
     if (!isObject(a)) continue;
     if (isObject(a.elements))
       a.elements = Object.fromEntries(Object.entries(a.elements).map(([k, v]) => [k, mapped(v)]));
     if (Array.isArray(a.elementRefs))
-      a.elementRefs = a.elementRefs.map((/** @type {Json} */ r) =>
+      a.elementRefs = a.elementRefs.map((r) =>
         isObject(r) ? { ...r, owner: mapped(r.owner) } : r,
       );
   }
 
   // Tiles, each written once where it shows: a button is kept by the activity it opens, keyed
   // by the dashboard's route; a dashboard keeps its own link and native-ad cards.
-  d.elements = isObject(d.elements) ? d.elements : {};
+  const elements = (d.elements = isObject(d.elements) ? d.elements : {});
+  const tile = d.tile;
   const elementId = (/** @type {string} */ wanted) => {
     let id = wanted;
-    for (let n = 2; Object.hasOwn(d.elements, id); n++) id = `${wanted}${n}`;
+    for (let n = 2; Object.hasOwn(elements, id); n++) id = `${wanted}${n}`;
     return id;
   };
   for (const [i, dash] of acts.entries()) {
     if (!isObject(dash) || dash.kind !== 'dashboard' || !Array.isArray(dash.tiles)) continue;
-    dash.tiles.forEach((/** @type {Json} */ t, /** @type {number} */ j) => {
+    // the expansion above gave every dashboard both
+    const refs = /** @type {NonNullable<typeof dash.elementRefs>} */ (dash.elementRefs);
+    const owned = /** @type {NonNullable<typeof dash.elements>} */ (dash.elements);
+    dash.tiles.forEach((t, j) => {
       const at = `/activities/${i}/tiles/${j}`;
-      if (!isObject(t)) return;
+      // not isObject(t): that would widen the tile's fields to unknown
+      if (!t || typeof t !== 'object' || Array.isArray(t)) return;
       const { kind = 'dashboardButton', id: givenId, open, key: givenKey, ...rest } = t;
       const layout = Object.fromEntries(
-        ['columnSpan', 'rowSpan', 'margin', 'shape']
+        /** @type {const} */ (['columnSpan', 'rowSpan', 'margin', 'shape'])
           .filter((k) => rest[k] !== undefined)
           .map((k) => [k, rest[k]]),
       );
       if (kind === 'dashboardButton') {
-        const target = byId.get(identifierFor(open));
+        const target = byId.get(identifierFor(/** @type {string} */ (open)));
         if (!target) {
           const guess = nearest(String(open), [...readable.values()]);
           fault(
@@ -446,19 +484,23 @@ export function expandApp(input, appDir, repoRoot) {
         }
         const id = givenId !== undefined ? identifierFor(givenId) : elementId(target.id);
         const folder = elementKeyFor('dashboardbutton', dash.id, id);
-        d.elements[id] = {
+        elements[id] = /** @type {Element} */ ({
           kind,
           title: rest.title ?? target.title,
-          subtitle: rest.subtitle !== undefined ? rest.subtitle : (target.subtitle ?? null),
+          subtitle:
+            rest.subtitle !== undefined
+              ? rest.subtitle
+              : (('subtitle' in target ? target.subtitle : undefined) ?? null),
           image: own(rest.image ?? null, folder, 'image', `${at}/image`),
           target: target.id,
           ...layout,
-        };
+        });
+        const route = /** @type {string} */ (dash.route);
         target.elements ??= {};
-        if (Object.hasOwn(target.elements, dash.route))
+        if (Object.hasOwn(target.elements, route))
           fault(`${at}/open`, `"${open}" has a tile on this dashboard already`);
-        target.elements[dash.route] = id;
-        dash.elementRefs.push({ owner: target.id, elementKey: dash.route });
+        target.elements[route] = id;
+        refs.push({ owner: target.id, elementKey: route });
       } else {
         const prefix = kind === 'linkCard' ? 'linkcard' : 'nativeadcard';
         const id =
@@ -466,7 +508,7 @@ export function expandApp(input, appDir, repoRoot) {
             ? identifierFor(givenId)
             : elementId(`${dash.id}${capital(prefix.replace('card', 'Card'))}${j + 1}`);
         const key = givenKey ?? elementKeyFor(prefix, dash.id, id);
-        d.elements[id] =
+        elements[id] = /** @type {Element} */ (
           kind === 'linkCard'
             ? {
                 kind,
@@ -480,14 +522,15 @@ export function expandApp(input, appDir, repoRoot) {
                 kind,
                 key,
                 dashboard: dash.id,
-                columnSpan: rest.columnSpan ?? d.tile.columnSpan,
-                rowSpan: rest.rowSpan ?? d.tile.rowSpan,
+                columnSpan: rest.columnSpan ?? tile.columnSpan,
+                rowSpan: rest.rowSpan ?? tile.rowSpan,
                 backgroundColor: rest.backgroundColor ?? themeSet().surface,
-                shape: rest.shape ?? d.tile.shape,
-                margin: rest.margin ?? d.tile.margin,
-              };
-        dash.elements[key] = id;
-        dash.elementRefs.push({ owner: dash.id, elementKey: key });
+                shape: rest.shape ?? tile.shape,
+                margin: rest.margin ?? tile.margin,
+              }
+        );
+        owned[key] = id;
+        refs.push({ owner: dash.id, elementKey: key });
       }
     });
     delete dash.tiles;
@@ -495,15 +538,16 @@ export function expandApp(input, appDir, repoRoot) {
 
   // The side menu: every dashboard and playlist unless it lists its own entries.
   const drawer = isObject(d.drawer) ? d.drawer : {};
-  const entry = (/** @type {Json} */ e) => {
+  /** @returns {import('./description').DrawerEntry} */
+  const entry = (/** @type {import('./description').DrawerItem} */ e) => {
     if (e === '-') return { kind: 'divider' };
-    if (isObject(e) && typeof e.activity === 'string')
+    if (isObject(e) && 'activity' in e && typeof e.activity === 'string')
       return { ...e, activity: identifierFor(e.activity) };
     if (typeof e !== 'string') return e;
     const id = identifierFor(e);
     return { kind: 'activity', activity: id, showSubtitle: byId.get(id)?.kind === 'audioPlayer' };
   };
-  const drawerSet = colorSets[drawerSetId] ?? {};
+  const drawerSet = colorSets[String(drawerSetId)] ?? {};
   d.drawer = merged(
     {
       headerTitle: appName,
@@ -529,5 +573,6 @@ export function expandApp(input, appDir, repoRoot) {
     d.drawer.headerImage = to;
   }
 
-  return { app: d, faults, packaged };
+  // filled as the long form's type says: a test checks it against the lists it is made from
+  return { app: /** @type {LongApp} */ (/** @type {unknown} */ (d)), faults, packaged };
 }

@@ -1,5 +1,5 @@
 // The fields the expansion of a short description always fills, which the long form's type
-// (expandedDescription.d.ts) makes present. Kept as lists so that a test can check the
+// (expandedDescription.ts) makes present. Kept as lists so that a test can check the
 // expansion against them.
 
 /** Top-level fields that get a value of their own. */

@@ -2,7 +2,15 @@
 // (before formatting). Every value is one lazy initialiser, shared values by reference.
 import { COLOR_ROLES, TEXT_ROLES } from '../../src/config/themeRoles.js';
 
-/** @typedef {any} Json A part of a description the schema has already checked. */
+/** @typedef {import('./expandedDescription').LongApp} App A long form the schema has checked. */
+/** @typedef {import('./expandedDescription').LongActivity} Activity */
+/** @typedef {import('./expandedDescription').LongAudioPlayer} AudioPlayer */
+/** @typedef {import('./expandedDescription').LongTrack} Track */
+/** @typedef {import('./description').Element} Element */
+/** @typedef {import('./description').DashboardButton} DashboardButton */
+/** @typedef {import('./description').TextStyle} TextStyle */
+/** @typedef {App['appBars'][string]} AppBar */
+/** @typedef {Exclude<Element, { kind: 'nativeAdCard' }>} ButtonElement */
 
 /**
  * A description the generated code cannot be made from. Validation finds these first; the
@@ -94,35 +102,36 @@ function pooled(render) {
   return lines.join('\n');
 }
 
+// The types below say what the schema allows; the checks are for what gets past validation.
 /** Source text of a number of the description. */
-const n = (/** @type {unknown} */ v) => {
+const n = (/** @type {number} */ v) => {
   if (typeof v !== 'number') throw new RenderFault('', `${shown(v)} is not a number`);
   return literal(v);
 };
 // Doubles of the model are written as such, so the output reads like the builder's.
-const dbl = (/** @type {unknown} */ v) => {
+const dbl = (/** @type {number} */ v) => {
   const text = n(v);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 };
-const flag = (/** @type {unknown} */ v) => {
+const flag = (/** @type {boolean} */ v) => {
   if (typeof v !== 'boolean') throw new RenderFault('', `${shown(v)} is not true or false`);
   return String(v);
 };
 /** A colour 0xAARRGGBB, written as the number literal it already is. */
-const hex = (/** @type {unknown} */ v) => {
+const hex = (/** @type {string} */ v) => {
   if (typeof v !== 'string' || !/^0x[0-9a-f]{8}$/.test(v))
     throw new RenderFault('', `${shown(v)} is not a colour 0xAARRGGBB`);
   return v;
 };
 /** An icon code point, as "0xf001" or a number, within the range of code points. */
-const glyph = (/** @type {unknown} */ v) => {
+const glyph = (/** @type {string | number} */ v) => {
   const point = typeof v === 'string' && /^0x[0-9a-f]{1,6}$/.test(v) ? Number(v) : v;
   if (typeof point !== 'number' || !Number.isInteger(point) || point < 0 || point > 0x10ffff)
     throw new RenderFault('', `${shown(v)} is not an icon code point`);
   return typeof v === 'string' ? v : String(point);
 };
 /** One word of a fixed vocabulary, written as it is. */
-const word = (/** @type {unknown} */ v, /** @type {readonly string[]} */ words) => {
+const word = (/** @type {string} */ v, /** @type {readonly string[]} */ words) => {
   if (typeof v !== 'string' || !words.includes(v))
     throw new RenderFault('', `${shown(v)} is not one of ${words.join(', ')}`);
   return v;
@@ -161,14 +170,15 @@ const names = (fixed) => {
 };
 const escapeKey = (/** @type {string} */ key) => key.replaceAll('~', '~0').replaceAll('/', '~1');
 /** The entry of a table of the description that a reference names, refused when it has none. */
-const entry = (
-  /** @type {Json} */ table,
-  /** @type {unknown} */ key,
-  /** @type {string} */ pointer,
-) => {
+/**
+ * @template T
+ * @param {Readonly<Record<string, T>>} table @param {unknown} key @param {string} pointer
+ * @returns {T}
+ */
+const entry = (table, key, pointer) => {
   if (typeof key !== 'string' || !table || !Object.hasOwn(table, key))
     throw new RenderFault(pointer, `${shown(key)} names no entry`);
-  return table[key];
+  return /** @type {T} */ (table[key]);
 };
 const ACTIVITY_KINDS = ['audioPlayer', 'dashboard', 'about'];
 const SEARCH_MODES = ['none', 'activityTags', 'ecommerce'];
@@ -180,26 +190,50 @@ const imports = (/** @type {string} */ from, /** @type {[string, unknown][]} */ 
 };
 
 /** The roles a description gives, in the model's order. */
-const present = (/** @type {readonly string[]} */ roles, /** @type {Json} */ given) =>
+const present = (/** @type {readonly string[]} */ roles, /** @type {object} */ given) =>
   roles.filter((r) => r in given);
+/**
+ * The value of a role the description gives (present() picked it).
+ * @template {object} T
+ * @param {T} given @param {string} r
+ * @returns {T[keyof T]}
+ */
+const role = (given, r) =>
+  /** @type {T[keyof T]} */ (/** @type {Record<string, unknown>} */ (given)[r]);
 
-const activitySuffix = (/** @type {Json} */ act) =>
+// Only playlists have tracks or a playlist address.
+const tracksOf = (/** @type {Activity} */ a) => (a.kind === 'audioPlayer' ? a.tracks : undefined);
+const playlistOf = (/** @type {Activity} */ a) =>
+  a.kind === 'audioPlayer' ? a.playlist : undefined;
+/**
+ * The activity at an index the layout took from the activities themselves.
+ * @param {App} app @param {number} i
+ * @returns {Activity}
+ */
+const activityAt = (app, i) => {
+  const act = app.activities[i];
+  if (!act) throw new Error(`no activity at index ${i}`);
+  return act;
+};
+
+const activitySuffix = (/** @type {Activity} */ act) =>
   word(act.kind, ACTIVITY_KINDS) === 'dashboard' ? 'Dashboard' : 'Activity';
-const activityVar = (/** @type {Json} */ act) => id(act.id) + activitySuffix(act);
+const activityVar = (/** @type {Activity} */ act) => id(act.id) + activitySuffix(act);
 const ELEMENT_SUFFIX = /** @type {Record<string, string>} */ ({
   dashboardButton: 'Button',
   linkCard: 'LinkCard',
   nativeAdCard: 'NativeAdCard',
 });
-const elementSuffix = (/** @type {Json} */ el) =>
+const elementSuffix = (/** @type {Element} */ el) =>
   ELEMENT_SUFFIX[word(el.kind, Object.keys(ELEMENT_SUFFIX))] ?? '';
-const elementVar = (/** @type {Json} */ key, /** @type {Json} */ el) => id(key) + elementSuffix(el);
-const styleCall = (/** @type {Json} */ s, from = '') =>
+const elementVar = (/** @type {string} */ key, /** @type {Element} */ el) =>
+  id(key) + elementSuffix(el);
+const styleCall = (/** @type {TextStyle} */ s, from = '') =>
   `${from}style(${q(s.fontFamily)}, ${n(s.fontSize)}, ${n(s.fontWeight)}, ${hex(s.color)})`;
-const barCall = (/** @type {Json} */ b, from = '') =>
+const barCall = (/** @type {AppBar} */ b, from = '') =>
   `${from}bar(${hex(b.background)}, ${styleCall(b.title, from)}, ${n(b.iconSize)})`;
 
-/** @param {Json} app */
+/** @param {App} app */
 function themes(app) {
   const declare = names(['style', 'bar', 'once', 'appTheme', 'themeFromColorSet']);
   const sets = Object.entries(app.colorSets)
@@ -207,7 +241,10 @@ function themes(app) {
       ([key, set]) => `
 export const ${declare(key, 'ColorSet', `/colorSets/${escapeKey(key)}`)} = once((): ColorSet => ({
 ${present(COLOR_ROLES, set)
-  .map((r) => `  ${r}: ${r === 'brightness' ? q(word(set[r], ['dark', 'light'])) : hex(set[r])},`)
+  .map(
+    (r) =>
+      `  ${r}: ${r === 'brightness' ? q(word(role(set, r), ['dark', 'light'])) : hex(role(set, r))},`,
+  )
   .join('\n')}
 }));
 `,
@@ -219,7 +256,7 @@ ${present(COLOR_ROLES, set)
     return `
 ${exported ? 'export ' : '/** The generated table; its colours are replaced when the theme is built. */\n'}const ${declare(key, 'TextStyles', at)} = once((): TextStyleTable => ({
 ${present(TEXT_ROLES, styles)
-  .map((r) => `  ${r}: ${styleCall(styles[r])},`)
+  .map((r) => `  ${r}: ${styleCall(/** @type {TextStyle} */ (role(styles, r)))},`)
   .join('\n')}
 }));
 `;
@@ -229,9 +266,7 @@ ${present(TEXT_ROLES, styles)
     entry(app.colorSets, key, pointer);
     return `${id(key, pointer)}ColorSet()`;
   };
-  const others = Object.keys(app.textStyleTables).filter(
-    (/** @type {Json} */ key) => key !== t.textStyles,
-  );
+  const others = Object.keys(app.textStyleTables).filter((key) => key !== t.textStyles);
   let text = `
 import {
   type AppBarStyle,
@@ -268,24 +303,24 @@ export const appTheme = once((): ThemeConfig =>
     appBarStyle: ${barCall(entry(app.appBars, t.appBar, '/theme/appBar'))},
   }),
 );
-${others.map((/** @type {string} */ key) => table(key, true)).join('')}`;
+${others.map((key) => table(key, true)).join('')}`;
   return text;
 }
 
 /**
  * The themes of one part's activities, over the app-wide values of themes.ts.
- * @param {Json} app @param {Part} part
+ * @param {App} app @param {Part} part
  */
 function activityThemes(app, part) {
   const declare = names(['themes', 'once', 'activityTheme']);
-  if (!part.indexes.some((i) => app.activities[i].theme)) return '\nexport {};\n';
+  if (!part.indexes.some((i) => activityAt(app, i).theme)) return '\nexport {};\n';
   let text = `
 import { type ThemeConfig, activityTheme } from '../config';
 import { once } from '../lib';
 import * as themes from './themes';
 `;
   for (const i of part.indexes) {
-    const act = app.activities[i];
+    const act = activityAt(app, i);
     if (!act.theme) continue;
     const at = `/activities/${i}`;
     entry(app.colorSets, act.theme.colorSet, `${at}/theme/colorSet`);
@@ -302,9 +337,9 @@ export const ${declare(act.id, 'Theme', `${at}/id`)} = once((): ThemeConfig =>
   return text;
 }
 
-/** @param {Json} app @param {Part} part */
+/** @param {App} app @param {Part} part */
 function tracks(app, part) {
-  const packaged = part.indexes.filter((i) => app.activities[i].tracks);
+  const packaged = part.indexes.filter((i) => tracksOf(activityAt(app, i)));
   if (!packaged.length) return '\nexport {};\n';
   let text = `
 import { AudioSourceType, TrackEntry, TrackListSource, TrackMetadata } from '../config';
@@ -312,12 +347,12 @@ import { once } from '../lib';
 `;
   const declare = names(['once']);
   for (const i of packaged) {
-    const act = app.activities[i];
+    const act = activityAt(app, i);
     text += `
 export const ${declare(act.id, 'Tracks', `/activities/${i}/id`)} = once(
   () =>
     new TrackListSource([
-${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
+${(tracksOf(act) ?? []).map((t) => `      new TrackEntry(AudioSourceType.assets, ${q(t.path)}, new TrackMetadata(${q(t.title)}, ${q(t.artist)})),`).join('\n')}
     ]),
 );
 `;
@@ -325,32 +360,32 @@ ${act.tracks.map((/** @type {Json} */ t) => `      new TrackEntry(AudioSourceTyp
   return text;
 }
 
-const playlistSource = (/** @type {Json} */ address) =>
-  /^https:\/\//.test(address)
+const playlistSource = (/** @type {string | undefined} */ address) =>
+  /^https:\/\//.test(String(address))
     ? `new PlaylistUrlSource(${q(address)})`
     : `new PlaylistUrlSource(builtSettings.playlistBaseUrl + ${q(address)})`;
 
-/** @param {Json} app @param {Part} part */
+/** @param {App} app @param {Part} part */
 function activities(app, part) {
-  const routeOf = new Map(app.activities.map((/** @type {Json} */ a) => [a.id, a.route]));
+  const routeOf = new Map(app.activities.map((a) => [a.id, a.route]));
   const declare = names(['fa', 'once', 'publisher', 'themes', 'tracks', 'builtSettings']);
-  const head = (/** @type {Json} */ act) => `
+  const head = (/** @type {Activity} */ act) => `
       route: ${q(act.route)},
       icon: fa(${glyph(act.icon)}),
       title: ${q(act.title)},
       searchMode: SearchType.${word(act.searchMode, SEARCH_MODES)},`;
-  const ads = (/** @type {Json} */ act) => `
+  const ads = (/** @type {Activity} */ act) => `
       bannerEnabled: ${flag(act.bannerEnabled)},
       interstitialEnabled: ${flag(act.interstitialEnabled)},
       bannerAdTypes: ${q(act.bannerAdTypes)},
       interstitialAdTypes: ${q(act.interstitialAdTypes)},`;
-  const theme = (/** @type {Json} */ act) =>
+  const theme = (/** @type {Activity} */ act) =>
     act.theme ? `\n      theme: themes.${id(act.id)}Theme(),` : '';
-  const bg = (/** @type {Json} */ act) =>
+  const bg = (/** @type {Activity} */ act) =>
     act.backgroundImage ? `\n      backgroundImage: ${q(act.backgroundImage)},` : '';
-  const acts = part.indexes.map((i) => app.activities[i]);
-  const has = (/** @type {(a: Json) => unknown} */ f) => acts.some(f);
-  const remote = (/** @type {Json} */ a) => a.playlist !== undefined;
+  const acts = part.indexes.map((i) => activityAt(app, i));
+  const has = (/** @type {(a: Activity) => unknown} */ f) => acts.some(f);
+  const remote = (/** @type {Activity} */ a) => playlistOf(a) !== undefined;
   let text = `
 ${imports('../config', [
   ['AboutConfig', has((a) => a.kind === 'about')],
@@ -358,19 +393,23 @@ ${imports('../config', [
   ['DashboardConfig', has((a) => a.kind === 'dashboard')],
   ['PlaylistUrlSource', has(remote)],
   ['SearchType', true],
-  ['builtSettings', has((a) => remote(a) && !/^https:/.test(a.playlist))],
+  ['builtSettings', has((a) => remote(a) && !/^https:/.test(String(playlistOf(a))))],
   ['type IconGlyph', true],
 ])}import { once } from '../lib';
-${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? `import * as themes from './${part.file('activityThemes')}';\n` : ''}${has((a) => a.tracks) ? `import * as tracks from './${part.file('tracks')}';\n` : ''}
+${imports('./publisher', [['publisher', has((a) => a.kind === 'about')]])}${has((a) => a.theme) ? `import * as themes from './${part.file('activityThemes')}';\n` : ''}${has((a) => tracksOf(a)) ? `import * as tracks from './${part.file('tracks')}';\n` : ''}
 const fa = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 `;
   part.indexes.forEach((i) => {
-    const act = app.activities[i];
+    const act = activityAt(app, i);
     const name = declare(act.id, activitySuffix(act), `/activities/${i}/id`);
     if (act.kind === 'audioPlayer') {
-      const setAs = ['allowSetAsRingtone', 'allowSetAsNotification', 'allowSetAsAlarm']
-        .filter((/** @type {Json} */ k) => act[k] !== undefined)
-        .map((/** @type {Json} */ k) => `\n      ${k}: ${flag(act[k])},`)
+      const setAs = /** @type {const} */ ([
+        'allowSetAsRingtone',
+        'allowSetAsNotification',
+        'allowSetAsAlarm',
+      ])
+        .filter((k) => act[k] !== undefined)
+        .map((k) => `\n      ${k}: ${flag(/** @type {boolean} */ (act[k]))},`)
         .join('');
       text += `
 export const ${name} = once(
@@ -398,7 +437,7 @@ export const ${name} = once(
       showAppBar: ${flag(act.showAppBar)},
       headerHeight: ${dbl(act.headerHeight)},
       elementRefs: [
-${act.elementRefs.map((/** @type {Json} */ r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
+${act.elementRefs.map((r) => `        { ownerRoute: ${q(routeOf.get(r.owner))}, elementKey: ${q(r.elementKey)} },`).join('\n')}
       ],
       columnCount: ${n(act.columnCount)},
     }),
@@ -429,8 +468,8 @@ export const ${name} = once(
 /**
  * The entries module `self`: the elements it holds, the entries of the activities at
  * `indexes`, and the list `tail` writes.
- * @param {Json} app @param {Layout} lay
- * @param {{ self: string; indexes: number[]; tail: (ref: (act: Json) => string) => string }} spec
+ * @param {App} app @param {Layout} lay
+ * @param {{ self: string; indexes: number[]; tail: (ref: (act: Activity) => string) => string }} spec
  */
 function entries(app, lay, { self, indexes, tail }) {
   /** @type {Set<string>} the other modules this one reads */
@@ -458,26 +497,26 @@ function entries(app, lay, { self, indexes, tail }) {
     ...lay.aliases,
   ]);
   const tile = app.tile;
-  const shape = (/** @type {Json} */ s) =>
+  const shape = (/** @type {App['tile']['shape']} */ s) =>
     `{ borderColor: ${hex(s.borderColor)}, borderWidth: ${n(s.borderWidth)}, radius: ${n(s.radius)} }`;
-  const layout = (/** @type {Json} */ el) => ({
+  const layout = (/** @type {ButtonElement} */ el) => ({
     columnSpan: el.columnSpan ?? tile.columnSpan,
     rowSpan: el.rowSpan ?? tile.rowSpan,
     margin: el.margin ?? tile.margin,
     shape: el.shape ?? tile.shape,
   });
-  const isTile = (/** @type {Json} */ el) =>
+  const isTile = (/** @type {ButtonElement} */ el) =>
     el.image !== null &&
-    ['columnSpan', 'rowSpan', 'margin', 'shape'].every(
-      (/** @type {Json} */ k) => el[k] === undefined,
+    /** @type {const} */ (['columnSpan', 'rowSpan', 'margin', 'shape']).every(
+      (k) => el[k] === undefined,
     );
   const s = tile.textStyle;
   const elements = Object.entries(app.elements).filter(([key]) => lay.elementFile(key) === self);
   const els = elements.map(([, el]) => el);
-  const acts = indexes.map((i) => app.activities[i]);
-  const kinds = new Set(acts.map((/** @type {Json} */ a) => a.kind));
-  const tiles = els.some((/** @type {Json} */ el) => el.kind === 'dashboardButton' && isTile(el));
-  const cards = els.some((/** @type {Json} */ el) => el.kind !== 'nativeAdCard');
+  const acts = indexes.map((i) => activityAt(app, i));
+  const kinds = new Set(acts.map((a) => a.kind));
+  const tiles = els.some((el) => el.kind === 'dashboardButton' && isTile(el));
+  const cards = els.some((el) => el.kind !== 'nativeAdCard');
   let text = `
 ${imports('../config', [
   ['type AboutEntry', kinds.has('about')],
@@ -528,7 +567,11 @@ const tileButton = (
 `
       : ''
   }`;
-  const card = (/** @type {Json} */ el, /** @type {Json} */ kind, /** @type {Json} */ type) => {
+  const card = (
+    /** @type {ButtonElement} */ el,
+    /** @type {string} */ kind,
+    /** @type {string} */ type,
+  ) => {
     const l = layout(el);
     return `(): ${type} => ({
     kind: '${kind}',
@@ -544,10 +587,11 @@ const tileButton = (
   };
   // Tiles in the shared shape first, as the builder emits them.
   const at = (/** @type {string} */ key) => `/elements/${escapeKey(key)}`;
-  const declared = (/** @type {string} */ key, /** @type {Json} */ el) =>
+  const declared = (/** @type {string} */ key, /** @type {Element} */ el) =>
     declare(key, elementSuffix(el), at(key));
   for (const [key, el] of elements.filter(
-    ([, el]) => el.kind === 'dashboardButton' && isTile(el),
+    /** @returns {e is [string, DashboardButton]} */
+    (e) => e[1].kind === 'dashboardButton' && isTile(e[1]),
   )) {
     text += `
 export const ${declared(key, el)} = once(() =>
@@ -589,19 +633,17 @@ export const ${declared(key, el)} = once(
 );
 `;
   }
-  if (
-    acts.some((/** @type {Json} */ a) => a.kind !== 'about' || Object.keys(a.elements ?? {}).length)
-  )
+  if (acts.some((a) => a.kind !== 'about' || Object.keys(a.elements ?? {}).length))
     text += `
 const elements = (pairs: [string, DashboardElement][]): ReadonlyMap<string, DashboardElement> =>
   new Map(pairs);
 `;
-  const entryType = /** @type {Json} */ ({
+  const entryType = /** @type {Record<string, string>} */ ({
     audioPlayer: 'AudioPlayerEntry',
     dashboard: 'DashboardEntry',
   });
   indexes.forEach((i) => {
-    const act = app.activities[i];
+    const act = activityAt(app, i);
     const kind = word(act.kind, ACTIVITY_KINDS);
     const own = `${from(lay.fileOf(act, 'activities'))}${activityVar(act)}()`;
     const pairs = Object.entries(act.elements ?? {}).map(([key, ref]) => {
@@ -623,7 +665,7 @@ export const ${name} = once(
   (): ${entryType[kind] ?? 'AboutEntry'} => ({
     kind: '${kind}',
     activity: ${own},
-    elements: elements([${pairs.map((/** @type {Json} */ p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
+    elements: elements([${pairs.map((p) => `\n      ${p},`).join('')}${pairs.length ? '\n    ' : ''}]),
   }),
 );
 `;
@@ -637,14 +679,15 @@ export const ${name} = once(
   return text.replace('<IMPORTS>', own);
 }
 
-/** @param {Json} app @param {Layout} lay */
+/** @param {App} app @param {Layout} lay */
 function drawer(app, lay) {
   const d = app.drawer;
-  const items = d.entries.some((/** @type {Json} */ e) => e.kind === 'activity');
+  const items = d.entries.some((e) => e.kind === 'activity');
   /** @type {Set<string>} */
   const uses = new Set();
-  const rows = d.entries.map((/** @type {Json} */ e, /** @type {number} */ i) => {
-    if (word(e.kind, ['activity', 'divider']) === 'divider') return 'divider()';
+  const rows = d.entries.map((e, i) => {
+    word(e.kind, ['activity', 'divider']);
+    if (e.kind === 'divider') return 'divider()';
     const act = typeof e.activity === 'string' ? lay.activity(e.activity) : undefined;
     if (!act)
       throw new RenderFault(
@@ -656,7 +699,7 @@ function drawer(app, lay) {
     return `item(${lay.alias(file)}.${activityVar(act)}(), ${flag(e.showSubtitle)})`;
   });
   return `
-import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
+import type { ${items ? 'ActivityConfig, DrawerActivityItem, ' : ''}DrawerConfig${d.entries.some((e) => e.kind === 'divider') ? ', DrawerDivider' : ''} } from '../config';
 import { once } from '../lib';
 ${[...uses]
   .sort()
@@ -672,13 +715,13 @@ ${
 });
 `
     : ''
-}${d.entries.some((/** @type {Json} */ e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
+}${d.entries.some((e) => e.kind === 'divider') ? "const divider = (): DrawerDivider => ({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });" : ''}
 
 export const drawer = once(
   (): DrawerConfig => ({
     ...drawerHead(),
     entries: [
-${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
+${rows.map((e) => `      ${e},`).join('\n')}
     ],
   }),
 );
@@ -686,7 +729,7 @@ ${rows.map((/** @type {Json} */ e) => `      ${e},`).join('\n')}
 }
 
 /** The side menu but its entries: start-up draws its frame, the entries load with the activities. */
-function drawerHead(/** @type {Json} */ app) {
+function drawerHead(/** @type {App} */ app) {
   const d = app.drawer;
   entry(app.colorSets, d.colorSet, '/drawer/colorSet');
   entry(app.textStyleTables, d.textStyles, '/drawer/textStyles');
@@ -710,18 +753,22 @@ export const drawerHead = once(
 `;
 }
 
-const units = (/** @type {Json} */ name, /** @type {Json} */ type, /** @type {Json} */ list) => `
+const units = (
+  /** @type {string} */ name,
+  /** @type {string} */ type,
+  /** @type {App['bannerAdUnits'] | App['interstitialAdUnits'] | App['nativeAdUnits']} */ list,
+) => `
 export const ${name} = once((): readonly ${type}[] => [
-${list.map((/** @type {Json} */ u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
+${list.map((u) => `  { adTypeName: ${q(u.adTypeName)}, unitId: ${q(u.unitId)} },`).join('\n')}
 ]);
 `;
 
-const adUnits = (/** @type {Json} */ app) => `
+const adUnits = (/** @type {App} */ app) => `
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config';
 import { once } from '../lib';
 ${units('interstitialAdUnits', 'InterstitialAdUnitConfig', app.interstitialAdUnits)}${units('bannerAdUnits', 'BannerAdUnitConfig', app.bannerAdUnits)}${units('nativeAdUnits', 'NativeAdUnitConfig', app.nativeAdUnits)}`;
 
-const publisher = (/** @type {Json} */ app) => `
+const publisher = (/** @type {App} */ app) => `
 import { builtSettings } from '../config';
 
 export const packageName = ${q(app.packageName)};
@@ -734,7 +781,7 @@ export const publisher = {
 } as const;
 `;
 
-/** @param {Json} app */
+/** @param {App} app */
 function services(app) {
   const values = [
     ['appName', q(app.appName)],
@@ -812,7 +859,7 @@ const setting = (/** @type {string} */ key) => {
   return key;
 };
 
-const settingDefaults = (/** @type {Json} */ app) => `
+const settingDefaults = (/** @type {App} */ app) => `
 // Read by vite.config.ts only; the app reads the resolved values (config/builtSettings.ts),
 // so a default that a setting replaces never reaches the bundle.
 import type { GeneratedSettingDefaults } from '../config';
@@ -864,9 +911,9 @@ const PART_SIZE = 250;
  * @typedef {{
  *   parts: Part[];
  *   first: number | undefined;
- *   activity: (id: string) => Json | undefined;
- *   fileOf: (act: Json, kind: string) => string;
- *   entryFile: (act: Json) => string;
+ *   activity: (id: string) => Activity | undefined;
+ *   fileOf: (act: Activity, kind: string) => string;
+ *   entryFile: (act: Activity) => string;
  *   elementFile: (key: string) => string;
  *   alias: (file: string) => string;
  *   aliases: string[];
@@ -877,7 +924,7 @@ const PART_SIZE = 250;
  * Which part each activity and element is written in: activities in their order, PART_SIZE
  * a part; an element with the first activity that shows it. The first page's entry and the
  * elements it shows are written in the start-up module "first" instead.
- * @param {Json} app
+ * @param {App} app
  * @returns {Layout}
  */
 function layout(app) {
@@ -889,11 +936,11 @@ function layout(app) {
     indexes: [],
     file: (kind, other = k) => file(kind, other),
   }));
-  /** @type {Map<string, { act: Json; k: number }>} */
+  /** @type {Map<string, { act: Activity; k: number }>} */
   const byId = new Map();
   /** @type {Map<string, number>} */
   const elementParts = new Map();
-  app.activities.forEach((/** @type {Json} */ act, /** @type {number} */ i) => {
+  app.activities.forEach((act, i) => {
     const k = Math.floor(i / PART_SIZE);
     parts[k]?.indexes.push(i);
     if (!byId.has(act.id)) byId.set(act.id, { act, k });
@@ -923,17 +970,18 @@ function layout(app) {
  * The first page (the activity of the first route) and the elements it shows, as
  * [owner index, key in the owner's elements, element id]: its own and those its references
  * name in other activities.
- * @param {Json} app
+ * @param {App} app
  * @returns {{ index: number; shown: [number, string, string][] } | undefined}
  */
 function firstPage(app) {
-  const index = app.activities.findIndex((/** @type {Json} */ a) => a.route === app.firstRoute);
+  const index = app.activities.findIndex((a) => a.route === app.firstRoute);
   if (index < 0) return undefined;
-  const act = app.activities[index];
+  const act = activityAt(app, index);
   /** @type {[number, string, string][]} */
   const shown = Object.entries(act.elements ?? {}).map(([key, ref]) => [index, key, ref]);
-  for (const r of act.elementRefs ?? []) {
-    const owner = app.activities.findIndex((/** @type {Json} */ a) => a.id === r.owner);
+  const refs = ('elementRefs' in act ? act.elementRefs : undefined) ?? [];
+  for (const r of refs) {
+    const owner = app.activities.findIndex((a) => a.id === r.owner);
     const ref = app.activities[owner]?.elements?.[r.elementKey];
     if (typeof ref === 'string') shown.push([owner, r.elementKey, ref]);
   }
@@ -944,7 +992,7 @@ function firstPage(app) {
  * The start-up module of the first page: its entry, and for every other activity whose
  * elements it shows, an entry with those elements only (the page finds them through its
  * owners), so that the first page draws before the activities' parts have loaded.
- * @param {Json} app @param {Layout} lay
+ * @param {App} app @param {Layout} lay
  */
 function first(app, lay) {
   const page = firstPage(app);
@@ -962,13 +1010,16 @@ export const firstEntries = (): readonly ActivityEntry[] => [];
     tail: (ref) => `
 /** The first page's entry, then its elements' other owners with those elements only. */
 export const firstEntries = once((): readonly ActivityEntry[] => [
-  ${ref(app.activities[page.index])},${owners
+  ${ref(activityAt(app, page.index))},${owners
     .map((o) => {
-      const act = app.activities[o];
+      const act = activityAt(app, o);
       const kind = word(act.kind, ACTIVITY_KINDS);
       const pairs = page.shown
         .filter(([owner]) => owner === o)
-        .map(([, key, el]) => `[${q(key)}, ${elementVar(el, app.elements[el])}()]`);
+        .map(([, key, el]) => {
+          const pointer = `/activities/${o}/elements/${escapeKey(key)}`;
+          return `[${q(key)}, ${elementVar(el, entry(app.elements, el, pointer))}()]`;
+        });
       return `
   {
     kind: '${kind}',
@@ -983,7 +1034,7 @@ export const firstEntries = once((): readonly ActivityEntry[] => [
 }
 
 /**
- * @param {Json} app
+ * @param {App} app
  * @returns {Record<string, string>}
  */
 export function renderApp(app) {
@@ -1011,7 +1062,7 @@ export function renderApp(app) {
         tail: (ref) => `
 /** This part's entries, in the registry's order. */
 export const partEntries = once((): readonly ActivityEntry[] => [
-${part.indexes.map((i) => `  ${ref(app.activities[i])},`).join('\n')}
+${part.indexes.map((i) => `  ${ref(activityAt(app, i))},`).join('\n')}
 ]);
 `,
       }),

@@ -1,6 +1,7 @@
 // The long form the generator renders: a description (tools/app/description.d.ts, made from the
 // schema) with every field expansion fills made present. Only the fields named here change;
-// any other field of the schema comes through as the schema types it.
+// any other field of the schema comes through as the schema types it. Not a .d.ts: those are
+// not checked, and a field named here that the schema no longer has must fail the type check.
 import type * as D from './description';
 import type * as filledFields from './longFormFields.mjs';
 
