@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { withAppHead } from './src/build/documentHead.ts';
 import { firstScreenScriptsPlugin } from './src/build/firstScreenScripts.ts';
+import { iconFontSubsetPlugin } from './src/build/iconFontSubset.ts';
 import { launchScreenPlugin } from './src/build/launchScreen.ts';
 import { loadAppConfig, loadFirstPicture } from './src/build/loadAppConfig.ts';
 import { offlineApp } from './src/build/offlineAppPlugin.ts';
@@ -48,6 +49,7 @@ export default defineConfig(async ({ command, mode }) => {
       react(),
       launchScreenPlugin(appConfig, firstPicture, root),
       command === 'build' && firstScreenScriptsPlugin(root),
+      iconFontSubsetPlugin(appConfig, root),
       {
         name: 'app-head',
         // the app's own page, not the benchmarks' bare pages built with this config

@@ -30,13 +30,14 @@ export const outPath = (name) => path.join(root, 'bench/.out', name);
 /**
  * Builds the app for production into bench/.out/<name>.
  * @param {string} name
- * @param {{ env?: Record<string, string>; args?: string[]; stdio?: 'inherit' | 'pipe' }} [options]
- *   with stdio 'pipe' the build's output is kept and a failure's error carries it
+ * @param {{ env?: Record<string, string>; args?: string[]; stdio?: 'inherit' | 'pipe'; cwd?: string }} [options]
+ *   with stdio 'pipe' the build's output is kept and a failure's error carries it; cwd another
+ *   checkout of the app to build instead of this one
  */
-export function buildApp(name, { env = {}, args = [], stdio = 'inherit' } = {}) {
+export function buildApp(name, { env = {}, args = [], stdio = 'inherit', cwd = root } = {}) {
   const outDir = outPath(name);
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
-    cwd: root,
+    cwd,
     env: { ...process.env, NODE_ENV: 'production', APP_OUT_DIR: outDir, ...env },
     stdio,
     encoding: 'utf8',

@@ -4,11 +4,19 @@
 // scores >= 95 with its largest contentful paint <= 2.5 s. The player is opened at launch the
 // way a notification opens it (the launch parameter ?notification=). Chromium counts no
 // picture that fills the viewport as the largest paint, so a page that shows only that has no
-// LCP: Lighthouse then reports no score for it (NO_LCP), printed as such.
+// LCP: Lighthouse then reports no score for it (NO_LCP), printed as such. BENCH_BASELINE=<dir>,
+// another checkout of the app (an earlier commit), adds its two pages to the same alternation.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { LAUNCH_ARGS, ensureChromium } from '../tools/chromium.mjs';
-import { buildBareImagePage, routeOf, startDemoApp, startStaticServer } from './benchSetup.mjs';
+import { demoServiceSettings } from '../tools/demoServices.mjs';
+import {
+  buildApp,
+  buildBareImagePage,
+  routeOf,
+  startDemoApp,
+  startStaticServer,
+} from './benchSetup.mjs';
 import { loadAverage, median } from './figures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -21,11 +29,27 @@ const html = await startStaticServer({
 const opensPlayer = Buffer.from(
   JSON.stringify({ additionalData: { path: `quendleV3:/${routeOf('PLAY LIST 04')}` } }),
 ).toString('base64url');
+const playerPath = `?ads=admob:noFill&notification=${opensPlayer}`;
+/** @type {Record<string, string>} */
 const pages = {
   'framework-free page': html.url,
   'Start Page': demo.app.url,
-  'player page (PLAY LIST 04)': `${demo.app.url}?ads=admob:noFill&notification=${opensPlayer}`,
+  'player page (PLAY LIST 04)': `${demo.app.url}${playerPath}`,
 };
+const baselineDir = process.env.BENCH_BASELINE;
+const baseline = baselineDir
+  ? await startStaticServer({
+      root: buildApp('lighthouse-baseline', {
+        cwd: baselineDir,
+        env: { VITE_TEST_HOOKS: '1', ...demoServiceSettings(demo.publisher, demo.events) },
+      }),
+      gzip: true,
+    })
+  : undefined;
+if (baseline) {
+  pages['Start Page (baseline)'] = baseline.url;
+  pages['player page (baseline)'] = `${baseline.url}${playerPath}`;
+}
 
 const chrome = await chromeLauncher.launch({
   chromePath: ensureChromium(),
@@ -110,4 +134,4 @@ for (const [name, runs] of Object.entries(results)) {
 }
 console.log(`${RUNS} alternating runs each; ${loadAverage()}`);
 chrome.kill();
-await Promise.all([demo.close(), html.close()]);
+await Promise.all([demo.close(), html.close(), baseline?.close()]);

@@ -6,7 +6,7 @@ import { PHONE, appUrl, it } from './browser';
 import { pngColours } from './pngColours';
 
 describe('player placeholder', () => {
-  it("draws the artwork placeholder's note while the icon font has not arrived", async ({
+  it("draws the artwork placeholder's note while the web fonts have not arrived", async ({
     phone,
   }) => {
     const context = await phone.newContext({
@@ -15,8 +15,13 @@ describe('player placeholder', () => {
       hasTouch: true,
       serviceWorkers: 'block',
     });
-    // the icon font never arrives: a slow network's first seconds
-    await context.route('**/material-icons-*.woff2', () => new Promise(() => {}));
+    // no font file arrives: a slow network's first seconds (the icon fonts, cut down, come
+    // inside the stylesheet; the text fonts are files of their own)
+    let held = 0;
+    await context.route('**/*.woff2', () => {
+      held++;
+      return new Promise(() => {});
+    });
     const page = await context.newPage();
     await page.goto(new URL(NO_INTERSTITIALS, appUrl()).href);
     await pageRoot(page, 'Dashboard page').first().waitFor();
@@ -29,7 +34,7 @@ describe('player placeholder', () => {
     const shot = await cdp.send('Page.captureScreenshot', { clip: { ...box, scale: 1 } });
     const png = Buffer.from(shot.data, 'base64');
     fs.mkdirSync('.e2e-tmp/screens', { recursive: true });
-    fs.writeFileSync('.e2e-tmp/screens/player-placeholder-without-icon-font.png', png);
+    fs.writeFileSync('.e2e-tmp/screens/player-placeholder-without-fonts.png', png);
     const colours = await pngColours(context, png);
     // the note's pixels stand out from the page's colour at the placeholder's corner
     const ground = colours[0]!;
@@ -38,5 +43,6 @@ describe('player placeholder', () => {
       [0, 8, 16].some((c) => Math.abs(channel(k, c) - channel(ground, c)) > 24),
     ).length;
     expect(drawn / colours.length).toBeGreaterThan(0.05);
+    expect(held).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { MaterialLigature } from '../../platform/fonts/iconGlyphs';
 import { RingtoneKind } from '../../platform/ringtone/ringtone';
 
 export interface SetAsFlags {
@@ -10,7 +11,7 @@ export interface SetAsChoice {
   readonly kind: RingtoneKind;
   readonly text: string;
   /** Material Icons ligature of the choice's symbol. */
-  readonly symbol: string;
+  readonly symbol: MaterialLigature;
 }
 
 /** Either one direct action per allowed kind, or one "Set as..." menu holding them all. */
@@ -19,7 +20,7 @@ export type SetAsAction =
   | {
       readonly type: 'menu';
       readonly text: 'Set as...';
-      readonly symbol: string;
+      readonly symbol: MaterialLigature;
       readonly choices: readonly SetAsChoice[];
     };
 

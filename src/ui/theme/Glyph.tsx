@@ -1,33 +1,13 @@
 import type { CSSProperties } from 'react';
 import { type IconGlyph, type IconStyle, alphaOf, cssColor, withOpacity } from '../../config';
+import {
+  type MaterialLigature,
+  MaterialGlyphs,
+  packagedCodePoint,
+} from '../../platform/fonts/iconGlyphs';
 import { useDirection } from './themeContext';
 
-/** Material icon code points of the built-in glyphs, as the configuration numbers them. */
-export const MaterialGlyphs = {
-  search: 0xe567,
-  info: 0xe33d,
-  searchBack: 57491,
-  // The toolkit's own controls, numbered as in the packaged font.
-  arrowBack: 0xe5c4,
-  menu: 0xe5d2,
-  moreVert: 0xe5d4,
-} as const;
-
-/**
- * The configuration numbers material glyphs as the app builder's icon font does; the
- * packaged Material Icons font numbers the same glyphs differently.
- */
-const PACKAGED_MATERIAL: ReadonlyMap<number, number> = new Map([
-  [0xe567, 0xe8b6], // search
-  [0xe33d, 0xe88e], // info
-  [57491, 0xe5c4], // arrow back
-]);
-
-/** The code point to draw from the packaged font for a glyph. */
-function packagedCodePoint(glyph: IconGlyph): number {
-  if (glyph.fontFamily !== 'MaterialIcons') return glyph.codePoint;
-  return PACKAGED_MATERIAL.get(glyph.codePoint) ?? glyph.codePoint;
-}
+export { MaterialGlyphs };
 
 export const material = (codePoint: number): IconGlyph => ({
   codePoint,
@@ -42,7 +22,7 @@ function iconColor(style: IconStyle): string {
 /** What to draw: a code point of an icon font, or a Material Icons glyph by its ligature name. */
 type Drawn =
   | { readonly glyph: IconGlyph; readonly ligature?: undefined }
-  | { readonly ligature: string; readonly glyph?: undefined };
+  | { readonly ligature: MaterialLigature; readonly glyph?: undefined };
 
 type Props = Drawn & {
   readonly style?: IconStyle;
