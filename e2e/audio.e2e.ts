@@ -156,7 +156,9 @@ describe('playback in the browser', () => {
     await expect.poll(async () => (await engine(page)).currentIndex).toBe(0);
     await press('seekto', { seekTime: 5 });
     await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(5000);
-    // ten seconds on and back, as the notification's skip buttons do
+    // ten seconds on and back, as the notification's skip buttons do (forward needs the
+    // length, which a seek made early may come before)
+    await expect.poll(async () => (await engine(page)).duration ?? 0).toBeGreaterThan(15_000);
     await press('seekforward');
     await expect.poll(async () => (await engine(page)).position).toBeGreaterThanOrEqual(15_000);
     await press('seekbackward');

@@ -402,17 +402,24 @@ describe('PlaylistAudioHandler', () => {
   });
 
   it.each([
-    ['fast forward', 50_000, 'fastForward', 60_000],
-    ['fast forward from the start', 0, 'fastForward', 10_000],
-    ['rewind', 4_000, 'rewind', 0],
-    ['rewind', 30_000, 'rewind', 20_000],
-  ] as const)('%s from %i ms (%s) lands at %i ms', async (_n, from, command, to) => {
-    const { h, engine } = handlerFor(1);
-    await h.ready;
-    await h.seek(from);
-    await h[command]();
-    expect(engine.position).toBe(to);
-  });
+    ['fast forward', 50_000, 'fastForward', 60_000, 60_000],
+    ['fast forward from the start', 0, 'fastForward', 60_000, 10_000],
+    ['rewind', 4_000, 'rewind', 60_000, 0],
+    ['rewind', 30_000, 'rewind', 60_000, 20_000],
+    // the length not read yet: forward stays put, back still goes back
+    ['fast forward, length unknown', 5_000, 'fastForward', null, 5_000],
+    ['rewind, length unknown', 30_000, 'rewind', null, 20_000],
+  ] as const)(
+    '%s from %i ms (%s, length %s) lands at %i ms',
+    async (_n, from, command, length, to) => {
+      const { h, engine, tracks } = handlerFor(1);
+      engine.durations.set(tracks[0]!.id, length);
+      await h.ready;
+      await h.seek(from);
+      await h[command]();
+      expect(engine.position).toBe(to);
+    },
+  );
 });
 
 /** Calls the type check refuses: each custom action takes its own payload only. Never run. */

@@ -327,10 +327,18 @@ export class PlaylistAudioHandler implements BackgroundAudioHandler, CustomActio
   fastForward = async (): Promise<void> => this.seekBy(SKIP_INTERVAL_MS);
   rewind = async (): Promise<void> => this.seekBy(-SKIP_INTERVAL_MS);
 
-  /** Not below 0, not past the item's end (an unknown duration counts as 0). */
+  /**
+   * Not below 0, not past the item's end. While the end is not known a skip forward stays
+   * put: bounding it by an unknown end would throw the listener back to the start.
+   */
   private async seekBy(deltaMs: number): Promise<void> {
-    const max = this.player.duration ?? 0;
-    await this.player.seek(Math.min(Math.max(this.player.position + deltaMs, 0), max));
+    const max = this.player.duration;
+    const target = Math.max(this.player.position + deltaMs, 0);
+    if (max === undefined || max === null) {
+      if (deltaMs < 0) await this.player.seek(target);
+      return;
+    }
+    await this.player.seek(Math.min(target, max));
   }
 
   /** Releases the engine and ends every stream; the handler is done after it. */

@@ -7,8 +7,8 @@ import { BaseAudioEngine } from './baseAudioEngine';
  */
 export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
   readonly failingUris = new Set<string>();
-  /** Duration per uri; others have 60 s. */
-  readonly durations = new Map<string, number>();
+  /** Duration per uri (null: not known, as before a stream's length is read); others 60 s. */
+  readonly durations = new Map<string, number | null>();
   readonly loads: { uri: string; positionMs: number }[] = [];
   /** Items the engine was told to load ahead, in order. */
   readonly prepared: string[] = [];
@@ -72,7 +72,9 @@ export class FakeAudioEngine<T> extends BaseAudioEngine<T> {
     return this.loaded ? this.mediaDuration : undefined;
   }
   protected get mediaDuration(): number | undefined {
-    return this.loaded ? (this.durations.get(this.loaded) ?? 60_000) : undefined;
+    if (!this.loaded) return undefined;
+    const d = this.durations.get(this.loaded);
+    return d === null ? undefined : (d ?? 60_000);
   }
 
   /** Plays on by `ms`; crossing the end of the item behaves like the media ending. */
