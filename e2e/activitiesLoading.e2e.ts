@@ -4,6 +4,7 @@ import type { Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, appUrl, it, screenshot } from './browser';
+import { serveNewerBuild } from './newerBuild';
 import { pageRoot } from './pages';
 
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
@@ -116,28 +117,16 @@ it('pages gone from the server with a deploy load the new version of the app, on
     allowPageErrors: true,
   });
   // the first document's parts are gone; the server's page names another entry script
-  let documents = 0;
+  const documents = await serveNewerBuild(context);
   await context.route(PARTS, (route) =>
-    documents < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
-  );
-  await context.route(
-    (url) => url.pathname === '/',
-    async (route) => {
-      if (route.request().resourceType() === 'document') {
-        documents++;
-        return route.continue();
-      }
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWBUILD.js');
-      return route.fulfill({ response, body });
-    },
+    documents() < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
   );
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(NO_ADS, appUrl()).href);
-  await expect.poll(() => documents, { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => documents(), { timeout: 10_000 }).toBe(2);
   await page.getByRole('button', { name: 'KE MENU UTAMA' }).click();
   await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
   await pageRoot(page.locator('.route-layer').last(), 'Dashboard page').waitFor();
-  expect(documents).toBe(2);
+  expect(documents()).toBe(2);
 });

@@ -2,6 +2,7 @@ import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { hooks } from '../tools/appHooks.mjs';
 import { PHONE, type Phone, appUrl, it, screenshot, settled } from './browser';
+import { serveNewerBuild } from './newerBuild';
 import { pageRoot } from './pages';
 
 const NO_ADS = '/?ads=admob:noFill,facebook:noFill';
@@ -144,28 +145,15 @@ describe('a page whose chunk fails to load', () => {
     await page.route(/\/assets\/AboutPage-[^/]*\.js$/, (r) =>
       r.fulfill({ status: 404, body: 'Not found' }),
     );
-    // The server now holds a newer build: its page names another entry script.
-    let documents = 0;
-    await page.route(
-      (url) => url.pathname === '/',
-      async (route) => {
-        if (route.request().resourceType() === 'document') {
-          documents++;
-          return route.continue();
-        }
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWBUILD.js');
-        return route.fulfill({ response, body });
-      },
-    );
+    const documents = await serveNewerBuild(page);
     await page.goto(new URL(NO_ADS, appUrl()).href);
     await pageRoot(page, 'Dashboard page').waitFor();
     await hooks(page).navigateTo('/about');
-    await retriesUntil(page, async () => documents === 2);
+    await retriesUntil(page, async () => documents() === 2);
     await pageRoot(page, 'Dashboard page').waitFor();
     // Still missing after the reload: the fallback, and no reload loop.
     await hooks(page).navigateTo('/about');
     await retriesUntil(page, () => topLayer(page).getByRole('alert').isVisible());
-    expect(documents).toBe(2);
+    expect(documents()).toBe(2);
   });
 });
